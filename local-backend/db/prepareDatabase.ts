@@ -1,0 +1,65 @@
+/**
+ * Opens the database a backend runs on and brings it up to date with the schema files. An
+ * in-memory database starts from a cached snapshot of the prepared database when one was made
+ * from the same files, so a test run does not replay every migration.
+ */
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openDatabase, type Database } from './driver';
+import { PROJECT_ROOT, applySchemaFiles, readSchemaFiles, schemaHash } from './schemaFiles';
+
+export type StorageChoice =
+  | { kind: 'memory' }
+  | { kind: 'folder'; path: string; fresh: boolean }
+  | { kind: 'postgres'; url: string };
+
+export const SNAPSHOT_DIR = join(PROJECT_ROOT, '.local-backend', 'snapshots');
+
+export async function prepareDatabase(
+  choice: StorageChoice,
+  options: { extraSqlFiles?: string[]; warn?: (message: string) => void } = {},
+): Promise<Database> {
+  const files = readSchemaFiles(options.extraSqlFiles);
+  const warn = options.warn ?? (() => undefined);
+  if (choice.kind === 'postgres') {
+    const db = await openDatabase(choice);
+    await applyOrClose(db, () => applySchemaFiles(db, files, warn));
+    return db;
+  }
+  if (choice.kind === 'folder') {
+    if (choice.fresh) rmSync(choice.path, { recursive: true, force: true });
+    const db = await openDatabase(choice);
+    await applyOrClose(db, () => applySchemaFiles(db, files, warn));
+    return db;
+  }
+  const pgliteVersion = JSON.parse(
+    readFileSync(
+      join(PROJECT_ROOT, 'node_modules', '@electric-sql', 'pglite', 'package.json'),
+      'utf8',
+    ),
+  ).version as string;
+  const snapshotPath = join(SNAPSHOT_DIR, `${schemaHash(files, pgliteVersion)}.tar.gz`);
+  if (existsSync(snapshotPath)) {
+    const db = await openDatabase({ kind: 'memory', snapshot: readFileSync(snapshotPath) });
+    await applyOrClose(db, () => applySchemaFiles(db, files, warn));
+    return db;
+  }
+  const db = await openDatabase({ kind: 'memory' });
+  await applyOrClose(db, () => applySchemaFiles(db, files, warn));
+  mkdirSync(SNAPSHOT_DIR, { recursive: true });
+  // Written under a temporary name first, so a run started meanwhile never reads half a file.
+  const partial = `${snapshotPath}.${process.pid}.partial`;
+  writeFileSync(partial, await db.dump());
+  renameSync(partial, snapshotPath);
+  return db;
+}
+
+async function applyOrClose(db: Database, apply: () => Promise<void>): Promise<void> {
+  try {
+    await apply();
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+}

@@ -1,0 +1,10 @@
+import { PGlite } from '@electric-sql/pglite';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+const t0 = Date.now();
+const db = await PGlite.create({ extensions: { pgcrypto } });
+console.log('start ms', Date.now()-t0);
+console.log((await db.query('select version(), current_user, current_setting(\'TimeZone\') tz')).rows);
+await db.exec('create extension pgcrypto');
+console.log((await db.query("select encode(gen_random_bytes(4),'hex') x, now()::text, '2024-01-02'::date d, 1.5::numeric n, 10::bigint b")).rows);
+const t1=Date.now(); const dump = await db.dumpDataDir('gzip'); console.log('dump', dump.size, Date.now()-t1);
+const t2=Date.now(); const db2 = await PGlite.create({ loadDataDir: dump, extensions: { pgcrypto } }); console.log('load', Date.now()-t2, (await db2.query('select 1 x')).rows);
