@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @timeZone Australia/Sydney
+ */
+import { describeLocalDates } from './testing/dateCases';
+
+describeLocalDates('Australia/Sydney');

@@ -1,0 +1,32 @@
+// Calendar dates as the app writes and compares them: ISO text of the device's local calendar.
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date of a moment, as YYYY-MM-DD. */
+export function isoDate(moment: Date): string {
+  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+}
+
+export function todayIso(): string {
+  return isoDate(new Date());
+}
+
+/** The date a number of local calendar days from today; a daylight-saving change skips no day. */
+export function daysFromNowIso(days: number): string {
+  const moment = new Date();
+  moment.setDate(moment.getDate() + days);
+  return isoDate(moment);
+}
+
+/**
+ * A stored calendar date read back as noon of that local day, so that showing, editing and
+ * saving it never moves it by a day; null for text that is not a date.
+ */
+export function localNoon(date: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const noon = new Date(2000, 0, 1, 12);
+  noon.setFullYear(year, month - 1, day);
+  return noon.getMonth() === month - 1 && noon.getDate() === day ? noon : null;
+}
