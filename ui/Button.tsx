@@ -1,0 +1,83 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { elevationStyle } from './elevationStyle';
+import { Text } from './Text';
+import { type Theme, elevation, radius, space, useTheme } from './theme';
+
+export type ButtonKind = 'primary' | 'secondary' | 'ghost';
+
+export type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  kind?: ButtonKind;
+  /** Shows a spinner before the label and ignores presses. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** Stretches the button across its container. */
+  full?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  label,
+  onPress,
+  kind = 'primary',
+  loading = false,
+  disabled = false,
+  full = false,
+  style,
+}: ButtonProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const isInert = disabled || loading;
+  const labelColor = kind === 'primary' ? theme.text.onSolid : theme.text.brand;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isInert}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isInert, busy: loading }}
+      style={({ pressed }) => [
+        styles.base,
+        styles[kind],
+        full && styles.full,
+        { opacity: isInert ? 0.45 : pressed ? 0.85 : 1 },
+        style,
+      ]}
+    >
+      {loading ? <ActivityIndicator size="small" color={labelColor} /> : null}
+      <Text variant="bodyStrong" style={{ color: labelColor }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    base: {
+      minHeight: 52,
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.sm,
+      paddingHorizontal: space['2xl'],
+      borderRadius: radius.md,
+    },
+    full: { alignSelf: 'stretch' },
+    primary: { backgroundColor: theme.brand.solid, ...elevationStyle(elevation.card) },
+    secondary: {
+      backgroundColor: theme.brand.soft,
+      borderWidth: 1.5,
+      borderColor: theme.brand.softBorder,
+    },
+    ghost: { backgroundColor: 'transparent' },
+  });

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { elevationStyle } from './elevationStyle';
+import { type Theme, elevation, radius, space, useTheme } from './theme';
+
+/** `surface` is raised; the other tones lie flat on a tinted ground. */
+export type CardTone = 'surface' | 'soft' | 'warn' | 'bad';
+
+export type CardProps = {
+  children?: ReactNode;
+  tone?: CardTone;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the whole card one button. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+export function Card({
+  children,
+  tone = 'surface',
+  style,
+  onPress,
+  accessibilityLabel,
+}: CardProps) {
+  const styles = makeStyles(useTheme());
+  if (!onPress) return <View style={[styles.base, styles[tone], style]}>{children}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.base, styles[tone], pressed && styles.pressed, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    base: { borderRadius: radius.lg, padding: space.lg },
+    surface: { backgroundColor: theme.bg.surface, ...elevationStyle(elevation.card) },
+    soft: { backgroundColor: theme.brand.soft },
+    warn: { backgroundColor: theme.state.warningSoft },
+    bad: { backgroundColor: theme.state.dangerSoft },
+    pressed: { opacity: 0.85 },
+  });

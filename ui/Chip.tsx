@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
+import type { IconName } from './icons';
+import { Text } from './Text';
+import { type Theme, radius, space, useTheme } from './theme';
+
+export type ChipProps = {
+  label: string;
+  /** A chosen chip is filled with the brand colour. */
+  selected?: boolean;
+  onPress?: () => void;
+  icon?: IconName;
+  accessibilityLabel?: string;
+};
+
+/** A small choice among several, in rows of chips. */
+export function Chip({ label, selected = false, onPress, icon, accessibilityLabel }: ChipProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const color = selected ? theme.text.onSolid : theme.text.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+    >
+      {icon ? <Icon name={icon} size={16} color={color} /> : null}
+      <Text variant="caption" style={{ color }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 36,
+      paddingHorizontal: space.md,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: theme.border.subtle,
+      backgroundColor: theme.bg.surface,
+    },
+    selected: { backgroundColor: theme.brand.solid, borderColor: theme.brand.solid },
+    pressed: { opacity: 0.85 },
+  });

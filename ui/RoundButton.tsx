@@ -1,0 +1,55 @@
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { elevationStyle } from './elevationStyle';
+import { Icon } from './Icon';
+import type { IconName } from './icons';
+import { type Theme, elevation, radius, useTheme } from './theme';
+
+export type RoundButtonProps = {
+  icon: IconName;
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** Diameter; 40 when absent. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A circular icon button, such as the back button floating over a page's picture. */
+export function RoundButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  size = 40,
+  style,
+}: RoundButtonProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={Math.max(0, (44 - size) / 2)}
+      style={({ pressed }) => [
+        styles.circle,
+        { width: size, height: size },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Icon name={icon} size={Math.round(size * 0.5)} color={theme.text.primary} />
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    circle: {
+      borderRadius: radius.pill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.bg.surface,
+      ...elevationStyle(elevation.floating),
+    },
+    pressed: { opacity: 0.85 },
+  });

@@ -1,0 +1,53 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { type Theme, radius, space, type as textStyles, useTheme } from './theme';
+
+export type TextFieldProps = TextInputProps;
+
+/** A text input in the kit's look: its border takes the brand colour while it has the focus. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { style, onFocus, onBlur, multiline, ...rest },
+  ref,
+) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const [isFocused, setIsFocused] = useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={theme.text.muted}
+      selectionColor={theme.brand.solid}
+      multiline={multiline}
+      {...rest}
+      onFocus={(event) => {
+        setIsFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setIsFocused(false);
+        onBlur?.(event);
+      }}
+      style={[styles.field, multiline && styles.multiline, isFocused && styles.focused, style]}
+    />
+  );
+});
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    field: {
+      ...textStyles.body,
+      color: theme.text.primary,
+      backgroundColor: theme.bg.surface,
+      borderColor: theme.border.strong,
+      borderWidth: 1.5,
+      borderRadius: radius.md,
+      minHeight: 52,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.md,
+      // The brand border marks the focus; the browser's own ring would double it.
+      outlineWidth: 0,
+    },
+    multiline: { minHeight: 110, textAlignVertical: 'top' },
+    focused: { borderColor: theme.border.brand },
+  });

@@ -1,0 +1,30 @@
+// The kit: every screen takes its theme and controls from here.
+export * from './theme';
+export { fontFiles } from './fonts';
+export { elevationStyle } from './elevationStyle';
+export { withAlpha } from './color';
+export { ICONS, type IconName } from './icons';
+export { Icon, TabBarIcon, type IconProps } from './Icon';
+export { Text, toneColor, type TextProps, type TextTone } from './Text';
+export { TextField, type TextFieldProps } from './TextField';
+export { Button, type ButtonKind, type ButtonProps } from './Button';
+export { Screen, type ScreenProps } from './Screen';
+export { Card, type CardProps, type CardTone } from './Card';
+export { Badge, type BadgeTone } from './Badge';
+export { SectionHeader } from './SectionHeader';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { BackLink } from './BackLink';
+export { FAB } from './FAB';
+export { RoundButton, type RoundButtonProps } from './RoundButton';
+export { Chip, type ChipProps } from './Chip';
+export { Mascot, BreathingMascot, Loading, Celebration, type MascotVariant } from './Mascot';
+export {
+  ProgressRing,
+  ringGeometry,
+  type ProgressRingProps,
+  type RingGeometry,
+} from './ProgressRing';
+export { AlphaIndex, ALPHA_INDEX_MIN_LETTERS, letterAt, type AlphaIndexProps } from './AlphaIndex';
+export { initial } from './initial';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { shareText, type ShareResult, type SharedText } from './shareText';
