@@ -105,7 +105,7 @@ describe('restoreLanguage', () => {
 
   it('completes with the language in use when the store cannot be read', async () => {
     const { i18n, store } = start(['pt'], 'en');
-    store.failing.add('get');
+    store.failWhen = (call) => call.startsWith('get');
     const listener = jest.fn();
     i18n.onLanguageChange(listener);
     await expect(i18n.restoreLanguage()).resolves.toBe('pt');
@@ -133,7 +133,7 @@ describe('setLanguage', () => {
 
   it('keeps the switch for this run when the store cannot be written', async () => {
     const { i18n, store } = start(['en']);
-    store.failing.add('set');
+    store.failWhen = (call) => call.startsWith('set');
     i18n.setLanguage('pt');
     await flush();
     expect(i18n.currentLanguage()).toBe('pt');

@@ -1,5 +1,5 @@
 // An in-memory stand-in for expo-secure-store, for tests: it records every call in order and can
-// be told to fail an operation. Use it as the module itself:
+// be told to fail chosen calls. Use it as the module itself:
 //   jest.mock('expo-secure-store', () => require('<path>/core/testing/memorySecureStore').createMemorySecureStore());
 type Operation = 'get' | 'set' | 'delete';
 
@@ -7,8 +7,8 @@ export type MemorySecureStore = {
   values: Map<string, string>;
   /** Every call as "get K", "set K" or "delete K", in the order made. */
   calls: string[];
-  /** Makes every later call of the operation reject, until `failing` is cleared. */
-  failing: Set<Operation>;
+  /** When set, a call (written as in `calls`) for which it answers true rejects. */
+  failWhen: ((call: string) => boolean) | null;
   getItemAsync(key: string): Promise<string | null>;
   setItemAsync(key: string, value: string): Promise<void>;
   deleteItemAsync(key: string): Promise<void>;
@@ -17,15 +17,10 @@ export type MemorySecureStore = {
 export function createMemorySecureStore(): MemorySecureStore {
   const values = new Map<string, string>();
   const calls: string[] = [];
-  const failing = new Set<Operation>();
-  function record(operation: Operation, key: string): void {
-    calls.push(`${operation} ${key}`);
-    if (failing.has(operation)) throw new Error(`secure store ${operation} failed`);
-  }
-  return {
+  const store: MemorySecureStore = {
     values,
     calls,
-    failing,
+    failWhen: null,
     async getItemAsync(key) {
       record('get', key);
       return values.get(key) ?? null;
@@ -39,4 +34,10 @@ export function createMemorySecureStore(): MemorySecureStore {
       values.delete(key);
     },
   };
+  function record(operation: Operation, key: string): void {
+    const call = `${operation} ${key}`;
+    calls.push(call);
+    if (store.failWhen?.(call)) throw new Error(`secure store ${operation} failed`);
+  }
+  return store;
 }

@@ -1,0 +1,2 @@
+// The browser has URL and Web Crypto already.
+export {};
