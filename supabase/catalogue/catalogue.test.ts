@@ -25,7 +25,7 @@ const ally = (name: string, extra: Row = {}) =>
 
 /** Errors of a catalogue whose coverage is not yet enforced. */
 function errorsOf(rows: Partial<Catalogue>): string[] {
-  return validateCatalogue(catalogueOf(rows), [], new Set(TABLES), []).errors;
+  return validateCatalogue({ catalogue: catalogueOf(rows), complete: [] }).errors;
 }
 
 describe('the catalogue in supabase/catalogue', () => {
@@ -134,6 +134,38 @@ describe('validateCatalogue', () => {
     expect(errorsOf(rows).join('\n')).toContain(message);
   });
 
+  it.each<[string, Row[], string]>([
+    [
+      'a pair the pest does not make',
+      [{ plant_name_en: 'Leek', pest_name_en: 'Mite', note: 'Rare' }],
+      'does not list "Leek" in affected_plants',
+    ],
+    [
+      'a pair written twice',
+      [
+        { plant_name_en: 'Pea', pest_name_en: 'Mite', note: 'Rare' },
+        { plant_name_en: 'Pea', pest_name_en: 'Mite', note: 'Often' },
+      ],
+      'the pair is written twice',
+    ],
+    ['a note without text', [{ plant_name_en: 'Pea', pest_name_en: 'Mite' }], 'note is required'],
+    [
+      'an unknown pest',
+      [{ plant_name_en: 'Pea', pest_name_en: 'Moth', note: 'Rare' }],
+      '"Moth" names no row of pests',
+    ],
+  ])('refuses a pest note with %s', (_, notes, message) => {
+    const { errors } = validateCatalogue({
+      catalogue: catalogueOf({
+        plants: [plant('Pea'), plant('Leek')],
+        pests: [pest('Mite', { affected_plants: ['Pea'] })],
+      }),
+      links: { plant_pest_notes: notes, plant_disease_links: [] },
+      complete: [],
+    });
+    expect(errors.join('\n')).toContain(message);
+  });
+
   it('accepts a consistent small catalogue', () => {
     expect(
       errorsOf({
@@ -148,20 +180,19 @@ describe('validateCatalogue', () => {
   });
 
   it('waits for a data file before checking names into its table', () => {
-    const { errors, pending } = validateCatalogue(
-      catalogueOf({ pests: [pest('Mite', { affected_plants: ['Bean'] })] }),
-      [],
-      new Set<TableName>(['pests', 'beneficials', 'diseases', 'remedies', 'supplies']),
-      [],
-    );
+    const { errors, pending } = validateCatalogue({
+      catalogue: catalogueOf({ pests: [pest('Mite', { affected_plants: ['Bean'] })] }),
+      present: new Set<TableName>(['pests', 'beneficials', 'diseases', 'remedies', 'supplies']),
+      complete: [],
+    });
     expect(errors).toEqual([]);
     expect(pending).toContain('plants: names of plants are not checked until plants.json exists');
   });
 
   it('enforces the coverage of a table only once it is complete', () => {
     const rows = catalogueOf({ pests: [pest('Mite')] });
-    const open = validateCatalogue(rows, [], new Set(TABLES), []);
-    const closed = validateCatalogue(rows, [], new Set(TABLES), ['pests']);
+    const open = validateCatalogue({ catalogue: rows, complete: [] });
+    const closed = validateCatalogue({ catalogue: rows, complete: ['pests'] });
     const sizeFailure = 'pests: size: 1 in PT, expected 48';
     expect(open.errors).toEqual([]);
     expect(open.pending).toContain(sizeFailure);
@@ -261,13 +292,30 @@ describe('the seed in Postgres', () => {
     ...first,
     pests: [pest('Aphid', { severity: 'moderate', affected_plants: ['Pea'] })],
   });
+  const noDiseases = { plant_disease_links: [] };
+  const loads = [
+    {
+      catalogue: first,
+      links: {
+        plant_pest_notes: [{ plant_name_en: tricky, pest_name_en: 'Aphid', note: "Tips' sap" }],
+        ...noDiseases,
+      },
+    },
+    {
+      catalogue: second,
+      links: {
+        plant_pest_notes: [{ plant_name_en: 'Pea', pest_name_en: 'Aphid', note: 'On pods' }],
+        ...noDiseases,
+      },
+    },
+  ];
   let loaded: Record<string, Row[]>;
 
   beforeAll(() => {
     const result = spawnSync(
       join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'),
       [join(__dirname, 'seedRoundTrip.ts')],
-      { input: JSON.stringify([first, second]), encoding: 'utf8' },
+      { input: JSON.stringify(loads), encoding: 'utf8' },
     );
     if (result.status !== 0) throw new Error(result.stderr);
     loaded = JSON.parse(result.stdout);
@@ -300,5 +348,8 @@ describe('the seed in Postgres', () => {
       months_active: [5],
       remedies: ['Soap'],
     });
+    expect(loaded.plant_pest_notes).toEqual([
+      { plant_name_en: 'Pea', pest_name_en: 'Aphid', note: 'On pods' },
+    ]);
   });
 });

@@ -2,9 +2,9 @@
 // ids, and the link columns mirrored from the side where each link is written.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { TABLE_DEFS, TABLES, type TableName } from './tables';
+import { LINK_TABLES, TABLE_DEFS, TABLES, type LinkTable, type TableName } from './tables';
 
 export type Row = Record<string, unknown>;
 export type Catalogue = Record<TableName, Row[]>;
@@ -23,36 +23,44 @@ export const MIRRORS: Mirror[] = [
   { from: 'remedies', column: 'supplies_needed', to: 'supplies', into: 'used_in' },
 ];
 
-export type LoadProblem = { table: TableName; message: string };
+export type LoadProblem = { table: string; message: string };
 
-/**
- * Reads the six files as they are written. A missing file reads as no rows (reported by the
- * validator); a file that is not a JSON array of objects is a problem.
- */
+export type LinkRows = Record<LinkTable['name'], Row[]>;
+
+/** A data file's rows; a missing file reads as no rows, a malformed one as a problem. */
+function readRows(path: string, table: string, problems: LoadProblem[]): Row[] {
+  if (!existsSync(path)) return [];
+  const file = basename(path);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    problems.push({ table, message: `${file} is not JSON: ${String(error)}` });
+    return [];
+  }
+  if (!Array.isArray(parsed) || parsed.some((row) => !isObject(row))) {
+    problems.push({ table, message: `${file} must be an array of objects` });
+    return [];
+  }
+  return parsed as Row[];
+}
+
+/** Reads the data files as they are written. */
 export function readCatalogue(dir = CATALOGUE_DIR): {
   catalogue: Catalogue;
+  links: LinkRows;
   problems: LoadProblem[];
 } {
   const problems: LoadProblem[] = [];
   const catalogue = {} as Catalogue;
   for (const table of TABLES) {
-    const path = join(dir, TABLE_DEFS[table].file);
-    catalogue[table] = [];
-    if (!existsSync(path)) continue;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(readFileSync(path, 'utf8'));
-    } catch (error) {
-      problems.push({ table, message: `${TABLE_DEFS[table].file} is not JSON: ${String(error)}` });
-      continue;
-    }
-    if (!Array.isArray(parsed) || parsed.some((row) => !isObject(row))) {
-      problems.push({ table, message: `${TABLE_DEFS[table].file} must be an array of objects` });
-      continue;
-    }
-    catalogue[table] = parsed as Row[];
+    catalogue[table] = readRows(join(dir, TABLE_DEFS[table].file), table, problems);
   }
-  return { catalogue, problems };
+  const links = {} as LinkRows;
+  for (const link of LINK_TABLES) {
+    links[link.name] = readRows(join(dir, link.file), link.name, problems);
+  }
+  return { catalogue, links, problems };
 }
 
 export function hasFile(table: TableName, dir = CATALOGUE_DIR): boolean {

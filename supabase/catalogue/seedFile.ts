@@ -11,8 +11,8 @@ export const SEED_PATH = join(CATALOGUE_DIR, '..', 'seed.sql');
 export type Build = { report: Report; seed: string };
 
 export function buildSeed(dir = CATALOGUE_DIR): Build {
-  const { catalogue, problems } = readCatalogue(dir);
+  const { catalogue, links, problems } = readCatalogue(dir);
   const present = new Set(TABLES.filter((table) => hasFile(table, dir)));
-  const report = validateCatalogue(catalogue, problems, present);
-  return { report, seed: renderSeed(completeCatalogue(catalogue)) };
+  const report = validateCatalogue({ catalogue, links, loadProblems: problems, present });
+  return { report, seed: renderSeed(completeCatalogue(catalogue), links) };
 }

@@ -190,6 +190,10 @@ export const PLANTS: Table = {
     { name: 'uncertain_fields', kind: 'columns' },
     { name: 'sources', kind: 'urls' },
     { name: 'threats_reviewed_at', kind: 'timestamp' },
+    // What the plant asks of the soil, read by the bed's soil warnings.
+    numeric('soil_ph_min'),
+    numeric('soil_ph_max'),
+    bool('needs_sharp_drainage'),
   ],
 };
 
@@ -319,6 +323,41 @@ export const TABLE_DEFS: Record<TableName, Table> = {
   remedies: REMEDIES,
   supplies: SUPPLIES,
 };
+
+/**
+ * A table of notes on one plant-organism pair, keyed by both English names. Each pair must be a
+ * link the organism's `affected_plants` already makes.
+ */
+export type LinkTable = {
+  name: 'plant_pest_notes' | 'plant_disease_links';
+  file: string;
+  organism: 'pests' | 'diseases';
+  /** The column holding the organism's English name. */
+  organismKey: string;
+  columns: Column[];
+};
+
+export const LINK_TABLES: LinkTable[] = [
+  {
+    name: 'plant_pest_notes',
+    file: 'plant_pest_notes.json',
+    organism: 'pests',
+    organismKey: 'pest_name_en',
+    columns: [key('plant_name_en'), key('pest_name_en'), text('note', true)],
+  },
+  {
+    name: 'plant_disease_links',
+    file: 'plant_disease_links.json',
+    organism: 'diseases',
+    organismKey: 'disease_name_en',
+    columns: [
+      key('plant_name_en'),
+      key('disease_name_en'),
+      enumOf('severity', 'severity', true),
+      text('note'),
+    ],
+  },
+];
 
 /** The tables whose rows carry `region_scope`. */
 export const ORGANISM_TABLES = ['pests', 'beneficials', 'diseases'] as const;

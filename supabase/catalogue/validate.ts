@@ -2,6 +2,7 @@
 // resolving, and, for the tables marked complete, the sizes and the coverage the screens need.
 import {
   type Catalogue,
+  type LinkRows,
   type LoadProblem,
   type Row,
   completeCatalogue,
@@ -11,13 +12,16 @@ import {
 import { COMPLETE_TABLES, COVERAGE_RULES } from './coverage';
 import {
   ENUMS,
+  LINK_TABLES,
   REGIONS,
   TABLE_DEFS,
   TABLES,
   type Column,
-  type Table,
   type TableName,
 } from './tables';
+
+/** What checking a row needs of its table. */
+type Shape = { name: string; columns: Column[] };
 
 export type Report = {
   /** Faults that fail the test. */
@@ -28,9 +32,10 @@ export type Report = {
 
 const FORBIDDEN_KEYS = ['id', 'household_id', 'created_by'];
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2}))?$/;
-const DAY_RANGES = [
+const RANGES = [
   ['days_to_maturity_min', 'days_to_maturity_max'],
   ['germination_days_min', 'germination_days_max'],
+  ['soil_ph_min', 'soil_ph_max'],
 ];
 
 type Context = {
@@ -56,7 +61,7 @@ function duplicates(values: unknown[]): unknown[] {
   return values.filter((value, index) => values.indexOf(value) !== index);
 }
 
-function checkValue(table: Table, column: Column, value: unknown, context: Context): string[] {
+function checkValue(table: Shape, column: Column, value: unknown, context: Context): string[] {
   switch (column.kind) {
     case 'key':
       return isCleanName(value) ? [] : ['must be a name without surrounding or double spaces'];
@@ -133,7 +138,7 @@ function checkValue(table: Table, column: Column, value: unknown, context: Conte
   }
 }
 
-function checkRow(table: Table, row: Row, where: string, context: Context): string[] {
+function checkRow(table: Shape, row: Row, where: string, context: Context): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(row)) {
     const column = table.columns.find((c) => c.name === key);
@@ -157,7 +162,7 @@ function checkRow(table: Table, row: Row, where: string, context: Context): stri
       problems.push(`${where}: ${column.name} is required`);
     }
   }
-  for (const [min, max] of DAY_RANGES) {
+  for (const [min, max] of RANGES) {
     if (typeof row[min] === 'number' && typeof row[max] === 'number' && row[min] > row[max]) {
       problems.push(`${where}: ${min} is above ${max}`);
     }
@@ -217,12 +222,55 @@ function checkLinks(catalogue: Catalogue): string[] {
   return problems;
 }
 
-export function validateCatalogue(
-  catalogue: Catalogue,
-  loadProblems: LoadProblem[] = [],
-  present: Set<TableName> = new Set(TABLES),
-  complete: readonly TableName[] = COMPLETE_TABLES,
-): Report {
+/** Notes on plant-organism pairs: each pair once, and a link the organism already makes. */
+function checkLinkRows(links: LinkRows, catalogue: Catalogue, context: Context): string[] {
+  const problems: string[] = [];
+  for (const link of LINK_TABLES) {
+    const organisms = new Map(
+      catalogue[link.organism].map((row) => [englishName(link.organism, row), row]),
+    );
+    const seen = new Set<string>();
+    (links[link.name] ?? []).forEach((row, index) => {
+      const plant = String(row.plant_name_en ?? '');
+      const organism = String(row[link.organismKey] ?? '');
+      const where = `${link.name}[${index}] "${plant}" / "${organism}"`;
+      problems.push(...checkRow(link, row, where, context));
+      const pair = `${plant}\u0000${organism}`;
+      if (seen.has(pair)) problems.push(`${where}: the pair is written twice`);
+      seen.add(pair);
+      if (context.present.has('plants') && !context.names.plants.has(plant)) {
+        problems.push(`${where}: "${plant}" names no row of plants`);
+      }
+      const target = organisms.get(organism);
+      if (!target) {
+        problems.push(`${where}: "${organism}" names no row of ${link.organism}`);
+      } else if (!listOf(target, 'affected_plants').includes(plant)) {
+        problems.push(
+          `${where}: ${link.organism} "${organism}" does not list "${plant}" in affected_plants`,
+        );
+      }
+    });
+  }
+  return problems;
+}
+
+export type Input = {
+  catalogue: Catalogue;
+  links?: LinkRows;
+  loadProblems?: LoadProblem[];
+  /** Tables that have a data file (all by default). */
+  present?: Set<TableName>;
+  /** Tables whose coverage is enforced (COMPLETE_TABLES by default). */
+  complete?: readonly TableName[];
+};
+
+export function validateCatalogue({
+  catalogue,
+  links = { plant_pest_notes: [], plant_disease_links: [] },
+  loadProblems = [],
+  present = new Set(TABLES),
+  complete = COMPLETE_TABLES,
+}: Input): Report {
   const errors = loadProblems.map((problem) => problem.message);
   const context: Context = {
     names: {} as Record<TableName, Set<string>>,
@@ -241,6 +289,7 @@ export function validateCatalogue(
     });
   }
   errors.push(...checkLinks(catalogue));
+  errors.push(...checkLinkRows(links, catalogue, context));
 
   const pending: string[] = TABLES.filter((table) => !present.has(table)).map(
     (table) => `${table}: names of ${table} are not checked until ${TABLE_DEFS[table].file} exists`,
