@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
+import { ZONES } from '../core/gardenCalendar';
+import { ENUMS, REGIONS } from '../supabase/catalogue/tables';
 import en from './en';
 import pt from './pt';
 
@@ -95,18 +97,7 @@ describe('placeholders', () => {
 
 // Screens build these keys from stored values, so the type check cannot see a missing one.
 const FAMILIES: [prefix: string, values: string[]][] = [
-  [
-    'zone_',
-    [
-      'mediterranean_coastal',
-      'mediterranean_inland',
-      'oceanic',
-      'continental',
-      'subtropical',
-      'arid',
-    ],
-  ],
-  ['region_', ['PT', 'ZA']],
+  ['zone_', ZONES.map((zone) => zone.key)],
   ['seasons_', ['auto', 'N', 'S']],
   ['status_', ['planned', 'sown', 'transplanted', 'growing', 'harvesting', 'finished', 'failed']],
   ['bedType_', ['greenhouse', 'border', 'lawn', 'patio_container', 'orchard', 'other']],
@@ -118,8 +109,6 @@ const FAMILIES: [prefix: string, values: string[]][] = [
   ['waterHeadline_', ['high', 'medium', 'low']],
   ['soilTex_', ['sand', 'sandy_loam', 'loam', 'clay_loam', 'clay', 'silt', 'chalk', 'peat']],
   ['soilDrain_', ['free', 'moderate', 'poor']],
-  ['sun_', ['full', 'partial', 'shade']],
-  ['water_', ['low', 'medium', 'high']],
   [
     'taskType_',
     [
@@ -139,32 +128,18 @@ const FAMILIES: [prefix: string, values: string[]][] = [
   ...['identifyMode_', 'modeHint_', 'photoTipsLead_', 'photoTipsGood_', 'photoTipsBad_'].map(
     (prefix) => [prefix, ['identify', 'health', 'insect', 'mushroom']] as [string, string[]],
   ),
-  [
-    'prop_',
-    [
-      'seed',
-      'cutting',
-      'division',
-      'tuber',
-      'rhizome',
-      'bulb',
-      'corm',
-      'clove',
-      'crown',
-      'slip',
-      'set',
-    ],
-  ],
-  ['sev_', ['high', 'moderate', 'low']],
-  ['eff_', ['high', 'moderate', 'low']],
-  ['ev_', ['strong', 'moderate', 'traditional']],
-  ['path_', ['fungal', 'oomycete', 'bacterial', 'viral', 'physiological', 'other']],
-  [
-    'remCat_',
-    ['spray', 'drench', 'trap', 'barrier', 'biological', 'cultural', 'amendment', 'feed'],
-  ],
-  ['pestCat_', ['sap_sucker', 'chewer', 'borer', 'soil', 'mollusc', 'mite', 'other']],
-  ['role_', ['predator', 'parasitoid', 'pollinator', 'decomposer', 'soil']],
+  // The catalogue's stored values, as the seed checks them.
+  ['region_', [...REGIONS]],
+  ['prop_', [...ENUMS.propagation]],
+  ['sun_', [...ENUMS.sunRequirement]],
+  ['water_', [...ENUMS.waterNeeds]],
+  ['sev_', [...ENUMS.severity]],
+  ['eff_', [...ENUMS.efficacy]],
+  ['ev_', [...ENUMS.evidence]],
+  ['path_', [...ENUMS.pathogenType]],
+  ['remCat_', [...ENUMS.remedyCategory]],
+  ['pestCat_', [...ENUMS.pestCategory]],
+  ['role_', [...ENUMS.beneficialRole]],
 ];
 
 const PRIVACY_SECTIONS = [
