@@ -3,4 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-backend/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.local-backend/'],
+  // One local backend for the whole run, in its own process, reached with Node's own fetch
+  // (see local-backend/testing).
+  globalSetup: '<rootDir>/local-backend/testing/globalSetup.ts',
+  globalTeardown: '<rootDir>/local-backend/testing/globalTeardown.ts',
+  testEnvironment: '<rootDir>/local-backend/testing/jestEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/local-backend/testing/useNodeFetch.ts'],
 };

@@ -9,6 +9,8 @@ export type Row = Record<string, unknown>;
 
 export type Queryable = {
   query<R extends Row = Row>(sql: string, params?: unknown[]): Promise<R[]>;
+  /** Runs one statement and tells how many rows it changed. */
+  run(sql: string, params?: unknown[]): Promise<number>;
   /** Runs SQL text holding several statements, without parameters. */
   exec(sql: string): Promise<void>;
 };
@@ -69,11 +71,18 @@ async function openPglite(
   // never lets a driver turn a date into a JavaScript Date.
   const asText = { parsers: textParsers() };
   const wrap = (q: {
-    query: (sql: string, params?: unknown[], options?: object) => Promise<{ rows: unknown[] }>;
+    query: (
+      sql: string,
+      params?: unknown[],
+      options?: object,
+    ) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (sql: string) => Promise<unknown>;
   }): Queryable => ({
     async query<R extends Row = Row>(sql: string, params: unknown[] = []) {
       return (await q.query(sql, params, asText)).rows as R[];
+    },
+    async run(sql: string, params: unknown[] = []) {
+      return (await q.query(sql, params, asText)).affectedRows ?? 0;
     },
     async exec(sql: string) {
       await q.exec(sql);
@@ -110,10 +119,18 @@ async function openPostgres(url: string): Promise<Database> {
     options: '-c TimeZone=UTC -c search_path=public,extensions',
     types: { getTypeParser: () => (value: string | Buffer) => value },
   });
-  type Client = { query: (sql: string, params?: unknown[]) => Promise<{ rows: unknown[] }> };
+  type Client = {
+    query: (
+      sql: string,
+      params?: unknown[],
+    ) => Promise<{ rows: unknown[]; rowCount: number | null }>;
+  };
   const wrap = (client: Client): Queryable => ({
     async query<R extends Row = Row>(sql: string, params: unknown[] = []) {
       return (await client.query(sql, params)).rows as R[];
+    },
+    async run(sql: string, params: unknown[] = []) {
+      return (await client.query(sql, params)).rowCount ?? 0;
     },
     async exec(sql: string) {
       await client.query(sql);

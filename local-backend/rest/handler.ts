@@ -1,0 +1,499 @@
+/** /rest/v1: reads and writes of the exposed tables and views, and /rest/v1/rpc/NAME. */
+import type { Database, Queryable } from '../db/driver';
+import { asCaller, RollBack } from '../server/asCaller';
+import type { Caller } from '../server/caller';
+import { HttpError, header, json, readJson, type BackendRequest, type Reply } from '../server/http';
+import { restErrorFromDatabase } from './errors';
+import {
+  parseCondition,
+  parseError,
+  parseLogicTree,
+  parseNonNegativeInteger,
+  parseOrder,
+  parseSelect,
+  type Filter,
+  type SelectItem,
+} from './parse';
+import {
+  QueryBuilder,
+  columnOf,
+  limitSql,
+  relationOf,
+  tableSql,
+  type LevelOptions,
+  type ReadRequest,
+} from './query';
+import { callFunction } from './rpc';
+import { EXPOSED_SCHEMA, type Relation, type SchemaCache } from './schemaCache';
+import { Params, quoteName as q } from './sqlText';
+
+export type RestContext = { db: Database; schema: () => Promise<SchemaCache> };
+
+const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
+
+export type Preferences = {
+  return?: 'minimal' | 'representation' | 'headers-only';
+  count?: 'exact' | 'planned' | 'estimated';
+  resolution?: 'merge-duplicates' | 'ignore-duplicates';
+  missingDefault: boolean;
+  rollback: boolean;
+};
+
+export function readPreferences(request: BackendRequest): Preferences {
+  const prefs: Preferences = { missingDefault: false, rollback: false };
+  for (const token of (header(request, 'prefer') ?? '').split(',')) {
+    const [key, value] = token.trim().split('=');
+    if (
+      key === 'return' &&
+      (value === 'minimal' || value === 'representation' || value === 'headers-only')
+    )
+      prefs.return = value;
+    else if (key === 'count' && (value === 'exact' || value === 'planned' || value === 'estimated'))
+      prefs.count = value;
+    else if (
+      key === 'resolution' &&
+      (value === 'merge-duplicates' || value === 'ignore-duplicates')
+    )
+      prefs.resolution = value;
+    else if (key === 'missing' && value === 'default') prefs.missingDefault = true;
+    else if (key === 'tx' && value === 'rollback') prefs.rollback = true;
+  }
+  return prefs;
+}
+
+export function wantsSingleObject(request: BackendRequest): boolean {
+  return (header(request, 'accept') ?? '').includes('application/vnd.pgrst.object+json');
+}
+
+export function stripsNulls(request: BackendRequest): boolean {
+  return (header(request, 'accept') ?? '').includes('nulls=stripped');
+}
+
+/** The select tree, filters and per-level options of a request's query string. */
+export function readQuery(
+  url: URL,
+  skip: Set<string> = new Set(),
+): ReadRequest & { onConflict?: string[]; columns?: string[] } {
+  const filters = new Map<string, Filter[]>();
+  const options = new Map<string, LevelOptions>();
+  const addFilter = (path: string[], filter: Filter) => {
+    const key = path.join('.');
+    filters.set(key, [...(filters.get(key) ?? []), filter]);
+  };
+  const levelOptions = (path: string) => {
+    const existing = options.get(path);
+    if (existing) return existing;
+    const created: LevelOptions = {};
+    options.set(path, created);
+    return created;
+  };
+  let items: SelectItem[] = [{ kind: 'star' }];
+  let onConflict: string[] | undefined;
+  let columns: string[] | undefined;
+  for (const [key, value] of url.searchParams) {
+    if (skip.has(key)) continue;
+    if (key === 'select') items = parseSelect(value);
+    else if (key === 'on_conflict') onConflict = nameList(value);
+    else if (key === 'columns') columns = nameList(value);
+    else {
+      const segments = key.split('.');
+      const last = segments[segments.length - 1];
+      const negatedLogic =
+        segments.length >= 2 &&
+        segments[segments.length - 2] === 'not' &&
+        (last === 'or' || last === 'and');
+      const pathEnd = negatedLogic ? segments.length - 2 : segments.length - 1;
+      const path = segments.slice(0, pathEnd);
+      if (last === 'order' && !negatedLogic) levelOptions(path.join('.')).order = parseOrder(value);
+      else if (last === 'limit')
+        levelOptions(path.join('.')).limit = parseNonNegativeInteger(value, 'limit');
+      else if (last === 'offset')
+        levelOptions(path.join('.')).offset = parseNonNegativeInteger(value, 'offset');
+      else if (last === 'or' || last === 'and')
+        addFilter(path, parseLogicTree(path, last, negatedLogic, value));
+      else addFilter(path, parseCondition(path, last, value));
+    }
+  }
+  return { items, filters, options, onConflict, columns };
+}
+
+function nameList(text: string): string[] {
+  return text
+    .split(',')
+    .map((name) => name.trim().replace(/^"(.*)"$/, '$1'))
+    .filter(Boolean);
+}
+
+/** Every filter path must name an embed of the select list. */
+function checkFilterPaths(read: ReadRequest): void {
+  const paths = new Set<string>(['']);
+  const walk = (items: SelectItem[], prefix: string[]) => {
+    for (const item of items) {
+      if (item.kind !== 'embed') continue;
+      const path = [...prefix, item.alias ?? item.target];
+      paths.add(path.join('.'));
+      walk(item.items, path);
+    }
+  };
+  walk(read.items, []);
+  for (const key of [...read.filters.keys(), ...read.options.keys()]) {
+    if (!paths.has(key)) {
+      throw new HttpError(400, {
+        code: 'PGRST108',
+        details: null,
+        hint: `Verify that '${key}' is included in the 'select' query parameter.`,
+        message: `'${key}' is not an embedded resource in this request`,
+      });
+    }
+  }
+}
+
+export async function handleRest(
+  ctx: RestContext,
+  request: BackendRequest,
+  caller: Caller,
+  path: string,
+): Promise<Reply> {
+  const profile = header(request, 'accept-profile') ?? header(request, 'content-profile');
+  if (profile !== undefined && profile !== EXPOSED_SCHEMA) {
+    throw new HttpError(406, {
+      code: 'PGRST106',
+      details: null,
+      hint: null,
+      message: `The schema must be one of the following: ${EXPOSED_SCHEMA}`,
+    });
+  }
+  const cache = await ctx.schema();
+  try {
+    if (path.startsWith('rpc/')) {
+      return await callFunction(ctx.db, cache, request, caller, decodeURIComponent(path.slice(4)));
+    }
+    const relation = relationOf(cache, decodeURIComponent(path));
+    const prefs = readPreferences(request);
+    const run = (work: (tx: Queryable) => Promise<Reply>, readOnly = false) =>
+      asCaller(
+        ctx.db,
+        caller,
+        { method: request.method, path: request.url.pathname },
+        async (tx) => {
+          const reply = await work(tx);
+          if (prefs.rollback) throw new RollBack(reply);
+          return reply;
+        },
+        { readOnly },
+      );
+    switch (request.method) {
+      case 'GET':
+      case 'HEAD':
+        return await run((tx) => read(tx, cache, relation, request, prefs), true);
+      case 'POST':
+        return await run((tx) => insert(tx, cache, relation, request, prefs));
+      case 'PATCH':
+        return await run((tx) => update(tx, cache, relation, request, prefs));
+      case 'DELETE':
+        return await run((tx) => remove(tx, cache, relation, request, prefs));
+      default:
+        throw new HttpError(405, {
+          code: 'PGRST117',
+          details: null,
+          hint: null,
+          message: `Unsupported HTTP method: ${request.method}`,
+        });
+    }
+  } catch (error) {
+    throw restErrorFromDatabase(error, caller.role);
+  }
+}
+
+/** Range: 0-9 asks for the first ten rows, as limit and offset do. */
+function applyRangeHeader(request: BackendRequest, options: LevelOptions): LevelOptions {
+  const range = header(request, 'range');
+  if (!range || options.limit !== undefined || options.offset !== undefined) return options;
+  const match = /^(\d+)-(\d*)$/.exec(range.trim());
+  if (!match) return options;
+  const from = Number(match[1]);
+  const to = match[2] === '' ? undefined : Number(match[2]);
+  return {
+    ...options,
+    offset: from,
+    limit: to === undefined ? undefined : Math.max(0, to - from + 1),
+  };
+}
+
+function contentRange(offset: number, returned: number, total: number | undefined): string {
+  const size = total === undefined ? '*' : String(total);
+  return returned === 0 ? `*/${size}` : `${offset}-${offset + returned - 1}/${size}`;
+}
+
+type Shaped = { body: string; n: string; first: string | null };
+
+/** The JSON of a set of rows, an array or (for a single-object request) its one element. */
+function shapeSql(rowsSql: string, strip: boolean): string {
+  const agg = strip
+    ? `json_strip_nulls(coalesce(json_agg("_r"), '[]'::json))`
+    : `coalesce(json_agg("_r"), '[]'::json)`;
+  return `select ${agg}::text as body, count(*)::text as n, (${agg} -> 0)::text as first from (${rowsSql}) "_r"`;
+}
+
+function singularError(n: number): HttpError {
+  return new HttpError(406, {
+    code: 'PGRST116',
+    details: `The result contains ${n} rows`,
+    hint: null,
+    message: 'JSON object requested, multiple (or no) rows returned',
+  });
+}
+
+async function read(
+  tx: Queryable,
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  prefs: Preferences,
+): Promise<Reply> {
+  const query = readQuery(request.url);
+  checkFilterPaths(query);
+  const params = new Params();
+  const builder = new QueryBuilder(cache, params, query);
+  const alias = builder.nextAlias();
+  const conditions = builder.levelConditions(relation, alias, [], query.items);
+  const where = conditions.length ? ` where ${conditions.join(' and ')}` : '';
+  const options = applyRangeHeader(request, query.options.get('') ?? {});
+  const from = `${tableSql(relation)} as ${q(alias)}${where}`;
+  const totalSql = prefs.count ? `(select count(*) from ${from})::text` : 'null';
+  if (request.method === 'HEAD') {
+    const [row] = await tx.query<{ total: string | null }>(
+      `select ${totalSql} as total`,
+      params.values,
+    );
+    const total = row.total === null ? undefined : Number(row.total);
+    return {
+      status: 200,
+      headers: {
+        'content-range': contentRange(0, 0, total),
+        'content-type': 'application/json; charset=utf-8',
+      },
+    };
+  }
+  const rowsSql = `select ${builder.selectList(relation, alias, query.items, [])} from ${from}${builder.orderSql(relation, alias, options.order)}${limitSql(options)}`;
+  const [row] = await tx.query<Shaped & { total: string | null }>(
+    `select s.*, ${totalSql} as total from (${shapeSql(rowsSql, stripsNulls(request))}) s`,
+    params.values,
+  );
+  const total = row.total === null ? undefined : Number(row.total);
+  const n = Number(row.n);
+  const headers = { 'content-range': contentRange(options.offset ?? 0, n, total) };
+  if (wantsSingleObject(request)) {
+    if (n !== 1) throw singularError(n);
+    return {
+      status: 200,
+      headers: { ...headers, 'content-type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+      body: row.first ?? 'null',
+    };
+  }
+  return {
+    status: 200,
+    headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+    body: row.body,
+  };
+}
+
+const invalidBody = (message: string) =>
+  new HttpError(400, { code: 'PGRST102', details: null, hint: null, message });
+
+function checkPayloadColumns(relation: Relation, names: string[]): void {
+  for (const name of names) {
+    if (!relation.columns.has(name)) {
+      throw new HttpError(400, {
+        code: 'PGRST204',
+        details: null,
+        hint: null,
+        message: `Could not find the '${name}' column of '${relation.name}' in the schema cache`,
+      });
+    }
+  }
+}
+
+/** Answers a write: its rows as asked for (`select`, single object), or nothing but a count. */
+async function answerWrite(
+  tx: Queryable,
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  prefs: Preferences,
+  statements: { sql: string; params: Params; target: string }[],
+  status: { representation: number; minimal: number },
+): Promise<Reply> {
+  const query = readQuery(request.url);
+  const representation = prefs.return === 'representation';
+  const single = wantsSingleObject(request);
+  let n = 0;
+  const bodies: string[] = [];
+  let first: string | null = null;
+  for (const statement of statements) {
+    if (!representation && !single) {
+      n += await tx.run(statement.sql, statement.params.values);
+      continue;
+    }
+    // The written rows come back through a CTE named like the top level, so the select list
+    // (with its embeds) reads them as it would read the table.
+    const builder = new QueryBuilder(cache, statement.params, { ...query, filters: new Map() });
+    const alias = builder.nextAlias();
+    const rowsSql = `select ${builder.selectList(relation, alias, query.items, [])} from ${q(alias)}`;
+    const [row] = await tx.query<Shaped>(
+      `with ${q(alias)} as (${statement.sql} returning ${q(statement.target)}.*) ${shapeSql(rowsSql, stripsNulls(request))}`,
+      statement.params.values,
+    );
+    n += Number(row.n);
+    if (Number(row.n) > 0) bodies.push(row.body.slice(1, -1));
+    first = first ?? row.first;
+  }
+  const headers: Record<string, string> = {};
+  if (prefs.count) headers['content-range'] = `*/${n}`;
+  if (single) {
+    // A single-object write that touched another number of rows is undone, as on the hosted service.
+    if (n !== 1) throw singularError(n);
+    if (!representation) return { status: status.minimal, headers };
+    return {
+      status: status.representation,
+      headers: { ...headers, 'content-type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+      body: first ?? 'null',
+    };
+  }
+  if (!representation) return { status: status.minimal, headers };
+  return {
+    status: status.representation,
+    headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+    body: `[${bodies.join(',')}]`,
+  };
+}
+
+async function insert(
+  tx: Queryable,
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  prefs: Preferences,
+): Promise<Reply> {
+  const payload = readJson(request, invalidBody);
+  const rows = Array.isArray(payload) ? payload : [payload];
+  if (
+    payload === undefined ||
+    !rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
+  ) {
+    throw invalidBody('Empty or invalid json');
+  }
+  const query = readQuery(request.url);
+  const objects = rows as Record<string, unknown>[];
+  const allColumns = query.columns ?? [...new Set(objects.flatMap((row) => Object.keys(row)))];
+  checkPayloadColumns(relation, allColumns);
+  let conflict = '';
+  if (prefs.resolution || query.onConflict) {
+    const target = query.onConflict ?? relation.primaryKey;
+    if (target.length === 0)
+      throw invalidBody(`'${relation.name}' has no primary key to resolve conflicts on`);
+    target.forEach((name) => columnOf(relation, name));
+    const targetSql = target.map(q).join(', ');
+    if (prefs.resolution === 'ignore-duplicates')
+      conflict = ` on conflict (${targetSql}) do nothing`;
+    else if (prefs.resolution === 'merge-duplicates') {
+      const sets = allColumns.map((name) => `${q(name)} = excluded.${q(name)}`);
+      conflict = sets.length
+        ? ` on conflict (${targetSql}) do update set ${sets.join(', ')}`
+        : ` on conflict (${targetSql}) do nothing`;
+    }
+  }
+  // With missing=default, rows lacking a column take its default: rows are written in groups
+  // of the same columns. Otherwise every row is written with every column, missing ones null.
+  const groups = new Map<string, { columns: string[]; rows: Record<string, unknown>[] }>();
+  for (const row of objects) {
+    const columns = prefs.missingDefault ? allColumns.filter((name) => name in row) : allColumns;
+    const key = columns.join('\0');
+    const group = groups.get(key) ?? { columns, rows: [] };
+    group.rows.push(row);
+    groups.set(key, group);
+  }
+  const statements = [...groups.values()].map((group) => {
+    const params = new Params();
+    const target = `${tableSql(relation)} as "ins"`;
+    if (group.columns.length === 0) {
+      // Rows of nothing but defaults.
+      const sql = `insert into ${target} select from generate_series(1, ${params.add(group.rows.length)}::int)${conflict}`;
+      return { sql, params, target: 'ins' };
+    }
+    const cols = group.columns.map(q).join(', ');
+    const sql = `insert into ${target} (${cols}) select ${cols} from json_populate_recordset(null::${tableSql(relation)}, ${params.add(JSON.stringify(group.rows))}::json)${conflict}`;
+    return { sql, params, target: 'ins' };
+  });
+  if (objects.length === 0) {
+    return answerWrite(tx, cache, relation, request, prefs, [], {
+      representation: 201,
+      minimal: 201,
+    });
+  }
+  return answerWrite(tx, cache, relation, request, prefs, statements, {
+    representation: 201,
+    minimal: 201,
+  });
+}
+
+function mutationWhere(
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  params: Params,
+  alias: string,
+): string {
+  const query = readQuery(request.url, new Set(['select', 'columns', 'on_conflict']));
+  for (const key of query.filters.keys()) {
+    if (key !== '')
+      throw parseError(`Filters on embedded resources are not allowed in writes ('${key}')`);
+  }
+  const builder = new QueryBuilder(cache, params, { ...query, items: [] });
+  const conditions = builder.levelConditions(relation, alias, [], []);
+  return conditions.length ? ` where ${conditions.join(' and ')}` : '';
+}
+
+async function update(
+  tx: Queryable,
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  prefs: Preferences,
+): Promise<Reply> {
+  const payload = readJson(request, invalidBody);
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+    throw invalidBody('Empty or invalid json');
+  const columns = Object.keys(payload);
+  checkPayloadColumns(relation, columns);
+  const params = new Params();
+  const bodyParam = params.add(JSON.stringify(payload));
+  const where = mutationWhere(cache, relation, request, params, 'upd');
+  if (columns.length === 0) {
+    // Nothing to change: no row is written.
+    if (wantsSingleObject(request)) throw singularError(0);
+    return prefs.return === 'representation' ? json(200, []) : { status: 204 };
+  }
+  const sets = columns.map((name) => `${q(name)} = "src".${q(name)}`).join(', ');
+  const sql = `update ${tableSql(relation)} as "upd" set ${sets} from json_populate_record(null::${tableSql(relation)}, ${bodyParam}::json) as "src"${where}`;
+  return answerWrite(tx, cache, relation, request, prefs, [{ sql, params, target: 'upd' }], {
+    representation: 200,
+    minimal: 204,
+  });
+}
+
+async function remove(
+  tx: Queryable,
+  cache: SchemaCache,
+  relation: Relation,
+  request: BackendRequest,
+  prefs: Preferences,
+): Promise<Reply> {
+  const params = new Params();
+  const where = mutationWhere(cache, relation, request, params, 'del');
+  const sql = `delete from ${tableSql(relation)} as "del"${where}`;
+  return answerWrite(tx, cache, relation, request, prefs, [{ sql, params, target: 'del' }], {
+    representation: 200,
+    minimal: 204,
+  });
+}

@@ -1,0 +1,80 @@
+/**
+ * Who is calling: the role a request runs as and the claims it carries, from its `apikey` and
+ * `Authorization` headers. The publishable key alone makes the caller `anon`, the secret key
+ * `service_role`, a verified access token the role it names. Anything else is refused.
+ */
+import { HttpError, header, type BackendRequest } from './http';
+import { verifyJwt, type Claims } from './jwt';
+import type { Settings } from '../settings';
+
+export type Role = 'anon' | 'authenticated' | 'service_role';
+
+export type Caller = { role: Role; claims: Claims; token?: string };
+
+const ROLES: readonly string[] = ['anon', 'authenticated', 'service_role'];
+
+/** Error bodies in the shape each interface uses. */
+export type ErrorShape = (
+  status: number,
+  code: string,
+  message: string,
+  hint?: string,
+) => HttpError;
+
+export const restError: ErrorShape = (status, code, message, hint) =>
+  new HttpError(status, { code, details: null, hint: hint ?? null, message });
+
+function bearer(request: BackendRequest): string | undefined {
+  const value = header(request, 'authorization');
+  if (!value) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(value);
+  return match ? match[1] : '';
+}
+
+function keyRole(key: string, settings: Settings): Role | undefined {
+  if (key === settings.publishableKey) return 'anon';
+  if (key === settings.secretKey) return 'service_role';
+  return undefined;
+}
+
+export function identifyCaller(
+  request: BackendRequest,
+  settings: Settings,
+  shape: ErrorShape = restError,
+  options: { apiKeyRequired?: boolean } = {},
+): Caller {
+  const apiKey = header(request, 'apikey') ?? request.url.searchParams.get('apikey') ?? undefined;
+  const token = bearer(request);
+  if (options.apiKeyRequired !== false) {
+    if (!apiKey && token === undefined) {
+      throw shape(
+        401,
+        'PGRST000',
+        'No API key found in request',
+        'No `apikey` request header or url param was found.',
+      );
+    }
+    if (apiKey && !keyRole(apiKey, settings) && !verifyJwt(apiKey, settings.jwtSecret).ok) {
+      throw shape(401, 'PGRST000', 'Invalid API key', 'Double check your API key.');
+    }
+  }
+  const credential = token ?? apiKey;
+  if (credential === undefined) return { role: 'anon', claims: { role: 'anon' } };
+  const role = keyRole(credential, settings);
+  if (role) return { role, claims: { role } };
+  const verified = verifyJwt(credential, settings.jwtSecret);
+  if (!verified.ok) {
+    if (verified.failure === 'expired') throw shape(401, 'PGRST303', 'JWT expired');
+    throw shape(
+      401,
+      'PGRST301',
+      verified.failure === 'signature'
+        ? 'JWSError JWSInvalidSignature'
+        : 'Expected 3 parts in JWT; got a malformed token',
+    );
+  }
+  const claimed = String(verified.claims.role ?? 'anon');
+  if (!ROLES.includes(claimed))
+    throw shape(401, 'PGRST301', `The role "${claimed}" is not one this backend serves`);
+  return { role: claimed as Role, claims: verified.claims, token: credential };
+}

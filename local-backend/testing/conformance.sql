@@ -1,0 +1,110 @@
+-- Tables and functions that exist only in the test run's backend, for the REST conformance
+-- tests: every column type the app relies on, embeds both ways, an ambiguous pair of foreign
+-- keys, row-level security by owner, and functions of every result shape.
+
+create table public.lbt_owners (
+  id uuid primary key default gen_random_uuid(),
+  name text not null,
+  owner_id uuid not null default auth.uid(),
+  created_at timestamptz not null default now(),
+  unique (owner_id, name)
+);
+
+create table public.lbt_items (
+  id bigint generated always as identity primary key,
+  owner_ref uuid references public.lbt_owners (id) on delete cascade,
+  owner_id uuid not null default auth.uid(),
+  name text not null,
+  qty numeric,
+  price integer check (price is null or price >= 0),
+  picked_on date,
+  seen_at timestamptz,
+  tags text[],
+  months smallint[],
+  data jsonb,
+  flag boolean,
+  note text default 'no note'
+);
+create index on public.lbt_items (owner_ref);
+
+create table public.lbt_profiles (
+  owner uuid primary key references public.lbt_owners (id) on delete cascade,
+  owner_id uuid not null default auth.uid(),
+  bio text
+);
+
+create table public.lbt_reviews (
+  id uuid primary key default gen_random_uuid(),
+  owner_id uuid not null default auth.uid(),
+  author uuid references public.lbt_owners (id),
+  reviewer uuid references public.lbt_owners (id),
+  body text
+);
+
+-- Readable by everyone, signed in or not; written by nobody but the service role.
+create table public.lbt_public (
+  id integer primary key,
+  label text
+);
+insert into public.lbt_public (id, label) values (1, 'one'), (2, 'two'), (3, 'three');
+
+alter table public.lbt_owners enable row level security;
+alter table public.lbt_items enable row level security;
+alter table public.lbt_profiles enable row level security;
+alter table public.lbt_reviews enable row level security;
+alter table public.lbt_public enable row level security;
+
+create policy "owners see their rows" on public.lbt_owners for select to authenticated using (owner_id = (select auth.uid()));
+create policy "owners add their rows" on public.lbt_owners for insert to authenticated with check (owner_id = (select auth.uid()));
+create policy "owners change their rows" on public.lbt_owners for update to authenticated using (owner_id = (select auth.uid())) with check (owner_id = (select auth.uid()));
+create policy "owners remove their rows" on public.lbt_owners for delete to authenticated using (owner_id = (select auth.uid()));
+
+create policy "owners see their items" on public.lbt_items for select to authenticated using (owner_id = (select auth.uid()));
+create policy "owners add their items" on public.lbt_items for insert to authenticated with check (owner_id = (select auth.uid()));
+create policy "owners change their items" on public.lbt_items for update to authenticated using (owner_id = (select auth.uid())) with check (owner_id = (select auth.uid()));
+create policy "owners remove their items" on public.lbt_items for delete to authenticated using (owner_id = (select auth.uid()));
+
+create policy "owners see their profiles" on public.lbt_profiles for select to authenticated using (owner_id = (select auth.uid()));
+create policy "owners add their profiles" on public.lbt_profiles for insert to authenticated with check (owner_id = (select auth.uid()));
+create policy "owners change their profiles" on public.lbt_profiles for update to authenticated using (owner_id = (select auth.uid())) with check (owner_id = (select auth.uid()));
+
+create policy "owners see their reviews" on public.lbt_reviews for select to authenticated using (owner_id = (select auth.uid()));
+create policy "owners add their reviews" on public.lbt_reviews for insert to authenticated with check (owner_id = (select auth.uid()));
+
+create policy "anyone reads the public rows" on public.lbt_public for select to anon, authenticated using (true);
+
+create function public.lbt_add(a integer, b integer default 10) returns integer
+language sql immutable as $$ select a + b $$;
+
+create function public.lbt_echo(p_text text, p_tags text[], p_data jsonb, p_day date) returns jsonb
+language sql immutable as $$
+  select jsonb_build_object('text', p_text, 'tags', to_jsonb(p_tags), 'data', p_data, 'day', p_day)
+$$;
+
+create function public.lbt_tag_list() returns text[]
+language sql immutable as $$ select array['a', 'b,c', 'd'] $$;
+
+create function public.lbt_my_items(p_min_qty numeric default null) returns setof public.lbt_items
+language sql stable as $$
+  select * from public.lbt_items where p_min_qty is null or qty >= p_min_qty order by id
+$$;
+
+create function public.lbt_my_names() returns setof text
+language sql stable as $$ select name from public.lbt_items order by id $$;
+
+create function public.lbt_counts() returns table (owner_ref uuid, items bigint)
+language sql stable as $$ select owner_ref, count(*) from public.lbt_items group by owner_ref order by 2 desc $$;
+
+create function public.lbt_fail(p_message text) returns void
+language plpgsql as $$ begin raise exception '%', p_message; end $$;
+
+create function public.lbt_touch(p_name text) returns void
+language plpgsql as $$ begin insert into public.lbt_owners (name) values (p_name); end $$;
+
+create function public.lbt_whoami() returns jsonb
+language sql stable as $$
+  select jsonb_build_object('uid', auth.uid(), 'role', auth.role(), 'email', auth.email(), 'user', current_user)
+$$;
+
+create function public.lbt_nothing() returns text
+language sql immutable as $$ select null::text $$;
