@@ -8,5 +8,8 @@ module.exports = {
   globalSetup: '<rootDir>/local-backend/testing/globalSetup.ts',
   globalTeardown: '<rootDir>/local-backend/testing/globalTeardown.ts',
   testEnvironment: '<rootDir>/local-backend/testing/jestEnvironment.js',
-  setupFilesAfterEnv: ['<rootDir>/local-backend/testing/useNodeFetch.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/local-backend/testing/useNodeFetch.ts',
+    '<rootDir>/core/testing/installWebSocket.ts',
+  ],
 };
