@@ -91,7 +91,11 @@ export function parseError(message: string, details?: string): HttpError {
   return new HttpError(400, { code: 'PGRST100', details: details ?? null, hint: null, message });
 }
 
-/** Splits on commas that are outside parentheses and double quotes. */
+/**
+ * Splits on commas outside parentheses and double quotes. A double quote opens a quoted value
+ * only where a value starts, and closes it only before a comma, a parenthesis or the end, so a
+ * lone quote inside a plain value is just a character.
+ */
 function splitTopLevel(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
@@ -99,21 +103,27 @@ function splitTopLevel(text: string): string[] {
   let current = '';
   for (let i = 0; i < text.length; i += 1) {
     const c = text[i];
-    if (c === '\\' && quoted && i + 1 < text.length) {
-      current += c + text[i + 1];
-      i += 1;
+    if (quoted) {
+      if (c === '\\' && i + 1 < text.length) {
+        current += c + text[i + 1];
+        i += 1;
+        continue;
+      }
+      const next = text[i + 1];
+      if (c === '"' && (next === undefined || next === ',' || next === ')')) quoted = false;
+      current += c;
       continue;
     }
-    if (c === '"') quoted = !quoted;
-    else if (!quoted && c === '(') depth += 1;
-    else if (!quoted && c === ')') depth -= 1;
-    if (c === ',' && depth === 0 && !quoted) {
+    if (c === '"' && (current.trim() === '' || /[.(:]$/.test(current))) quoted = true;
+    else if (c === '(') depth += 1;
+    else if (c === ')') depth -= 1;
+    if (depth < 0) throw parseError(`failed to parse "${text}"`, 'unexpected ")"');
+    if (c === ',' && depth === 0) {
       parts.push(current);
       current = '';
     } else {
       current += c;
     }
-    if (depth < 0) throw parseError(`failed to parse "${text}"`, 'unexpected ")"');
   }
   if (depth !== 0 || quoted)
     throw parseError(`failed to parse "${text}"`, 'unbalanced parentheses or quotes');

@@ -161,7 +161,7 @@ async function setResult(
   if (fn.returnsRelation || fn.returnsComposite) {
     const relation: Relation | undefined = fn.returnsRelation
       ? cache.relations.get(fn.returnsRelation)
-      : undefined;
+      : outputRelation(fn);
     if (relation) {
       const builder = new QueryBuilder(cache, params, query);
       const alias = builder.nextAlias();
@@ -204,4 +204,26 @@ function sourceFrom(call: string, from: string, scalar: boolean): string {
   const columns = scalar ? '"_f" as "_v"' : '"_f".*';
   const args = from ? `${from.replace(/^ from /, '')}, lateral ` : '';
   return `(select ${columns} from ${args}${call} as "_f")`;
+}
+
+/** The columns of a `returns table (…)` result, checked like a table's. */
+function outputRelation(fn: DbFunction): Relation | undefined {
+  if (fn.outputColumns.length === 0) return undefined;
+  return {
+    name: fn.name,
+    kind: 'view',
+    columns: new Map(
+      fn.outputColumns.map((column) => [
+        column.name,
+        {
+          name: column.name,
+          type: column.type,
+          isArray: column.type.endsWith('[]'),
+          hasDefault: false,
+        },
+      ]),
+    ),
+    primaryKey: [],
+    uniqueKeys: [],
+  };
 }

@@ -38,6 +38,8 @@ export type DbFunction = {
   returnsRelation?: string;
   /** True when the result is one composite value (a row type or `returns table`). */
   returnsComposite: boolean;
+  /** The columns of a `returns table (…)` or out-parameter result. */
+  outputColumns: { name: string; type: string }[];
   isVolatile: boolean;
 };
 
@@ -189,12 +191,13 @@ export async function loadSchemaCache(db: Queryable): Promise<SchemaCache> {
     const types = row.arg_types ? (JSON.parse(row.arg_types) as string[]) : [];
     const modes = row.arg_modes ? (JSON.parse(row.arg_modes) as string[]) : types.map(() => 'i');
     const inputs: { name: string; type: string }[] = [];
-    const outputs: string[] = [];
+    const outputs: { name: string; type: string }[] = [];
     types.forEach((type, index) => {
       const mode = modes[index] ?? 'i';
       if (mode === 'i' || mode === 'b' || mode === 'v')
         inputs.push({ name: names[index] ?? '', type });
-      if (mode === 'o' || mode === 'b' || mode === 't') outputs.push(names[index] ?? '');
+      if (mode === 'o' || mode === 'b' || mode === 't')
+        outputs.push({ name: names[index] ?? '', type });
     });
     const firstDefault = Number(row.nargs) - Number(row.ndefaults);
     const fn: DbFunction = {
@@ -206,6 +209,7 @@ export async function loadSchemaCache(db: Queryable): Promise<SchemaCache> {
       returnsComposite:
         row.return_kind === 'c' || (row.return_type === 'record' && outputs.length > 0),
       isVolatile: row.volatile === 'true',
+      outputColumns: outputs,
     };
     functions.set(row.proname, [...(functions.get(row.proname) ?? []), fn]);
   }

@@ -2,7 +2,8 @@
  * Starts a local backend for a test run as its own Node process (PGlite does not load inside
  * Jest's module system): in memory, on a free port, from the cached snapshot of the migrated and
  * seeded database, with the test-only tables of conformance.sql and the test functions. Its JWT
- * secret and service key are made fresh for each run.
+ * secret and service key are made fresh for each run. With LOCAL_BACKEND_TEST_DATABASE_URL set,
+ * it runs on that (empty) PostgreSQL database instead.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -42,6 +43,8 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
       cwd: ROOT,
       env: {
         ...env,
+        // A developer's own DATABASE_URL is never used by tests; a test run names its server apart.
+        DATABASE_URL: env.LOCAL_BACKEND_TEST_DATABASE_URL ?? '',
         LOCAL_BACKEND_PORT: '0',
         LOCAL_BACKEND_HOST: '127.0.0.1',
         LOCAL_BACKEND_SECRET_KEY: secretKey,
