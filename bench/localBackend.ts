@@ -30,10 +30,7 @@ type Case = {
   name: string;
   sql: string;
   params: (ownerId: string) => unknown[];
-  http: (
-    client: ReturnType<typeof createClient>,
-    ownerId: string,
-  ) => PromiseLike<{ error: unknown }>;
+  http: (client: SupabaseClient, ownerId: string) => PromiseLike<{ error: unknown }>;
 };
 
 const CASES: Case[] = [
@@ -123,7 +120,7 @@ async function main(): Promise<void> {
     throw new Error(`Could not make the bench user: ${created.error?.message}`);
   const userId = created.data.user.id;
   const owners = await seed(db, userId);
-  const client = createClient(running.url, settings.publishableKey, options);
+  const client: SupabaseClient = createClient(running.url, settings.publishableKey, options);
   const signIn = await client.auth.signInWithPassword({ email, password });
   if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
   const claims = JSON.stringify({ sub: userId, role: 'authenticated' });
