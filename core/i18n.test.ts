@@ -73,11 +73,17 @@ describe('lookup', () => {
     expect(t('englishOnly')).toBe('Only in English');
   });
 
-  it('answers a key neither catalogue holds with the default, or a visible text without one', () => {
+  it('answers a key neither catalogue holds with the default, or with the key itself', () => {
     expect(t('bedType_patio_container', { defaultValue: 'patio container' })).toBe(
       'patio container',
     );
-    expect(t('bedType_unknown').length).toBeGreaterThan(0);
+    expect(t('bedType_unknown')).toBe('bedType_unknown');
+    expect(t('constructor')).toBe('constructor');
+  });
+
+  it('takes every value as a placeholder value only', () => {
+    expect(t('greeting', { name: 'Ana', locale: 'en', scope: 'x' })).toBe('Olá Ana');
+    expect(t('greeting', { name: '$& %{name}' })).toBe('Olá $& %{name}');
   });
 });
 

@@ -1,6 +1,7 @@
-// The interface language and the one message lookup of the app.
+// The interface language and the one message lookup of the app. The lookup is our own: the
+// rules are a few lines, and a general library added 121 KB and 258 modules to the web bundle
+// and reserves value names (`locale`, `scope`, `defaults`) that would change the lookup itself.
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import en, { type MessageKey } from '../locales/en';
 import pt from '../locales/pt';
@@ -32,15 +33,36 @@ function deviceLanguageCode(): string {
   return getLocales()[0]?.languageCode || 'en';
 }
 
-const lookup = new I18n(
-  { en, pt },
-  { defaultLocale: 'en', enableFallback: true, locale: deviceLanguageCode() },
-);
+type Catalogue = Record<string, string>;
+const CATALOGUES: ReadonlyMap<string, Catalogue> = new Map([
+  ['en', en],
+  ['pt', pt],
+]);
+
+let locale = deviceLanguageCode();
+
+function textOf(catalogue: Catalogue | undefined, key: string): string | undefined {
+  return catalogue && Object.prototype.hasOwnProperty.call(catalogue, key)
+    ? catalogue[key]
+    : undefined;
+}
+
+const PLACEHOLDER = /%\{(\w+)\}/g;
+
+function lookUp(key: string, values?: TranslationValues): string {
+  const text =
+    textOf(CATALOGUES.get(locale), key) ?? textOf(en, key) ?? values?.defaultValue ?? key;
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? placeholder : String(value);
+  });
+}
 
 export const translator: Translator = {
-  t: (key: string, values?: TranslationValues) => lookup.t(key, values),
+  t: lookUp,
   get locale() {
-    return lookup.locale;
+    return locale;
   },
 };
 
@@ -48,7 +70,7 @@ export const translator: Translator = {
 const listeners = new Set<LanguageListener>();
 
 function isPortuguese(): boolean {
-  return lookup.locale.startsWith('pt');
+  return locale.startsWith('pt');
 }
 
 function notify(language: Language): void {
@@ -61,7 +83,7 @@ export function currentLanguage(): Language {
 
 /** Switches the interface language, stores the choice in the background and tells every listener. */
 export function setLanguage(language: Language): void {
-  lookup.locale = language;
+  locale = language;
   void writeStoredChoice(LANGUAGE_STORAGE_KEY, language);
   notify(language);
 }
@@ -71,7 +93,7 @@ export async function restoreLanguage(): Promise<Language> {
   try {
     const stored = await readStoredChoice(LANGUAGE_STORAGE_KEY);
     if (stored === 'en' || stored === 'pt') {
-      lookup.locale = stored;
+      locale = stored;
       notify(stored);
       return stored;
     }
