@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
+import { KitPreviewApp } from './ui/preview/KitPreview';
+import { isKitPreviewRequested } from './ui/preview/kitPreviewRequested';
 
-registerRootComponent(App);
+registerRootComponent(isKitPreviewRequested() ? KitPreviewApp : App);

@@ -12,4 +12,11 @@ module.exports = {
     '<rootDir>/local-backend/testing/useNodeFetch.ts',
     '<rootDir>/core/testing/installWebSocket.ts',
   ],
+  // The photo viewer's pinch zoom needs the gesture handler's stand-in for its native module.
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  // Icons are imported one module each; under Jest those resolve to the package's ES modules,
+  // which Jest does not transform, so they are taken from its CommonJS build instead.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
 };

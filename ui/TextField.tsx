@@ -1,7 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { type Theme, radius, space, type as textStyles, useTheme } from './theme';
+import { fieldStyle } from './fieldStyle';
+import { type Theme, useTheme } from './theme';
 
 export type TextFieldProps = TextInputProps;
 
@@ -36,15 +37,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     field: {
-      ...textStyles.body,
-      color: theme.text.primary,
-      backgroundColor: theme.bg.surface,
-      borderColor: theme.border.strong,
-      borderWidth: 1.5,
-      borderRadius: radius.md,
-      minHeight: 52,
-      paddingHorizontal: space.lg,
-      paddingVertical: space.md,
+      ...fieldStyle(theme),
       // The brand border marks the focus; the browser's own ring would double it.
       outlineWidth: 0,
     },

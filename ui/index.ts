@@ -28,3 +28,18 @@ export { AlphaIndex, ALPHA_INDEX_MIN_LETTERS, letterAt, type AlphaIndexProps } f
 export { initial } from './initial';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { shareText, type ShareResult, type SharedText } from './shareText';
+export { DateField, type DateFieldProps } from './DateField';
+export {
+  AlertHost,
+  confirmDelete,
+  showAlert,
+  showErrorAlert,
+  type AlertButton,
+  type DeleteConfirmation,
+  type ErrorLike,
+} from './alerts';
+export { Sources } from './Sources';
+export { sourceHost, canOpenSource } from './sourceAddress';
+export { Approx, isApprox } from './Approx';
+export { Photo, type PhotoProps } from './Photo';
+export { PhotoViewerProvider, usePhotoViewer, type PhotoToView } from './PhotoViewer';

@@ -1,0 +1,4 @@
+/** The kit preview opens only in a browser, from the page address. */
+export function isKitPreviewRequested(): boolean {
+  return false;
+}
