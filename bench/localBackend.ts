@@ -15,7 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { handleAuth } from '../local-backend/auth/routes';
+import { createAuthRoute } from '../local-backend/auth/routes';
 import type { Database } from '../local-backend/db/driver';
 import { prepareDatabase } from '../local-backend/db/prepareDatabase';
 import { startServer } from '../local-backend/server/app';
@@ -107,7 +107,7 @@ async function main(): Promise<void> {
     { kind: 'memory' },
     { extraSqlFiles: [join(__dirname, '..', 'local-backend', 'testing', 'conformance.sql')] },
   );
-  const running = await startServer(settings, db, { auth: handleAuth });
+  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
   const options = {
     auth: { persistSession: false, autoRefreshToken: false },
     realtime: { transport: WebSocket as never },

@@ -11,12 +11,11 @@
  */
 import { relative, resolve } from 'node:path';
 
-import { handleAuth } from './auth/routes';
+import { createAuthRoute } from './auth/routes';
 import { prepareDatabase, type StorageChoice } from './db/prepareDatabase';
+import { handleMail } from './mail/mailbox';
 import { startServer, type Route } from './server/app';
 import { readSettings } from './settings';
-
-const routes: Record<string, Route> = { auth: handleAuth };
 
 type Arguments = {
   fresh: boolean;
@@ -69,6 +68,10 @@ async function main(): Promise<void> {
     console.log('local backend: the platform, migrations and seed apply cleanly.');
     return;
   }
+  const routes: Record<string, Route> = {
+    auth: createAuthRoute(settings),
+    mail: handleMail,
+  };
   const running = await startServer(settings, db, routes);
   if (args.readyJson) {
     // The test harness reads this one line to learn the address; it carries no key.

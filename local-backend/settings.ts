@@ -29,6 +29,15 @@ export type Settings = {
   maxObjectBytes: number;
   /** Folders holding one folder per server function (NAME/handler.ts). */
   functionDirs: string[];
+  /** Sign-in attempts allowed per client address, and failed ones per e-mail address, in 5 minutes. */
+  signInsPerClient: number;
+  failedSignInsPerAddress: number;
+  /** Least time between two mails of one kind to one address. */
+  mailIntervalSeconds: number;
+  /** How long the link in a confirmation or reset mail works. */
+  mailLinkSeconds: number;
+  /** How long an authorisation code can be exchanged after it was issued. */
+  authCodeSeconds: number;
 };
 
 const DEFAULT_PORT = Number(new URL(LOCAL_BACKEND_URL).port);
@@ -59,5 +68,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       join(PROJECT_ROOT, 'supabase', 'functions'),
       ...list(env.LOCAL_BACKEND_EXTRA_FUNCTION_DIRS),
     ],
+    signInsPerClient: Number(env.LOCAL_BACKEND_SIGNINS_PER_CLIENT ?? 30),
+    failedSignInsPerAddress: Number(env.LOCAL_BACKEND_FAILED_SIGNINS_PER_ADDRESS ?? 10),
+    mailIntervalSeconds: Number(env.LOCAL_BACKEND_MAIL_INTERVAL_SECONDS ?? 60),
+    mailLinkSeconds: Number(env.LOCAL_BACKEND_MAIL_LINK_SECONDS ?? 3600),
+    authCodeSeconds: Number(env.LOCAL_BACKEND_AUTH_CODE_SECONDS ?? 300),
   };
 }

@@ -1,7 +1,14 @@
-/** /auth/v1: accounts, sign-in, sessions and their tokens. */
+/**
+ * /auth/v1: sign-up with a confirmation mail, password and PKCE sign-in, token refresh with
+ * rotation, password reset, the signed-in user, sign-out, and the local stand-in for Google.
+ * Answers and failures are shaped and worded as the hosted auth interface's.
+ */
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
 import type { Queryable } from '../db/driver';
-import type { Backend } from '../server/app';
-import { identifyCaller } from '../server/caller';
+import { linkMail, sendMail } from '../mail/mailbox';
+import type { Backend, Route } from '../server/app';
+import { checkApiKey, identifyCaller } from '../server/caller';
 import {
   errorReply,
   header,
@@ -21,13 +28,17 @@ import {
   notAdmin,
   validationFailed,
 } from './errors';
-import { verifyPassword } from './passwords';
+import { googlePage, signInLocalGoogle } from './google';
+import { hashPassword, verifyPassword } from './passwords';
+import { WindowLimiter } from './rateLimits';
+import { allowedRedirect, withParams } from './redirects';
 import {
   createUser,
   findUserByEmail,
   findUserById,
   issueSession,
   newRefreshToken,
+  normaliseEmail,
   sessionJson,
   userJson,
   type UserRow,
@@ -35,10 +46,19 @@ import {
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-type AuthContext = { backend: Backend; request: BackendRequest; issuer: string };
+export type AuthContext = {
+  backend: Backend;
+  request: BackendRequest;
+  issuer: string;
+  limits: { perClient: WindowLimiter; perAddress: WindowLimiter };
+};
 
 const reply = (status: number, value: unknown) =>
   json(status, value, { 'x-supabase-api-version': API_VERSION });
+
+export function redirectReply(location: string): Reply {
+  return { status: 303, headers: { location } };
+}
 
 function body(request: BackendRequest): Record<string, unknown> {
   const value = readJson(request, badJson);
@@ -49,48 +69,19 @@ function body(request: BackendRequest): Record<string, unknown> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** The user a request's access token names, or a 401/403 in the auth interface's words. */
-export async function requestUser(
-  tx: Queryable,
-  ctx: AuthContext,
-): Promise<{ user: UserRow; sessionId: string }> {
-  const authorization = header(ctx.request, 'authorization') ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(authorization);
-  if (!match) throw noAuthorization();
-  const verified = verifyJwt(match[1], ctx.backend.settings.jwtSecret);
-  if (!verified.ok) {
-    throw badJwt(
-      verified.failure === 'expired'
-        ? 'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired'
-        : 'invalid JWT: unable to parse or verify signature, signature is invalid',
-    );
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function checkEmail(email: string | undefined): string {
+  if (!email || !EMAIL.test(email.trim()) || email.length > 255) {
+    throw validationFailed('Unable to validate email address: invalid format');
   }
-  const sub = text(verified.claims.sub);
-  const sessionId = text(verified.claims.session_id);
-  if (!sub || !sessionId) throw badJwt('invalid claim: missing sub claim');
-  const user = await findUserById(tx, sub);
-  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
-  const [session] = await tx.query(
-    'select 1 from auth.sessions where id = $1::uuid and user_id = $2::uuid',
-    [sessionId, sub],
-  );
-  if (!session)
-    throw authError(
-      403,
-      'session_not_found',
-      'Session from session_id claim in JWT does not exist',
-    );
-  return { user, sessionId };
+  return normaliseEmail(email);
 }
 
-async function adminCreateUser(tx: Queryable, ctx: AuthContext): Promise<Reply> {
-  const caller = identifyCaller(ctx.request, ctx.backend.settings);
-  if (caller.role !== 'service_role') throw notAdmin();
-  const input = body(ctx.request);
-  const email = text(input.email);
-  const password = text(input.password);
-  if (!email) throw validationFailed('Unable to validate email address: invalid format');
-  if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) {
+function checkPassword(password: string | undefined): string {
+  if (password === undefined || password === '')
+    throw validationFailed('Signup requires a valid password');
+  if (password.length < MIN_PASSWORD_LENGTH) {
     throw authError(
       422,
       'weak_password',
@@ -100,57 +91,386 @@ async function adminCreateUser(tx: Queryable, ctx: AuthContext): Promise<Reply> 
       },
     );
   }
-  if (await findUserByEmail(tx, email)) {
+  return password;
+}
+
+export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export function redirectFor(ctx: AuthContext, requested: string | null | undefined): string {
+  const { settings } = ctx.backend;
+  return allowedRedirect(requested, settings.redirectAllowList, settings.siteUrl);
+}
+
+type Challenge = { challenge: string; method: 's256' | 'plain' } | undefined;
+
+function readChallenge(input: {
+  code_challenge?: unknown;
+  code_challenge_method?: unknown;
+}): Challenge {
+  const challenge = text(input.code_challenge);
+  if (!challenge) return undefined;
+  const method = String(input.code_challenge_method ?? 's256').toLowerCase();
+  if (method !== 's256' && method !== 'plain')
+    throw validationFailed('code challenge method not supported');
+  if (challenge.length < 43 || challenge.length > 128)
+    throw validationFailed('code challenge has to be between 43 and 128 characters');
+  return { challenge, method };
+}
+
+/** A flow state for a PKCE sign-in: its code is handed out once the user has proved the address. */
+export async function createFlowState(
+  tx: Queryable,
+  userId: string | null,
+  challenge: NonNullable<Challenge>,
+  provider: string,
+  method: string,
+  issued: boolean,
+): Promise<string> {
+  const authCode = randomUUID();
+  await tx.query(
+    `insert into auth.flow_state (id, user_id, auth_code, code_challenge_method, code_challenge, provider_type,
+        created_at, updated_at, authentication_method, auth_code_issued_at)
+     values ($1::uuid, $2::uuid, $3, $4, $5, $6, now(), now(), $7, case when $8::boolean then now() end)`,
+    [
+      randomUUID(),
+      userId,
+      authCode,
+      challenge.method,
+      challenge.challenge,
+      provider,
+      method,
+      issued,
+    ],
+  );
+  return authCode;
+}
+
+/**
+ * Mails of one kind go to one address at most once per interval; the answer says how long to
+ * wait, in the hosted service's words.
+ */
+async function checkMailInterval(
+  tx: Queryable,
+  ctx: AuthContext,
+  user: UserRow,
+  column: 'confirmation_sent_at' | 'recovery_sent_at',
+) {
+  const [row] = await tx.query<{ wait: string | null }>(
+    `select ceil(extract(epoch from (${column} + make_interval(secs => $2::int)) - now()))::int::text as wait
+       from auth.users where id = $1::uuid`,
+    [user.id, ctx.backend.settings.mailIntervalSeconds],
+  );
+  const wait = row?.wait === null || row?.wait === undefined ? 0 : Number(row.wait);
+  if (wait > 0) {
     throw authError(
-      422,
-      'email_exists',
-      'A user with this email address has already been registered',
+      429,
+      'over_email_send_rate_limit',
+      `For security purposes, you can only request this after ${wait} seconds.`,
     );
   }
-  const user = await createUser(tx, {
-    email,
-    password,
-    confirmed: input.email_confirm === true,
-    userMetadata: (input.user_metadata as Record<string, unknown> | undefined) ?? {},
-  });
-  return reply(200, await userJson(tx, user));
+}
+
+async function mailLink(
+  tx: Queryable,
+  ctx: AuthContext,
+  user: UserRow,
+  kind: 'signup' | 'recovery',
+  redirectTo: string,
+): Promise<void> {
+  const token = randomBytes(24).toString('hex');
+  const tokenType = kind === 'signup' ? 'confirmation_token' : 'recovery_token';
+  await tx.query(`delete from auth.one_time_tokens where user_id = $1::uuid and token_type = $2`, [
+    user.id,
+    tokenType,
+  ]);
+  await tx.query(
+    `insert into auth.one_time_tokens (id, user_id, token_type, token_hash, relates_to) values ($1::uuid, $2::uuid, $3, $4, $5)`,
+    [randomUUID(), user.id, tokenType, hashToken(token), user.email],
+  );
+  const column = kind === 'signup' ? 'confirmation' : 'recovery';
+  await tx.query(
+    `update auth.users set ${column}_token = $2, ${column}_sent_at = now(), updated_at = now() where id = $1::uuid`,
+    [user.id, hashToken(token)],
+  );
+  const link = `${ctx.backend.publicUrl}/auth/v1/verify?${new URLSearchParams({ token, type: kind, redirect_to: redirectTo })}`;
+  await sendMail(
+    tx,
+    kind === 'signup'
+      ? linkMail(
+          user.email,
+          'Confirm your signup',
+          'Follow this link to confirm your address and finish signing up to Loambrook.',
+          'Confirm your mail',
+          link,
+        )
+      : linkMail(
+          user.email,
+          'Reset your password',
+          'Follow this link to choose a new password for Loambrook.',
+          'Reset password',
+          link,
+        ),
+  );
+}
+
+async function signup(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const input = body(ctx.request);
+  const email = checkEmail(text(input.email));
+  const password = checkPassword(text(input.password));
+  const challenge = readChallenge(input);
+  const redirectTo = redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to'));
+  if (!ctx.limits.perClient.hit(`signup:${ctx.request.ip}`))
+    throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+  const existing = await findUserByEmail(tx, email);
+  if (existing?.email_confirmed_at) {
+    // A registered address answers like a new one, without identities and without a mail, so
+    // sign-up cannot tell anyone whether an account exists.
+    const now = new Date().toISOString();
+    return reply(200, {
+      id: randomUUID(),
+      aud: 'authenticated',
+      role: 'authenticated',
+      email,
+      phone: '',
+      confirmation_sent_at: now,
+      app_metadata: { provider: 'email', providers: ['email'] },
+      user_metadata: {},
+      identities: [],
+      created_at: now,
+      updated_at: now,
+      is_anonymous: false,
+    });
+  }
+  let user = existing;
+  if (user) {
+    await checkMailInterval(tx, ctx, user, 'confirmation_sent_at');
+    await tx.query(
+      `update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`,
+      [user.id, await hashPassword(password)],
+    );
+  } else {
+    user = await createUser(tx, {
+      email,
+      password,
+      confirmed: false,
+      userMetadata: (input.data as Record<string, unknown>) ?? {},
+    });
+  }
+  if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'email/signup', false);
+  await mailLink(tx, ctx, user, 'signup', redirectTo);
+  const sent = (await findUserById(tx, user.id)) ?? user;
+  return reply(200, await userJson(tx, sent));
+}
+
+async function resend(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const input = body(ctx.request);
+  const email = checkEmail(text(input.email));
+  if (input.type !== 'signup')
+    throw validationFailed('Missing one of these types: signup, email_change, sms, phone_change');
+  const challenge = readChallenge(input);
+  const user = await findUserByEmail(tx, email);
+  // Nothing is said about addresses that are unknown or already confirmed.
+  if (user && !user.email_confirmed_at) {
+    await checkMailInterval(tx, ctx, user, 'confirmation_sent_at');
+    if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'email/signup', false);
+    await mailLink(
+      tx,
+      ctx,
+      user,
+      'signup',
+      redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to')),
+    );
+  }
+  return reply(200, {});
+}
+
+async function recover(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const input = body(ctx.request);
+  const email = checkEmail(text(input.email));
+  const challenge = readChallenge(input);
+  const user = await findUserByEmail(tx, email);
+  if (user) {
+    await checkMailInterval(tx, ctx, user, 'recovery_sent_at');
+    if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'recovery', false);
+    await mailLink(
+      tx,
+      ctx,
+      user,
+      'recovery',
+      redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to')),
+    );
+  }
+  return reply(200, {});
+}
+
+/** The link in a mail: proves the address, then returns the browser to the app with a code. */
+async function verifyLink(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const params = ctx.request.url.searchParams;
+  const type = params.get('type');
+  const redirectTo = redirectFor(ctx, params.get('redirect_to'));
+  const failed = (code: string, description: string) =>
+    redirectReply(
+      withParams(
+        redirectTo,
+        { error: 'access_denied', error_code: code, error_description: description },
+        'fragment',
+      ),
+    );
+  if (type !== 'signup' && type !== 'recovery' && type !== 'email')
+    return failed('validation_failed', 'Verify requires a verification type');
+  const tokenType = type === 'recovery' ? 'recovery_token' : 'confirmation_token';
+  const [row] = await tx.query<{ id: string; user_id: string; fresh: string }>(
+    `select id::text, user_id::text, (created_at > (now() at time zone 'utc') - make_interval(secs => $3::int))::text as fresh
+       from auth.one_time_tokens where token_hash = $1 and token_type = $2`,
+    [hashToken(params.get('token') ?? ''), tokenType, ctx.backend.settings.mailLinkSeconds],
+  );
+  if (!row || row.fresh !== 'true') {
+    if (row) await tx.query('delete from auth.one_time_tokens where id = $1::uuid', [row.id]);
+    return failed('otp_expired', 'Email link is invalid or has expired');
+  }
+  await tx.query('delete from auth.one_time_tokens where id = $1::uuid', [row.id]);
+  const column = tokenType === 'recovery_token' ? 'recovery_token' : 'confirmation_token';
+  await tx.query(
+    `update auth.users set ${column} = '', email_confirmed_at = coalesce(email_confirmed_at, now()), updated_at = now() where id = $1::uuid`,
+    [row.user_id],
+  );
+  await tx.query(
+    `update auth.identities set identity_data = identity_data || '{"email_verified": true}'::jsonb, updated_at = now()
+      where user_id = $1::uuid and provider = 'email'`,
+    [row.user_id],
+  );
+  const user = await findUserById(tx, row.user_id);
+  if (!user) return failed('otp_expired', 'Email link is invalid or has expired');
+  const method = type === 'recovery' ? 'recovery' : 'email/signup';
+  const [flow] = await tx.query<{ id: string; auth_code: string }>(
+    `select id::text, auth_code from auth.flow_state
+      where user_id = $1::uuid and authentication_method = $2 and auth_code_issued_at is null
+      order by created_at desc limit 1`,
+    [user.id, method],
+  );
+  if (flow) {
+    await tx.query(
+      `update auth.flow_state set auth_code_issued_at = now(), updated_at = now() where id = $1::uuid`,
+      [flow.id],
+    );
+    return redirectReply(withParams(redirectTo, { code: flow.auth_code }, 'query'));
+  }
+  const session = await issueSession(
+    tx,
+    ctx.backend.settings,
+    ctx.issuer,
+    user,
+    type === 'recovery' ? 'otp' : 'otp',
+  );
+  return redirectReply(
+    withParams(
+      redirectTo,
+      {
+        access_token: String(session.access_token),
+        expires_at: String(session.expires_at),
+        expires_in: String(session.expires_in),
+        refresh_token: String(session.refresh_token),
+        token_type: 'bearer',
+        type: type === 'recovery' ? 'recovery' : 'signup',
+      },
+      'fragment',
+    ),
+  );
+}
+
+function checkSignInLimits(ctx: AuthContext, email: string): void {
+  if (!ctx.limits.perClient.hit(`signin:${ctx.request.ip}`)) {
+    throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+  }
+  if (!ctx.limits.perAddress.hit(`probe:${email}`)) {
+    throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+  }
 }
 
 async function passwordGrant(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const input = body(ctx.request);
-  const email = text(input.email) ?? '';
+  const email = normaliseEmail(text(input.email) ?? '');
   const password = text(input.password) ?? '';
+  checkSignInLimits(ctx, email);
   const user = email ? await findUserByEmail(tx, email) : undefined;
   const matches = await verifyPassword(password, user?.encrypted_password ?? null);
   if (!user || !matches) throw invalidCredentials();
   if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+  // A good sign-in clears the address's count of failures.
+  ctx.limits.perAddress.forget(`probe:${email}`);
   return reply(200, await issueSession(tx, ctx.backend.settings, ctx.issuer, user, 'password'));
 }
 
-/** Refresh tokens rotate: each works once; a used one is refused and ends its session's line. */
-async function refreshGrant(tx: Queryable, ctx: AuthContext): Promise<Reply> {
-  const token = text(body(ctx.request).refresh_token);
-  if (!token)
+const base64url = (data: Buffer) => data.toString('base64url');
+
+async function pkceGrant(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const input = body(ctx.request);
+  const authCode = text(input.auth_code);
+  const verifier = text(input.code_verifier);
+  if (!authCode || !verifier)
+    throw validationFailed('invalid request: both auth code and code verifier should be non-empty');
+  const [flow] = await tx.query<{
+    id: string;
+    user_id: string | null;
+    code_challenge: string;
+    code_challenge_method: string;
+    authentication_method: string;
+    fresh: string;
+  }>(
+    `select id::text, user_id::text, code_challenge, code_challenge_method, authentication_method,
+            (auth_code_issued_at > now() - make_interval(secs => $2::int))::text as fresh
+       from auth.flow_state where auth_code = $1 and auth_code_issued_at is not null for update`,
+    [authCode, ctx.backend.settings.authCodeSeconds],
+  );
+  if (!flow || !flow.user_id)
+    throw authError(404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
+  if (flow.fresh !== 'true') {
+    await tx.query('delete from auth.flow_state where id = $1::uuid', [flow.id]);
+    return errorReply(
+      authError(422, 'flow_state_expired', 'invalid flow state, flow state has expired'),
+    );
+  }
+  const expected =
+    flow.code_challenge_method === 'plain'
+      ? verifier
+      : base64url(createHash('sha256').update(verifier).digest());
+  if (expected !== flow.code_challenge) {
     throw authError(
       400,
-      'refresh_token_not_found',
-      'Invalid Refresh Token: Refresh Token Not Found',
+      'bad_code_verifier',
+      'code challenge does not match previously saved code verifier',
     );
+  }
+  // A code works once.
+  await tx.query('delete from auth.flow_state where id = $1::uuid', [flow.id]);
+  const user = await findUserById(tx, flow.user_id);
+  if (!user)
+    throw authError(404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
+  const method =
+    flow.authentication_method === 'recovery'
+      ? 'recovery'
+      : flow.authentication_method === 'oauth'
+        ? 'oauth'
+        : 'otp';
+  return reply(200, await issueSession(tx, ctx.backend.settings, ctx.issuer, user, method));
+}
+
+/** Refresh tokens rotate: each works once; a used one is refused and ends its session. */
+async function refreshGrant(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const token = text(body(ctx.request).refresh_token);
+  const notFound = () =>
+    authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+  if (!token) throw notFound();
   const [row] = await tx.query<{
     id: string;
     user_id: string;
     revoked: string;
-    session_id: string;
+    session_id: string | null;
   }>(
     `select id::text, user_id, revoked::text, session_id::text from auth.refresh_tokens where token = $1 for update`,
     [token],
   );
-  if (!row || !row.session_id)
-    throw authError(
-      400,
-      'refresh_token_not_found',
-      'Invalid Refresh Token: Refresh Token Not Found',
-    );
+  if (!row || !row.session_id) throw notFound();
   if (row.revoked === 'true') {
     // A token used twice may have been stolen: the whole session ends, and that must be kept,
     // so the refusal is answered rather than thrown (which would roll the ending back).
@@ -160,12 +480,7 @@ async function refreshGrant(tx: Queryable, ctx: AuthContext): Promise<Reply> {
     );
   }
   const user = await findUserById(tx, row.user_id);
-  if (!user)
-    throw authError(
-      400,
-      'refresh_token_not_found',
-      'Invalid Refresh Token: Refresh Token Not Found',
-    );
+  if (!user) throw notFound();
   const next = newRefreshToken();
   await tx.query(
     `update auth.refresh_tokens set revoked = true, updated_at = now() where id = $1::bigint`,
@@ -198,12 +513,81 @@ async function token(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const grant = ctx.request.url.searchParams.get('grant_type');
   if (grant === 'password') return passwordGrant(tx, ctx);
   if (grant === 'refresh_token') return refreshGrant(tx, ctx);
-  throw authError(400, 'unsupported_grant_type', 'unsupported_grant_type');
+  if (grant === 'pkce') return pkceGrant(tx, ctx);
+  throw authError(400, 'validation_failed', 'unsupported_grant_type');
+}
+
+/** The user a request's access token names, with a session that still stands. */
+export async function requestUser(
+  tx: Queryable,
+  ctx: AuthContext,
+): Promise<{ user: UserRow; sessionId: string }> {
+  const match = /^Bearer\s+(\S+)$/i.exec(header(ctx.request, 'authorization') ?? '');
+  if (!match) throw noAuthorization();
+  const verified = verifyJwt(match[1], ctx.backend.settings.jwtSecret);
+  if (!verified.ok) {
+    throw badJwt(
+      verified.failure === 'expired'
+        ? 'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired'
+        : 'invalid JWT: unable to parse or verify signature, signature is invalid',
+    );
+  }
+  const sub = text(verified.claims.sub);
+  const sessionId = text(verified.claims.session_id);
+  if (!sub || !sessionId) throw badJwt('invalid claim: missing sub claim');
+  const user = await findUserById(tx, sub);
+  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+  const [session] = await tx.query(
+    'select 1 from auth.sessions where id = $1::uuid and user_id = $2::uuid',
+    [sessionId, sub],
+  );
+  if (!session)
+    throw authError(
+      403,
+      'session_not_found',
+      'Session from session_id claim in JWT does not exist',
+    );
+  return { user, sessionId };
 }
 
 async function getUser(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const { user } = await requestUser(tx, ctx);
   return reply(200, await userJson(tx, user));
+}
+
+async function updateUser(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  const { user } = await requestUser(tx, ctx);
+  const input = body(ctx.request);
+  if (input.email !== undefined && normaliseEmail(String(input.email)) !== user.email) {
+    throw authError(
+      422,
+      'email_address_not_authorized',
+      'Changing the e-mail address is not offered by this backend',
+    );
+  }
+  const password = text(input.password);
+  if (password !== undefined) {
+    checkPassword(password);
+    if (await verifyPassword(password, user.encrypted_password)) {
+      throw authError(
+        422,
+        'same_password',
+        'New password should be different from the old password.',
+      );
+    }
+    await tx.query(
+      `update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`,
+      [user.id, await hashPassword(password)],
+    );
+  }
+  if (input.data !== undefined && typeof input.data === 'object' && input.data !== null) {
+    await tx.query(
+      `update auth.users set raw_user_meta_data = coalesce(raw_user_meta_data, '{}'::jsonb) || $2::jsonb, updated_at = now() where id = $1::uuid`,
+      [user.id, JSON.stringify(input.data)],
+    );
+  }
+  const updated = (await findUserById(tx, user.id)) ?? user;
+  return reply(200, await userJson(tx, updated));
 }
 
 async function logout(tx: Queryable, ctx: AuthContext): Promise<Reply> {
@@ -222,39 +606,74 @@ async function logout(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   return { status: 204 };
 }
 
+async function adminCreateUser(tx: Queryable, ctx: AuthContext): Promise<Reply> {
+  if (identifyCaller(ctx.request, ctx.backend.settings).role !== 'service_role') throw notAdmin();
+  const input = body(ctx.request);
+  const email = checkEmail(text(input.email));
+  const password = text(input.password);
+  if (password !== undefined) checkPassword(password);
+  if (await findUserByEmail(tx, email)) {
+    throw authError(
+      422,
+      'email_exists',
+      'A user with this email address has already been registered',
+    );
+  }
+  const user = await createUser(tx, {
+    email,
+    password,
+    confirmed: input.email_confirm === true,
+    userMetadata: (input.user_metadata as Record<string, unknown> | undefined) ?? {},
+  });
+  return reply(200, await userJson(tx, user));
+}
+
 type Handler = (tx: Queryable, ctx: AuthContext) => Promise<Reply>;
 
-const ROUTES: Record<string, Handler> = {
-  'POST admin/users': adminCreateUser,
-  'POST token': token,
-  'GET user': getUser,
-  'POST logout': logout,
+/** Calls that a browser makes by following a link, without the client's API key. */
+const LINKS: Record<string, Handler> = {
+  'GET verify': verifyLink,
+  'GET authorize': googlePage,
+  'POST authorize/local-google': signInLocalGoogle,
 };
 
-export async function handleAuth(
-  backend: Backend,
-  request: BackendRequest,
-  path: string,
-): Promise<Reply> {
-  const handler = ROUTES[`${request.method} ${path}`];
-  if (!handler) {
-    if (path === 'health' || path === 'settings') {
-      return reply(
-        200,
-        path === 'health'
-          ? { name: 'auth', description: 'local backend' }
-          : {
-              external: { email: true, google: true },
-              disable_signup: false,
-              mailer_autoconfirm: false,
-            },
-      );
+const ROUTES: Record<string, Handler> = {
+  ...LINKS,
+  'POST signup': signup,
+  'POST resend': resend,
+  'POST recover': recover,
+  'POST token': token,
+  'GET user': getUser,
+  'PUT user': updateUser,
+  'POST logout': logout,
+  'POST admin/users': adminCreateUser,
+};
+
+export function createAuthRoute(settings: Backend['settings']): Route {
+  const limits = {
+    perClient: new WindowLimiter(settings.signInsPerClient, 5 * 60 * 1000),
+    perAddress: new WindowLimiter(settings.failedSignInsPerAddress, 5 * 60 * 1000),
+  };
+  return async (backend, request, path) => {
+    const key = `${request.method} ${path}`;
+    const handler = ROUTES[key];
+    if (!handler) {
+      if (request.method === 'GET' && path === 'health')
+        return reply(200, { name: 'auth', description: 'local backend' });
+      if (request.method === 'GET' && path === 'settings') {
+        return reply(200, {
+          external: { email: true, google: true },
+          disable_signup: false,
+          mailer_autoconfirm: false,
+        });
+      }
+      throw authError(404, 'not_found', 'Not found');
     }
-    throw authError(404, 'not_found', 'Not found');
-  }
-  identifyCaller(request, backend.settings, (status, _code, message) =>
-    authError(status, 'no_api_key', message),
-  );
-  const issuer = `${request.url.origin}/auth/v1`;
-  return backend.db.transaction((tx) => handler(tx, { backend, request, issuer }));
+    if (!(key in LINKS))
+      checkApiKey(request, settings, (status, _code, message) =>
+        authError(status, 'no_api_key', message),
+      );
+    const ctx: AuthContext = { backend, request, issuer: `${backend.publicUrl}/auth/v1`, limits };
+    return backend.db.transaction((tx) => handler(tx, ctx));
+  };
 }

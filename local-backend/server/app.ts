@@ -22,6 +22,8 @@ export type Backend = {
   settings: Settings;
   db: Database;
   schema: () => Promise<SchemaCache>;
+  /** The address the backend listens on, for links in mails and token issuers (never the Host header). */
+  publicUrl: string;
 };
 
 export type Route = (backend: Backend, request: BackendRequest, path: string) => Promise<Reply>;
@@ -45,6 +47,7 @@ export async function startServer(
     settings,
     db,
     schema: () => (cache ??= loadSchemaCache(db)),
+    publicUrl: `http://${settings.host}:${settings.port}`,
   };
   await backend.schema();
   const table: Record<string, Route> = {
@@ -105,9 +108,10 @@ export async function startServer(
     server.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  backend.publicUrl = `http://${settings.host}:${port}`;
   return {
     server,
-    url: `http://${settings.host}:${port}`,
+    url: backend.publicUrl,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -37,27 +37,34 @@ function keyRole(key: string, settings: Settings): Role | undefined {
   return undefined;
 }
 
+/** The gateway's check: a request must carry a key of this project (or a token it signed). */
+export function checkApiKey(
+  request: BackendRequest,
+  settings: Settings,
+  shape: ErrorShape = restError,
+): void {
+  const apiKey = header(request, 'apikey') ?? request.url.searchParams.get('apikey') ?? undefined;
+  if (!apiKey && bearer(request) === undefined) {
+    throw shape(
+      401,
+      'PGRST000',
+      'No API key found in request',
+      'No `apikey` request header or url param was found.',
+    );
+  }
+  if (apiKey && !keyRole(apiKey, settings) && !verifyJwt(apiKey, settings.jwtSecret).ok) {
+    throw shape(401, 'PGRST000', 'Invalid API key', 'Double check your API key.');
+  }
+}
+
 export function identifyCaller(
   request: BackendRequest,
   settings: Settings,
   shape: ErrorShape = restError,
-  options: { apiKeyRequired?: boolean } = {},
 ): Caller {
+  checkApiKey(request, settings, shape);
   const apiKey = header(request, 'apikey') ?? request.url.searchParams.get('apikey') ?? undefined;
   const token = bearer(request);
-  if (options.apiKeyRequired !== false) {
-    if (!apiKey && token === undefined) {
-      throw shape(
-        401,
-        'PGRST000',
-        'No API key found in request',
-        'No `apikey` request header or url param was found.',
-      );
-    }
-    if (apiKey && !keyRole(apiKey, settings) && !verifyJwt(apiKey, settings.jwtSecret).ok) {
-      throw shape(401, 'PGRST000', 'Invalid API key', 'Double check your API key.');
-    }
-  }
   const credential = token ?? apiKey;
   if (credential === undefined) return { role: 'anon', claims: { role: 'anon' } };
   const role = keyRole(credential, settings);

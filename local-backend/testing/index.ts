@@ -5,8 +5,11 @@
  *   serviceClient()                a client with the service-role key: bypasses row-level
  *                                  security, for fixtures and for checking what was stored
  *   anonClient()                   a signed-out client (publishable key only)
- *   createTestUser(options?)       a new confirmed user with a unique address, signed in:
+ *   createTestUser(options?)       a new user with a unique address, signed up and confirmed
+ *                                  through its mail, then signed in:
  *                                  { id, email, password, accessToken, client }
+ *   mailsTo(email), latestLink(email)  the mails the backend captured for an address
+ *   followLink(link)               opens a mail's link and gives the address it redirects to
  *   newClient(accessToken?)        a client of its own, optionally carrying a token as is
  *   signTestToken(claims)          a token signed with the run's secret (e.g. an expired one)
  *   uniqueEmail(prefix?)           an address no other test uses
@@ -71,18 +74,55 @@ export type TestUser = {
   client: SupabaseClient;
 };
 
+export type CapturedMail = {
+  id: number;
+  to: string;
+  subject: string;
+  text: string;
+  html: string;
+  links: string[];
+  sentAt: string;
+};
+
+/** The mails captured for an address, newest first. */
+export async function mailsTo(email: string): Promise<CapturedMail[]> {
+  const response = await fetch(`${backendUrl}/mail/messages?to=${encodeURIComponent(email)}`);
+  if (!response.ok) throw new Error(`The mailbox answered ${response.status}`);
+  return (await response.json()) as CapturedMail[];
+}
+
+/** The link of the newest mail to an address. */
+export async function latestLink(email: string): Promise<string> {
+  const [mail] = await mailsTo(email);
+  if (!mail) throw new Error(`No mail was sent to ${email}`);
+  return mail.links[0];
+}
+
+/** Opens a link as a browser would, and tells where the backend sends the browser next. */
+export async function followLink(link: string): Promise<string> {
+  const response = await fetch(link, { redirect: 'manual' });
+  const location = response.headers.get('location');
+  if (!location) throw new Error(`${link} answered ${response.status} without a redirect`);
+  return location;
+}
+
+/**
+ * A new user, signed up and confirmed the way a person does it (the confirmation mail's link),
+ * then signed in with their password.
+ */
 export async function createTestUser(
   options: { emailPrefix?: string; password?: string } = {},
 ): Promise<TestUser> {
   const email = uniqueEmail(options.emailPrefix);
   const password = options.password ?? `pw-${randomUUID()}`;
-  const created = await serviceClient().auth.admin.createUser({
+  const client = anonClient();
+  const signedUp = await client.auth.signUp({
     email,
     password,
-    email_confirm: true,
+    options: { emailRedirectTo: 'http://localhost:8081/auth-callback' },
   });
-  if (created.error) throw new Error(`Could not create the test user: ${created.error.message}`);
-  const client = anonClient();
+  if (signedUp.error) throw new Error(`Could not sign the test user up: ${signedUp.error.message}`);
+  await followLink(await latestLink(email));
   const signedIn = await client.auth.signInWithPassword({ email, password });
   if (signedIn.error || !signedIn.data.session) {
     throw new Error(`Could not sign the test user in: ${signedIn.error?.message ?? 'no session'}`);

@@ -51,6 +51,8 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
         LOCAL_BACKEND_JWT_SECRET: jwtSecret,
         LOCAL_BACKEND_PUBLISHABLE_KEY: LOCAL_PUBLISHABLE_KEY,
         LOCAL_BACKEND_EXTRA_FUNCTION_DIRS: join(__dirname, 'functions'),
+        // Every test signs in from this machine's one address.
+        LOCAL_BACKEND_SIGNINS_PER_CLIENT: '1000000',
       },
       stdio: ['pipe', 'pipe', 'pipe'],
     },
