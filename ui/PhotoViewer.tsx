@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { translator } from '../core/i18n';
 import { withAlpha } from './color';
@@ -79,7 +78,7 @@ function PhotoViewerOverlay({ photo, isLoading, onLoaded, onClose }: OverlayProp
   const { t } = translator;
   // Everything above the backdrop lets touches through, so a tap anywhere closes the viewer.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -108,7 +107,7 @@ function PhotoViewerOverlay({ photo, isLoading, onLoaded, onClose }: OverlayProp
         <Icon name="close" size={20} color={theme.text.primary} />
       </View>
       <NativeText style={styles.hint}>{t('pinchToZoom')}</NativeText>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@
 // A tap is left to the viewer's backdrop, which closes it.
 import { useMemo, useRef } from 'react';
 import { Animated, Image } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MAX_ZOOM, type ZoomableImageProps } from './photoTypes';
 
@@ -53,24 +53,27 @@ export function ZoomableImage({ uri, caption, width, height, onLoadEnd }: Zoomab
     return Gesture.Simultaneous(pinch, pan);
   }, [width, height, scale, shiftX, shiftY]);
 
+  // The viewer lies in its own window, which needs a gesture root of its own.
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        collapsable={false}
-        style={{
-          width,
-          height,
-          transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }],
-        }}
-      >
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          accessibilityLabel={caption}
-          onLoadEnd={onLoadEnd}
-          style={{ width, height }}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <GestureHandlerRootView style={{ width, height }}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View
+          collapsable={false}
+          style={{
+            width,
+            height,
+            transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }],
+          }}
+        >
+          <Image
+            source={{ uri }}
+            resizeMode="contain"
+            accessibilityLabel={caption}
+            onLoadEnd={onLoadEnd}
+            style={{ width, height }}
+          />
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }

@@ -163,7 +163,10 @@ function KitPreview() {
             label="Three choices"
             onPress={() =>
               showAlert('Manage entry', 'What should happen to it?', [
-                { text: 'Edit', onPress: () => setLastAction((last) => (last === 'edit' ? 'edit twice' : 'edit')) },
+                {
+                  text: 'Edit',
+                  onPress: () => setLastAction((last) => (last === 'edit' ? 'edit twice' : 'edit')),
+                },
                 { text: 'Delete', style: 'destructive', onPress: () => setLastAction('delete') },
                 { text: 'Cancel', style: 'cancel' },
               ])
