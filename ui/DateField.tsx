@@ -1,28 +1,19 @@
 // A field showing a day; a tap shows the platform's date picker, or hides it when shown.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { isoDate, localNoon } from '../core/dates';
+import { DateFieldFace, makeDateFieldStyles } from './DateFieldFace';
 import type { DateFieldProps } from './dateFieldTypes';
-import { fieldStyle } from './fieldStyle';
-import { Icon } from './Icon';
-import { Text } from './Text';
-import { type Theme, space, useTheme } from './theme';
+import { useTheme } from './theme';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
-export function DateField({
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  icon,
-  glyph,
-  accessibilityLabel,
-}: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { value, onChange, minimumDate, maximumDate, accessibilityLabel } = props;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = makeDateFieldStyles(theme);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const shown = isoDate(value);
   const onPicked = (event: DateTimePickerEvent, picked?: Date) => {
@@ -38,11 +29,7 @@ export function DateField({
         accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
-        {icon ? <Icon name={icon} size={18} color={theme.text.brand} /> : null}
-        <Text>
-          {glyph ?? ''}
-          {shown}
-        </Text>
+        <DateFieldFace theme={theme} {...props} />
       </Pressable>
       {isPickerShown ? (
         <DateTimePicker
@@ -57,9 +44,3 @@ export function DateField({
     </>
   );
 }
-
-const makeStyles = (theme: Theme) =>
-  StyleSheet.create({
-    field: { ...fieldStyle(theme), flexDirection: 'row', alignItems: 'center', gap: space.sm },
-    pressed: { opacity: 0.85 },
-  });

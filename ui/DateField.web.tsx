@@ -1,34 +1,24 @@
 // A field showing a day as YYYY-MM-DD, like the phones' field; the browser's own date input lies
 // invisible over it, so a click opens the browser's calendar and keyboards and readers reach it.
 import { type ChangeEvent, createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isoDate, localNoon } from '../core/dates';
+import { DateFieldFace, makeDateFieldStyles } from './DateFieldFace';
 import type { DateFieldProps } from './dateFieldTypes';
-import { fieldStyle } from './fieldStyle';
-import { Icon } from './Icon';
-import { Text } from './Text';
-import { type Theme, space, useTheme } from './theme';
+import { useTheme } from './theme';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
 type PickerInput = HTMLInputElement & { showPicker?: () => void };
 
-export function DateField({
-  value,
-  onChange,
-  minimumDate,
-  maximumDate,
-  icon,
-  glyph,
-  accessibilityLabel,
-}: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { value, onChange, minimumDate, maximumDate, accessibilityLabel } = props;
   const theme = useTheme();
-  const styles = makeStyles(theme);
-  const shown = isoDate(value);
+  const styles = makeDateFieldStyles(theme);
   const input = createElement('input', {
     type: 'date',
-    value: shown,
+    value: isoDate(value),
     min: minimumDate ? isoDate(minimumDate) : undefined,
     max: maximumDate ? isoDate(maximumDate) : undefined,
     'aria-label': accessibilityLabel,
@@ -59,17 +49,8 @@ export function DateField({
   });
   return (
     <View style={styles.field}>
-      {icon ? <Icon name={icon} size={18} color={theme.text.brand} /> : null}
-      <Text>
-        {glyph ?? ''}
-        {shown}
-      </Text>
+      <DateFieldFace theme={theme} {...props} />
       {input}
     </View>
   );
 }
-
-const makeStyles = (theme: Theme) =>
-  StyleSheet.create({
-    field: { ...fieldStyle(theme), flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  });
