@@ -82,6 +82,19 @@ describe('the other web services', () => {
     await close.waitFor({ state: 'detached' });
   });
 
+  it('jumps to the letter under a finger dragged down the alphabet index', async () => {
+    const strip = page.getByLabel('Jump to letter');
+    await strip.scrollIntoViewIfNeeded();
+    const box = (await strip.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 8);
+    await page.mouse.down();
+    await page.getByText('Jumped to: #').waitFor();
+    await page.mouse.move(x, box.y + box.height - 4, { steps: 12 });
+    await page.getByText('Jumped to: T').waitFor();
+    await page.mouse.up();
+  });
+
   it('changes a date through the browser date input', async () => {
     await page.getByLabel('Due date').fill('2026-06-03');
     await page.getByText('2026-06-03').first().waitFor();
