@@ -5,7 +5,13 @@ import { type Catalogue, type Row, englishName } from './catalogue';
 import { ENUMS, REGIONS, type EnumName, type Region, type TableName } from './tables';
 
 /** Tables whose content is finished, so their sizes and coverage are enforced. */
-export const COMPLETE_TABLES: readonly TableName[] = [];
+export const COMPLETE_TABLES: readonly TableName[] = [
+  'pests',
+  'beneficials',
+  'diseases',
+  'remedies',
+  'supplies',
+];
 
 /** The built-in counts the app starts with; for organisms, those of region PT. */
 export const TARGET_COUNTS: Record<TableName, number> = {
