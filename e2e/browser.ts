@@ -12,7 +12,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -32,7 +34,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export function appUrl(path = '/'): string {
   const base = process.env.E2E_APP_URL;
-  if (!base) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run test:e2e`.');
+  if (!base)
+    throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run test:e2e`.');
   return new URL(path, base).toString();
 }
 

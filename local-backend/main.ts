@@ -13,7 +13,9 @@ import { relative, resolve } from 'node:path';
 
 import { createAuthRoute } from './auth/routes';
 import { prepareDatabase, type StorageChoice } from './db/prepareDatabase';
+import { handleFunctions } from './functions/routes';
 import { handleMail } from './mail/mailbox';
+import { handleStorage } from './storage/routes';
 import { startServer, type Route } from './server/app';
 import { readSettings } from './settings';
 
@@ -71,6 +73,8 @@ async function main(): Promise<void> {
   const routes: Record<string, Route> = {
     auth: createAuthRoute(settings),
     mail: handleMail,
+    storage: handleStorage,
+    functions: handleFunctions,
   };
   const running = await startServer(settings, db, routes);
   if (args.readyJson) {

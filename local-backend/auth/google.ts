@@ -57,7 +57,7 @@ export async function googlePage(_tx: Queryable, ctx: AuthContext): Promise<Repl
     headers: {
       'content-type': 'text/html; charset=utf-8',
       'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+        "default-src 'none'; style-src 'unsafe-inline'",
     },
     body,
   };
