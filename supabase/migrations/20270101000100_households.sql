@@ -106,6 +106,32 @@ begin
 end;
 $$;
 
+-- Trigger: checks the references the trigger's arguments name, as pairs of a column and the
+-- kind of row it refers to, e.g. ('bed_id', 'bed', 'plant_id', 'plant').
+create function private.check_household_refs() returns trigger
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_row jsonb := to_jsonb(new);
+begin
+  for i in 0 .. tg_nargs / 2 - 1 loop
+    perform private.assert_in_household(tg_argv[2 * i + 1], (v_row ->> tg_argv[2 * i])::uuid, new.household_id);
+  end loop;
+  return new;
+end;
+$$;
+
+-- Trigger: fills the date column its argument names, when left empty, with the household's
+-- local day.
+create function private.set_local_day() returns trigger
+language plpgsql security definer set search_path = '' as $$
+begin
+  if to_jsonb(new) ->> tg_argv[0] is null then
+    new := jsonb_populate_record(new, jsonb_build_object(tg_argv[0], private.household_today(new.household_id)));
+  end if;
+  return new;
+end;
+$$;
+
 -- created_by records who made a row: on insert it must be the signed-in user (or empty),
 -- and it never changes afterwards, except to empty when that user's account is deleted.
 create function private.guard_created_by() returns trigger
@@ -161,6 +187,8 @@ revoke all on function private.is_member(uuid) from public, anon;
 revoke all on function private.is_unclaimed_household_of_caller(uuid) from public, anon;
 revoke all on function private.household_today(uuid) from public, anon;
 revoke all on function private.assert_in_household(text, uuid, uuid) from public, anon;
+revoke all on function private.check_household_refs() from public, anon;
+revoke all on function private.set_local_day() from public, anon;
 revoke all on function private.guard_created_by() from public, anon;
 revoke all on function private.add_creator_as_owner() from public, anon;
 revoke all on function private.skip_existing_membership() from public, anon;

@@ -56,18 +56,8 @@ create index plantings_bed_id_idx on public.plantings (bed_id);
 create index plantings_plant_id_idx on public.plantings (plant_id);
 create index plantings_created_by_idx on public.plantings (created_by);
 
-create function private.check_planting_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('bed', new.bed_id, new.household_id);
-  perform private.assert_in_household('plant', new.plant_id, new.household_id);
-  return new;
-end;
-$$;
-revoke all on function private.check_planting_refs() from public, anon;
-
 create trigger check_refs before insert or update of household_id, bed_id, plant_id on public.plantings
-  for each row execute function private.check_planting_refs();
+  for each row execute function private.check_household_refs('bed_id', 'bed', 'plant_id', 'plant');
 create trigger guard_created_by before insert or update of created_by on public.plantings
   for each row execute function private.guard_created_by();
 

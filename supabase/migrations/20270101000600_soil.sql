@@ -17,20 +17,10 @@ create table public.bed_amendments (
 create index bed_amendments_household_id_idx on public.bed_amendments (household_id);
 create index bed_amendments_bed_id_idx on public.bed_amendments (bed_id, applied_on desc, created_at desc);
 
-create function private.prepare_bed_amendment() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('bed', new.bed_id, new.household_id);
-  if tg_op = 'INSERT' and new.applied_on is null then
-    new.applied_on := private.household_today(new.household_id);
-  end if;
-  return new;
-end;
-$$;
-revoke all on function private.prepare_bed_amendment() from public, anon;
-
-create trigger prepare before insert or update of household_id, bed_id on public.bed_amendments
-  for each row execute function private.prepare_bed_amendment();
+create trigger check_refs before insert or update of household_id, bed_id on public.bed_amendments
+  for each row execute function private.check_household_refs('bed_id', 'bed');
+create trigger set_applied_on before insert on public.bed_amendments
+  for each row execute function private.set_local_day('applied_on');
 
 alter table public.bed_amendments enable row level security;
 

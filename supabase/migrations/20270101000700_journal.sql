@@ -17,20 +17,10 @@ create index journal_entries_household_id_idx on public.journal_entries (househo
 create index journal_entries_bed_id_idx on public.journal_entries (bed_id, entry_date desc, created_at desc);
 create index journal_entries_created_by_idx on public.journal_entries (created_by);
 
-create function private.prepare_journal_entry() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('bed', new.bed_id, new.household_id);
-  if tg_op = 'INSERT' and new.entry_date is null then
-    new.entry_date := private.household_today(new.household_id);
-  end if;
-  return new;
-end;
-$$;
-revoke all on function private.prepare_journal_entry() from public, anon;
-
-create trigger prepare before insert or update of household_id, bed_id on public.journal_entries
-  for each row execute function private.prepare_journal_entry();
+create trigger check_refs before insert or update of household_id, bed_id on public.journal_entries
+  for each row execute function private.check_household_refs('bed_id', 'bed');
+create trigger set_entry_date before insert on public.journal_entries
+  for each row execute function private.set_local_day('entry_date');
 create trigger guard_created_by before insert or update of created_by on public.journal_entries
   for each row execute function private.guard_created_by();
 

@@ -28,11 +28,9 @@ create index tasks_completed_by_idx on public.tasks (completed_by);
 
 -- completed_by is whoever marks the task done, read from the session rather than trusted
 -- from the request; it empties when the task is reopened.
-create function private.prepare_task() returns trigger
+create function private.set_completed_by() returns trigger
 language plpgsql security definer set search_path = '' as $$
 begin
-  perform private.assert_in_household('bed', new.bed_id, new.household_id);
-  perform private.assert_in_household('planting', new.planting_id, new.household_id);
   if new.completed_at is null then
     new.completed_by := null;
   elsif tg_op = 'INSERT' or old.completed_at is null then
@@ -43,10 +41,12 @@ begin
   return new;
 end;
 $$;
-revoke all on function private.prepare_task() from public, anon;
+revoke all on function private.set_completed_by() from public, anon;
 
-create trigger prepare before insert or update on public.tasks
-  for each row execute function private.prepare_task();
+create trigger check_refs before insert or update of household_id, bed_id, planting_id on public.tasks
+  for each row execute function private.check_household_refs('bed_id', 'bed', 'planting_id', 'planting');
+create trigger set_completed_by before insert or update on public.tasks
+  for each row execute function private.set_completed_by();
 
 alter table public.tasks enable row level security;
 
@@ -236,8 +236,8 @@ begin
     select x.name_en as pest, string_agg(distinct p.common_name_en, ', ' order by p.common_name_en) as plants
     from public.plantings pl
     join public.plants p on p.id = pl.plant_id
-    join public.pests x
-      on x.name_en = any (p.common_pests_en) or p.common_name_en = any (x.affected_plants)
+    join private.plant_pest_pairs pp on pp.plant_id = p.id
+    join public.pests x on x.id = pp.pest_id
     where pl.household_id = p_household
       and pl.status = any (in_ground)
       and v_month = any (x.months_active)

@@ -47,29 +47,12 @@ create table public.stock_movements (
 create index stock_movements_household_id_idx on public.stock_movements (household_id, created_at);
 create index stock_movements_item_id_idx on public.stock_movements (item_id);
 
-create function private.check_harvest_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('plant', new.plant_id, new.household_id);
-  return new;
-end;
-$$;
-create function private.check_stock_movement_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('stock item', new.item_id, new.household_id);
-  return new;
-end;
-$$;
-revoke all on function private.check_harvest_refs() from public, anon;
-revoke all on function private.check_stock_movement_refs() from public, anon;
-
 create trigger check_refs before insert or update of household_id, plant_id on public.harvests
-  for each row execute function private.check_harvest_refs();
+  for each row execute function private.check_household_refs('plant_id', 'plant');
 create trigger check_refs before insert or update of household_id, plant_id on public.inventory_items
-  for each row execute function private.check_harvest_refs();
+  for each row execute function private.check_household_refs('plant_id', 'plant');
 create trigger check_refs before insert or update of household_id, item_id on public.stock_movements
-  for each row execute function private.check_stock_movement_refs();
+  for each row execute function private.check_household_refs('item_id', 'stock item');
 
 alter table public.harvests enable row level security;
 alter table public.inventory_items enable row level security;
@@ -146,35 +129,48 @@ begin
 end;
 $$;
 
--- Takes an amount out of a stock item as used, given away or spoiled, and records the
--- movement. Refuses more than the item holds. Answers what is left.
-create function public.consume_stock(p_item uuid, p_quantity numeric, p_reason text) returns numeric
+-- Takes an amount out of one of the caller's stock items, the row locked for the rest of the
+-- transaction: refuses another garden's item as unknown, an amount that is not above 0, and
+-- more than the item holds. Answers the item as it was before.
+create function private.take_from_stock(p_item uuid, p_quantity numeric, p_fresh_only boolean)
+returns public.inventory_items
 language plpgsql volatile security definer set search_path = '' as $$
 declare
   v_item public.inventory_items;
 begin
-  if auth.uid() is null then
-    raise exception 'You are not a member of this garden' using errcode = '42501';
-  end if;
   select * into v_item from public.inventory_items i where i.id = p_item for update;
   if not found or not private.is_member(v_item.household_id) then
     raise exception 'That stock item was not found' using errcode = '22023';
   end if;
-  if p_reason is null or p_reason not in ('consumed', 'gifted', 'spoiled') then
-    raise exception 'Unknown reason: %', coalesce(p_reason, 'none') using errcode = '22023';
+  if p_fresh_only and v_item.storage_type <> 'fresh' then
+    raise exception 'Only fresh stock can be preserved' using errcode = '22023';
   end if;
   perform private.require_amount(p_quantity, 'amount');
   if p_quantity > v_item.quantity then
     raise exception 'Not enough in stock: % holds only % %', v_item.name, v_item.quantity, v_item.unit
       using errcode = '22023';
   end if;
-
   update public.inventory_items
   set quantity = quantity - p_quantity, updated_at = now()
   where id = v_item.id;
+  return v_item;
+end;
+$$;
+revoke all on function private.take_from_stock(uuid, numeric, boolean) from public, anon;
+
+-- Takes an amount out of a stock item as used, given away or spoiled, and records the
+-- movement. Answers what is left.
+create function public.consume_stock(p_item uuid, p_quantity numeric, p_reason text) returns numeric
+language plpgsql volatile security definer set search_path = '' as $$
+declare
+  v_item public.inventory_items;
+begin
+  if p_reason is null or p_reason not in ('consumed', 'gifted', 'spoiled') then
+    raise exception 'Unknown reason: %', coalesce(p_reason, 'none') using errcode = '22023';
+  end if;
+  v_item := private.take_from_stock(p_item, p_quantity, false);
   insert into public.stock_movements (household_id, item_id, item_name, reason, quantity, unit)
   values (v_item.household_id, v_item.id, v_item.name, p_reason, p_quantity, v_item.unit);
-
   return v_item.quantity - p_quantity;
 end;
 $$;
@@ -190,24 +186,10 @@ declare
   v_target uuid;
   v_expires date;
 begin
-  if auth.uid() is null then
-    raise exception 'You are not a member of this garden' using errcode = '42501';
-  end if;
-  select * into v_source from public.inventory_items i where i.id = p_item for update;
-  if not found or not private.is_member(v_source.household_id) then
-    raise exception 'That stock item was not found' using errcode = '22023';
-  end if;
-  if v_source.storage_type <> 'fresh' then
-    raise exception 'Only fresh stock can be preserved' using errcode = '22023';
-  end if;
   if p_to is null or p_to not in ('frozen', 'canned', 'dried', 'fermented') then
     raise exception 'Unknown way of keeping: %', coalesce(p_to, 'none') using errcode = '22023';
   end if;
-  perform private.require_amount(p_quantity, 'amount');
-  if p_quantity > v_source.quantity then
-    raise exception 'Not enough in stock: % holds only % %', v_source.name, v_source.quantity, v_source.unit
-      using errcode = '22023';
-  end if;
+  v_source := private.take_from_stock(p_item, p_quantity, true);
 
   v_expires := private.household_today(v_source.household_id) + case p_to
     when 'frozen' then interval '12 months'
@@ -215,10 +197,6 @@ begin
     when 'dried' then interval '12 months'
     else interval '6 months'
   end;
-
-  update public.inventory_items
-  set quantity = quantity - p_quantity, updated_at = now()
-  where id = v_source.id;
 
   -- items without a plant are told apart by name, since the unique key cannot see them
   select i.id into v_target

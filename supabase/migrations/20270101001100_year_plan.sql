@@ -29,20 +29,9 @@ create index garden_plan_items_household_id_idx on public.garden_plan_items (hou
 create index garden_plan_items_plant_id_idx on public.garden_plan_items (plant_id);
 create index garden_plan_items_bed_id_idx on public.garden_plan_items (bed_id);
 
-create function private.check_plan_item_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('plan', new.plan_id, new.household_id);
-  perform private.assert_in_household('bed', new.bed_id, new.household_id);
-  perform private.assert_in_household('plant', new.plant_id, new.household_id);
-  return new;
-end;
-$$;
-revoke all on function private.check_plan_item_refs() from public, anon;
-
 create trigger check_refs before insert or update of household_id, plan_id, bed_id, plant_id
   on public.garden_plan_items
-  for each row execute function private.check_plan_item_refs();
+  for each row execute function private.check_household_refs('plan_id', 'plan', 'bed_id', 'bed', 'plant_id', 'plant');
 
 alter table public.garden_plans enable row level security;
 alter table public.garden_plan_items enable row level security;

@@ -44,28 +44,10 @@ create table public.care_events (
 create index care_events_household_id_idx on public.care_events (household_id);
 create index care_events_created_by_idx on public.care_events (created_by);
 
-create function private.check_favourite_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('plant', new.plant_id, new.household_id);
-  return new;
-end;
-$$;
-create function private.check_sighting_refs() returns trigger
-language plpgsql security definer set search_path = '' as $$
-begin
-  perform private.assert_in_household('pest', new.pest_id, new.household_id);
-  perform private.assert_in_household('ally', new.beneficial_id, new.household_id);
-  return new;
-end;
-$$;
-revoke all on function private.check_favourite_refs() from public, anon;
-revoke all on function private.check_sighting_refs() from public, anon;
-
 create trigger check_refs before insert or update of household_id, plant_id on public.plant_favourites
-  for each row execute function private.check_favourite_refs();
+  for each row execute function private.check_household_refs('plant_id', 'plant');
 create trigger check_refs before insert or update of household_id, pest_id, beneficial_id on public.pest_sightings
-  for each row execute function private.check_sighting_refs();
+  for each row execute function private.check_household_refs('pest_id', 'pest', 'beneficial_id', 'ally');
 create trigger guard_created_by before insert or update of created_by on public.pest_sightings
   for each row execute function private.guard_created_by();
 create trigger guard_created_by before insert or update of created_by on public.care_events
