@@ -96,6 +96,20 @@ describe('my_orphan_photo_paths', () => {
     expect(paths).toEqual([`${own}/1600000000000-old000.jpg`, `${own}/1700000000000-abc123.jpg`]);
     expect(paths.some((p) => p.startsWith(shared))).toBe(false);
   });
+
+  it('lists photos left in the bucket without an entry, and the bucket lets the user remove them', async () => {
+    const { user, own, shared } = await userWithTwoGardens();
+    const bucket = user.client.storage.from('journal');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    for (const path of [`${own}/1800000000000-stray1.jpg`, `${shared}/1800000000000-stray2.jpg`]) {
+      must(await bucket.upload(path, jpeg, { contentType: 'image/jpeg', upsert: false }));
+    }
+    const paths = must(await user.client.rpc('my_orphan_photo_paths')) as string[];
+    expect(paths).toEqual([`${own}/1700000000000-abc123.jpg`, `${own}/1800000000000-stray1.jpg`]);
+    expect((await bucket.remove(paths)).error).toBeNull();
+    expect(must(await bucket.list(own))).toEqual([]);
+    expect(must(await bucket.list(shared))).toHaveLength(1);
+  });
 });
 
 describe('delete_my_account', () => {
