@@ -4,13 +4,13 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { PostgrestError, SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 
 export type Row = Record<string, unknown>;
 
-type Result<T> = { data: T | null; error: PostgrestError | null };
+type Result<T> = { data: T | null; error: { message: string } | null };
 
 /** The data of a result that must have succeeded. */
 export function must<T>(result: Result<T>, what = 'request'): T {
