@@ -6,6 +6,7 @@ import { ENUMS, REGIONS, type EnumName, type Region, type TableName } from './ta
 
 /** Tables whose content is finished, so their sizes and coverage are enforced. */
 export const COMPLETE_TABLES: readonly TableName[] = [
+  'plants',
   'pests',
   'beneficials',
   'diseases',
