@@ -1,17 +1,87 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The root of the interface: fonts, the frame's state, the links that come back into the app,
+// and the one top-level screen that applies.
+import { useFonts } from 'expo-font';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// A plain first screen until the start-up and boot phases arrive.
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Loambrook</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { fontFiles } from '../ui';
+import { AlertHost, showAlert } from '../ui/alerts';
+import { PhotoViewerProvider } from '../ui/PhotoViewer';
+import { AuthScreen } from './auth/AuthScreen';
+import { SetNewPasswordScreen } from './auth/SetNewPasswordScreen';
+import { useLinkHandling } from './auth/useLinkHandling';
+import { BootErrorScreen } from './boot/BootErrorScreen';
+import { BootScreen } from './boot/BootScreen';
+import { chooseScreen, navigationKey } from './boot/chooseScreen';
+import { createFrame, type Frame, type FrameState } from './boot/frame';
+import { ThemedStatusBar } from './boot/ThemedStatusBar';
+import { useTokenRefreshWithForeground } from './boot/useTokenRefreshWithForeground';
+import { CreateHouseholdScreen } from './households/CreateHouseholdScreen';
+import { AppNavigator } from './navigation/AppNavigator';
+import { OnboardingScreen } from './navigation/temporaryScreens';
+
+function useFrame(): [Frame, FrameState] {
+  const [frame] = useState(() => createFrame({ client: supabase, showAlert }));
+  useEffect(() => frame.start(), [frame]);
+  const state = useSyncExternalStore(frame.subscribe, frame.getState, frame.getState);
+  return [frame, state];
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28 },
-});
+function TopScreen({ frame, state, areFontsLoaded }: { frame: Frame; state: FrameState; areFontsLoaded: boolean }) {
+  switch (chooseScreen(state, areFontsLoaded)) {
+    case 'boot':
+      return <BootScreen />;
+    case 'bootError':
+      return (
+        <BootErrorScreen
+          message={state.errorMessage ?? ''}
+          onRetry={() => void frame.retry()}
+          onSignOut={frame.signOut}
+        />
+      );
+    case 'auth':
+      return <AuthScreen />;
+    case 'setNewPassword':
+      return <SetNewPasswordScreen onDone={frame.finishRecovery} onSignOut={() => void frame.signOutWithAlert()} />;
+    case 'createHousehold':
+      return <CreateHouseholdScreen userId={state.session!.user.id} onCreated={frame.householdCreated} />;
+    case 'onboarding':
+      return <OnboardingScreen householdId={state.householdId} onDone={frame.finishTour} />;
+    case 'navigation':
+      return (
+        <AppNavigator
+          key={navigationKey(state)}
+          householdId={state.householdId!}
+          households={state.households}
+          onSwitchHousehold={(householdId) => void frame.switchHousehold(householdId)}
+          onMembershipsChanged={frame.membershipsChanged}
+          onSignOut={frame.signOut}
+          onReplayTour={frame.replayTour}
+        />
+      );
+  }
+}
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [frame, state] = useFrame();
+  useLinkHandling({
+    auth: supabase.auth,
+    setRecoveryMode: frame.setRecoveryMode,
+    showFailure: (message) => showAlert(translator.t('error'), message),
+  });
+  useTokenRefreshWithForeground(supabase);
+  // A face that cannot be loaded falls back to the system font rather than holding the boot screen.
+  const areFontsLoaded = fontsLoaded || fontError != null;
+  return (
+    <SafeAreaProvider>
+      <ThemedStatusBar />
+      <PhotoViewerProvider>
+        <TopScreen frame={frame} state={state} areFontsLoaded={areFontsLoaded} />
+      </PhotoViewerProvider>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}

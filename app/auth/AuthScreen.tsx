@@ -1,0 +1,298 @@
+// Signing in, creating an account, asking for a reset mail, or Google; after a mail has gone out
+// the inbox panel takes the form's place.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { translator } from '../../core/i18n';
+import { supabase } from '../../core/supabase';
+import {
+  BreathingMascot,
+  Button,
+  Card,
+  HIT_SLOP_MIN,
+  Icon,
+  radius,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../../ui';
+import { showAlert } from '../../ui/alerts';
+import { CenteredColumn } from '../CenteredColumn';
+import { useMountedRef } from '../useMountedRef';
+import { authErrorMessage } from './authErrorMessage';
+import {
+  type AuthMode,
+  type AuthOutcome,
+  cleanEmail,
+  resendMail,
+  type SentNotice,
+  startGoogleSignIn,
+  submitAuth,
+} from './authFlows';
+import { GoogleMark } from './GoogleMark';
+
+const HEADINGS = { signIn: 'signInTitle', signUp: 'createAccount', forgot: 'resetPasswordTitle' } as const;
+const SUBMIT_LABELS = { signIn: 'signIn', signUp: 'createAccount', forgot: 'sendResetLink' } as const;
+const MODE_LINK_LABELS = {
+  signIn: 'noAccountYet',
+  signUp: 'alreadyHaveAccount',
+  forgot: 'backToSignIn',
+} as const;
+const PANEL_BODIES = {
+  reset: 'resetSentBody',
+  confirm: 'confirmSentBody',
+  maybeExisting: 'confirmOrExistingBody',
+} as const;
+
+export function AuthScreen() {
+  const { t } = translator;
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const isMounted = useMountedRef();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [mode, setMode] = useState<AuthMode>('signIn');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isGoogleBusy, setIsGoogleBusy] = useState(false);
+  const [isResending, setIsResending] = useState(false);
+  const [isAgeConfirmed, setIsAgeConfirmed] = useState(false);
+  const [sent, setSent] = useState<SentNotice | null>(null);
+
+  function show(outcome: AuthOutcome): void {
+    if (!isMounted.current) return;
+    if (outcome.kind === 'alert') showAlert(outcome.title, outcome.message || undefined);
+    else if (outcome.kind === 'sent') setSent(outcome.notice);
+  }
+
+  async function handleSubmit(): Promise<void> {
+    if (isSubmitting) return;
+    setIsSubmitting(true);
+    try {
+      show(await submitAuth(supabase.auth, { mode, email, password, isAgeConfirmed }));
+    } catch (failure) {
+      show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
+    } finally {
+      if (isMounted.current) setIsSubmitting(false);
+    }
+  }
+
+  async function handleResend(): Promise<void> {
+    const address = sent?.email || cleanEmail(email);
+    if (!address || isResending) return;
+    setIsResending(true);
+    try {
+      show(await resendMail(supabase.auth, { email: address, kind: sent?.kind ?? 'confirm' }));
+    } catch (failure) {
+      show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
+    } finally {
+      if (isMounted.current) setIsResending(false);
+    }
+  }
+
+  async function handleGoogle(): Promise<void> {
+    if (isGoogleBusy) return;
+    setIsGoogleBusy(true);
+    try {
+      await startGoogleSignIn(supabase.auth);
+    } catch (failure) {
+      show({ kind: 'alert', title: t('googleSignInFailed'), message: authErrorMessage(failure) });
+    } finally {
+      if (isMounted.current) setIsGoogleBusy(false);
+    }
+  }
+
+  function switchMode(): void {
+    setMode(mode === 'signIn' ? 'signUp' : 'signIn');
+    setIsAgeConfirmed(false);
+  }
+
+  function backToSignIn(): void {
+    setSent(null);
+    setMode('signIn');
+    setPassword('');
+  }
+
+  const form = (
+    <>
+      <Text variant="heading">{t(HEADINGS[mode])}</Text>
+      {mode === 'forgot' ? (
+        <Text variant="caption" tone="secondary">
+          {t('resetPasswordBody')}
+        </Text>
+      ) : (
+        <>
+          <Pressable
+            onPress={handleGoogle}
+            disabled={isGoogleBusy}
+            accessibilityRole="button"
+            accessibilityLabel={t('continueWithGoogle')}
+            accessibilityState={{ disabled: isGoogleBusy, busy: isGoogleBusy }}
+            style={[styles.googleButton, isGoogleBusy && styles.halfTransparent]}
+          >
+            {isGoogleBusy ? (
+              <ActivityIndicator color={theme.text.secondary} />
+            ) : (
+              <>
+                <GoogleMark size={19} />
+                <Text variant="bodyStrong">{t('continueWithGoogle')}</Text>
+              </>
+            )}
+          </Pressable>
+          <Text variant="caption" tone="secondary">
+            {t('googleAgeNote')}
+          </Text>
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text variant="caption" tone="muted">
+              {t('orDivider')}
+            </Text>
+            <View style={styles.line} />
+          </View>
+        </>
+      )}
+      <TextField
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('emailPlaceholder')}
+        accessibilityLabel={t('emailPlaceholder')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        inputMode="email"
+      />
+      {mode !== 'forgot' ? (
+        <TextField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('passwordPlaceholder')}
+          accessibilityLabel={t('passwordPlaceholder')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete={mode === 'signIn' ? 'current-password' : 'new-password'}
+          textContentType={mode === 'signIn' ? 'password' : 'newPassword'}
+        />
+      ) : null}
+      {mode === 'signIn' ? (
+        <Pressable
+          onPress={() => setMode('forgot')}
+          accessibilityRole="button"
+          style={styles.forgotLink}
+        >
+          <Text variant="caption" tone="brand">
+            {t('forgotPassword')}
+          </Text>
+        </Pressable>
+      ) : null}
+      {mode === 'signUp' ? (
+        <Pressable
+          onPress={() => setIsAgeConfirmed(!isAgeConfirmed)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isAgeConfirmed }}
+          accessibilityLabel={t('ageConfirm')}
+          style={styles.ageRow}
+        >
+          <View style={[styles.box, isAgeConfirmed && styles.boxTicked]}>
+            {isAgeConfirmed ? <Icon name="check" size={14} color={theme.text.onSolid} strokeWidth={3} /> : null}
+          </View>
+          <Text variant="caption" tone="secondary" style={styles.ageText}>
+            {t('ageConfirm')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Button label={t(SUBMIT_LABELS[mode])} onPress={handleSubmit} loading={isSubmitting} full />
+    </>
+  );
+
+  const panel = sent ? (
+    <>
+      <Text variant="heading">{t(sent.kind === 'maybeExisting' ? 'oneMoreStep' : 'checkYourInbox')}</Text>
+      <Text tone="secondary">{t(PANEL_BODIES[sent.kind], { email: sent.email })}</Text>
+      {sent.kind !== 'maybeExisting' ? (
+        <>
+          <Text variant="caption" tone="secondary">
+            {t('emailNotArrived')}{' '}
+            <Text
+              variant="caption"
+              tone={isResending ? 'muted' : 'brand'}
+              onPress={isResending ? undefined : handleResend}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isResending }}
+            >
+              {t(isResending ? 'sendingEmail' : 'resendEmail')}
+            </Text>
+          </Text>
+          <Text variant="micro" tone="muted">
+            {t('newestLinkWins')}
+          </Text>
+        </>
+      ) : null}
+      <Button label={t('backToSignIn')} kind="secondary" onPress={backToSignIn} full />
+    </>
+  ) : null;
+
+  return (
+    <CenteredColumn>
+      <View style={styles.header}>
+        <BreathingMascot size={140} />
+        <Text variant="display" tone="brand">
+          {t('appName')}
+        </Text>
+        <Text tone="secondary">{t('tagline')}</Text>
+      </View>
+      <Card style={styles.card}>{panel ?? form}</Card>
+      {!panel ? (
+        <Pressable onPress={switchMode} accessibilityRole="button" style={styles.modeLink}>
+          <Icon name="next" size={16} color={theme.text.brand} />
+          <Text variant="bodyStrong" tone="brand">
+            {t(MODE_LINK_LABELS[mode])}
+          </Text>
+        </Pressable>
+      ) : null}
+    </CenteredColumn>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    header: { alignItems: 'center', gap: space.sm },
+    card: { gap: space.md },
+    googleButton: {
+      minHeight: 52,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.md,
+      borderRadius: radius.md,
+      borderWidth: 1.5,
+      borderColor: theme.border.strong,
+      backgroundColor: theme.bg.surface,
+    },
+    halfTransparent: { opacity: 0.5 },
+    divider: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.border.strong },
+    forgotLink: { alignSelf: 'flex-end', minHeight: HIT_SLOP_MIN, justifyContent: 'center' },
+    ageRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: HIT_SLOP_MIN },
+    box: {
+      width: 22,
+      height: 22,
+      borderRadius: 6,
+      borderWidth: 1.5,
+      borderColor: theme.border.strong,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxTicked: { backgroundColor: theme.brand.solid, borderColor: theme.brand.solid },
+    ageText: { flex: 1 },
+    modeLink: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.xs,
+      minHeight: HIT_SLOP_MIN,
+    },
+  });

@@ -1,0 +1,89 @@
+// Shown while a password-reset link is being completed: the person, signed in by the link,
+// chooses a new password.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translator } from '../../core/i18n';
+import { supabase } from '../../core/supabase';
+import { Button, Card, Mascot, space, Text, TextField } from '../../ui';
+import { showAlert } from '../../ui/alerts';
+import { CenteredColumn } from '../CenteredColumn';
+import { useMountedRef } from '../useMountedRef';
+import { authErrorMessage } from './authErrorMessage';
+import { newPasswordProblem, saveNewPassword } from './authFlows';
+
+export type SetNewPasswordScreenProps = {
+  onDone(): void;
+  onSignOut(): void;
+};
+
+export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreenProps) {
+  const { t } = translator;
+  const isMounted = useMountedRef();
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [isSaving, setIsSaving] = useState(false);
+
+  async function handleSave(): Promise<void> {
+    if (isSaving) return;
+    const problem = newPasswordProblem(password, repeated);
+    if (problem) {
+      showAlert(t(problem));
+      return;
+    }
+    setIsSaving(true);
+    let failure: string | null;
+    try {
+      failure = await saveNewPassword(supabase.auth, password);
+    } catch (thrown) {
+      failure = authErrorMessage(thrown);
+    }
+    if (!isMounted.current) return;
+    setIsSaving(false);
+    if (failure !== null) {
+      showAlert(t('error'), failure);
+      return;
+    }
+    showAlert(t('passwordChanged'));
+    onDone();
+  }
+
+  return (
+    <CenteredColumn>
+      <View style={styles.mascot}>
+        <Mascot size={96} />
+      </View>
+      <Card style={styles.card}>
+        <Text variant="heading">{t('newPasswordTitle')}</Text>
+        <Text variant="caption" tone="secondary">
+          {t('newPasswordBody')}
+        </Text>
+        <NewPasswordField value={password} onChangeText={setPassword} label={t('newPasswordPlaceholder')} />
+        <NewPasswordField value={repeated} onChangeText={setRepeated} label={t('confirmPasswordPlaceholder')} />
+        <Button label={t('savePassword')} onPress={handleSave} loading={isSaving} full />
+        <Button label={t('notMyAccount')} kind="ghost" onPress={onSignOut} full />
+      </Card>
+    </CenteredColumn>
+  );
+}
+
+function NewPasswordField(props: { value: string; onChangeText(text: string): void; label: string }) {
+  return (
+    <TextField
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.label}
+      accessibilityLabel={props.label}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="new-password"
+      textContentType="newPassword"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  mascot: { alignItems: 'center' },
+  card: { gap: space.md },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BreathingMascot, type Theme, useTheme } from '../../ui';
+
+export function BootScreen() {
+  const styles = makeStyles(useTheme());
+  return (
+    <View style={styles.page} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <BreathingMascot size={128} />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg.canvas },
+  });

@@ -1,0 +1,182 @@
+// For a signed-in person without a household: create one, or join one with an invite code.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translator } from '../../core/i18n';
+import { supabase } from '../../core/supabase';
+import {
+  Button,
+  Card,
+  fonts,
+  Icon,
+  Mascot,
+  radius,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../../ui';
+import { showAlert } from '../../ui/alerts';
+import { CenteredColumn } from '../CenteredColumn';
+import { useMountedRef } from '../useMountedRef';
+import {
+  createHousehold,
+  INVITE_CODE_LENGTH,
+  inviteCodeInput,
+  joinHousehold,
+  type SetupOutcome,
+} from './householdSetup';
+
+export type CreateHouseholdScreenProps = {
+  userId: string;
+  /** Completes once the app has taken the household on. */
+  onCreated(householdId: string): Promise<void> | void;
+};
+
+type Mode = 'create' | 'join';
+
+const DEFAULT_NAME = 'Our Garden';
+
+export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScreenProps) {
+  const { t } = translator;
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const isMounted = useMountedRef();
+  const [mode, setMode] = useState<Mode>('create');
+  const [name, setName] = useState(DEFAULT_NAME);
+  const [code, setCode] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+
+  async function run(step: () => Promise<SetupOutcome>): Promise<void> {
+    setIsBusy(true);
+    try {
+      const outcome = await step();
+      if (outcome.householdId) await onCreated(outcome.householdId);
+      else if (outcome.failure !== null && isMounted.current) showAlert(t('error'), outcome.failure);
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : '';
+      if (isMounted.current) showAlert(t('error'), message || t('couldNotReachDb'));
+    } finally {
+      if (isMounted.current) setIsBusy(false);
+    }
+  }
+
+  function handleCreate(): void {
+    if (isBusy) return;
+    if (!name.trim()) {
+      showAlert(t('householdName'));
+      return;
+    }
+    void run(() => createHousehold(supabase, userId, name));
+  }
+
+  function handleJoin(): void {
+    if (isBusy) return;
+    if (!code.trim()) {
+      showAlert(t('enterInviteCode'));
+      return;
+    }
+    void run(() => joinHousehold(supabase, code));
+  }
+
+  return (
+    <CenteredColumn>
+      <View style={styles.header}>
+        <Mascot variant="head" size={72} />
+        <Text variant="title" tone="brand">
+          {t('appName')}
+        </Text>
+      </View>
+      <View style={styles.switch}>
+        {(['create', 'join'] as const).map((option) => {
+          const isSelected = mode === option;
+          const label = t(option === 'create' ? 'createHousehold' : 'joinHousehold');
+          return (
+            <Pressable
+              key={option}
+              onPress={() => setMode(option)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.half, isSelected && styles.halfSelected]}
+            >
+              <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'} align="center">
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Card style={styles.card}>
+        <View style={styles.hint}>
+          <Icon name={mode === 'create' ? 'garden' : 'household'} color={theme.text.brand} />
+          <Text variant="caption" tone="secondary" style={styles.hintText}>
+            {t(mode === 'create' ? 'createHint' : 'joinHint')}
+          </Text>
+        </View>
+        {mode === 'create' ? (
+          <>
+            <Text variant="micro" tone="secondary">
+              {t('householdName')}
+            </Text>
+            <TextField
+              value={name}
+              onChangeText={setName}
+              placeholder={DEFAULT_NAME}
+              accessibilityLabel={t('householdName')}
+            />
+            <Button label={t('createHousehold')} onPress={handleCreate} loading={isBusy} full />
+          </>
+        ) : (
+          <>
+            <Text variant="micro" tone="secondary">
+              {t('inviteCode')}
+            </Text>
+            <TextField
+              value={code}
+              onChangeText={(typed) => setCode(inviteCodeInput(typed))}
+              placeholder="ABC123"
+              accessibilityLabel={t('inviteCode')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              maxLength={INVITE_CODE_LENGTH}
+              style={styles.code}
+            />
+            <Button label={t('joinHousehold')} onPress={handleJoin} loading={isBusy} full />
+          </>
+        )}
+      </Card>
+    </CenteredColumn>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    header: { alignItems: 'center', gap: space.sm },
+    switch: {
+      flexDirection: 'row',
+      padding: space.xs,
+      gap: space.xs,
+      borderRadius: radius.md,
+      backgroundColor: theme.bg.sunken,
+    },
+    half: {
+      flex: 1,
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: space.sm,
+      borderRadius: radius.sm,
+    },
+    halfSelected: { backgroundColor: theme.brand.solid },
+    card: { gap: space.md },
+    hint: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+    hintText: { flex: 1 },
+    code: {
+      fontSize: 24,
+      lineHeight: 30,
+      letterSpacing: 8,
+      textAlign: 'center',
+      fontFamily: fonts.bold,
+    },
+  });

@@ -1,0 +1,31 @@
+// Stand-ins for the screens of the route table that are still to be built. Each is replaced by
+// its real screen, imported in routeScreens.tsx, when that screen exists.
+import { temporaryScreen } from './TemporaryScreen';
+
+export const HomeScreen = temporaryScreen('Home');
+export const GardenBedsScreen = temporaryScreen('Garden');
+export const HarvestScreen = temporaryScreen('Harvest');
+export const LearnScreen = temporaryScreen('Learn');
+export const AddPlantingScreen = temporaryScreen('AddPlanting');
+export const BedDetailScreen = temporaryScreen('BedDetail');
+export const BedLayoutScreen = temporaryScreen('BedLayout');
+export const BedSoilScreen = temporaryScreen('BedSoil');
+export const SettingsScreen = temporaryScreen('Settings');
+export const IdentifyScreen = temporaryScreen('Identify');
+export const PlantingsScreen = temporaryScreen('Plantings');
+export const DiseaseDetailScreen = temporaryScreen('DiseaseDetail');
+export const PlantLibraryScreen = temporaryScreen('Plants');
+export const PestsScreen = temporaryScreen('Pests');
+export const DiseasesScreen = temporaryScreen('Diseases');
+export const RemediesScreen = temporaryScreen('Remedies');
+export const InventoryScreen = temporaryScreen('Stock');
+export const YearPlannerScreen = temporaryScreen('YearPlanner');
+export const BloomCalendarScreen = temporaryScreen('BloomCalendar');
+export const PestDetailScreen = temporaryScreen('PestDetail');
+export const BeneficialDetailScreen = temporaryScreen('BeneficialDetail');
+export const RemedyDetailScreen = temporaryScreen('RemedyDetail');
+export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
+export const JournalScreen = temporaryScreen('Journal');
+export const SupplyReportScreen = temporaryScreen('SupplyReport');
+export const PlantDetailScreen = temporaryScreen('PlantDetail');
+export const OnboardingScreen = temporaryScreen('Onboarding');
