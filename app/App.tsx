@@ -29,7 +29,15 @@ function useFrame(): [Frame, FrameState] {
   return [frame, state];
 }
 
-function TopScreen({ frame, state, areFontsLoaded }: { frame: Frame; state: FrameState; areFontsLoaded: boolean }) {
+function TopScreen({
+  frame,
+  state,
+  areFontsLoaded,
+}: {
+  frame: Frame;
+  state: FrameState;
+  areFontsLoaded: boolean;
+}) {
   switch (chooseScreen(state, areFontsLoaded)) {
     case 'boot':
       return <BootScreen />;
@@ -44,9 +52,16 @@ function TopScreen({ frame, state, areFontsLoaded }: { frame: Frame; state: Fram
     case 'auth':
       return <AuthScreen />;
     case 'setNewPassword':
-      return <SetNewPasswordScreen onDone={frame.finishRecovery} onSignOut={() => void frame.signOutWithAlert()} />;
+      return (
+        <SetNewPasswordScreen
+          onDone={frame.finishRecovery}
+          onSignOut={() => void frame.signOutWithAlert()}
+        />
+      );
     case 'createHousehold':
-      return <CreateHouseholdScreen userId={state.session!.user.id} onCreated={frame.householdCreated} />;
+      return (
+        <CreateHouseholdScreen userId={state.session!.user.id} onCreated={frame.householdCreated} />
+      );
     case 'onboarding':
       return <OnboardingScreen householdId={state.householdId} onDone={frame.finishTour} />;
     case 'navigation':

@@ -33,8 +33,16 @@ import {
 } from './authFlows';
 import { GoogleMark } from './GoogleMark';
 
-const HEADINGS = { signIn: 'signInTitle', signUp: 'createAccount', forgot: 'resetPasswordTitle' } as const;
-const SUBMIT_LABELS = { signIn: 'signIn', signUp: 'createAccount', forgot: 'sendResetLink' } as const;
+const HEADINGS = {
+  signIn: 'signInTitle',
+  signUp: 'createAccount',
+  forgot: 'resetPasswordTitle',
+} as const;
+const SUBMIT_LABELS = {
+  signIn: 'signIn',
+  signUp: 'createAccount',
+  forgot: 'sendResetLink',
+} as const;
 const MODE_LINK_LABELS = {
   signIn: 'noAccountYet',
   signUp: 'alreadyHaveAccount',
@@ -197,7 +205,9 @@ export function AuthScreen() {
           style={styles.ageRow}
         >
           <View style={[styles.box, isAgeConfirmed && styles.boxTicked]}>
-            {isAgeConfirmed ? <Icon name="check" size={14} color={theme.text.onSolid} strokeWidth={3} /> : null}
+            {isAgeConfirmed ? (
+              <Icon name="check" size={14} color={theme.text.onSolid} strokeWidth={3} />
+            ) : null}
           </View>
           <Text variant="caption" tone="secondary" style={styles.ageText}>
             {t('ageConfirm')}
@@ -210,7 +220,9 @@ export function AuthScreen() {
 
   const panel = sent ? (
     <>
-      <Text variant="heading">{t(sent.kind === 'maybeExisting' ? 'oneMoreStep' : 'checkYourInbox')}</Text>
+      <Text variant="heading">
+        {t(sent.kind === 'maybeExisting' ? 'oneMoreStep' : 'checkYourInbox')}
+      </Text>
       <Text tone="secondary">{t(PANEL_BODIES[sent.kind], { email: sent.email })}</Text>
       {sent.kind !== 'maybeExisting' ? (
         <>

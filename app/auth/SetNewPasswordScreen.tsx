@@ -58,8 +58,16 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
         <Text variant="caption" tone="secondary">
           {t('newPasswordBody')}
         </Text>
-        <NewPasswordField value={password} onChangeText={setPassword} label={t('newPasswordPlaceholder')} />
-        <NewPasswordField value={repeated} onChangeText={setRepeated} label={t('confirmPasswordPlaceholder')} />
+        <NewPasswordField
+          value={password}
+          onChangeText={setPassword}
+          label={t('newPasswordPlaceholder')}
+        />
+        <NewPasswordField
+          value={repeated}
+          onChangeText={setRepeated}
+          label={t('confirmPasswordPlaceholder')}
+        />
         <Button label={t('savePassword')} onPress={handleSave} loading={isSaving} full />
         <Button label={t('notMyAccount')} kind="ghost" onPress={onSignOut} full />
       </Card>
@@ -67,7 +75,11 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
   );
 }
 
-function NewPasswordField(props: { value: string; onChangeText(text: string): void; label: string }) {
+function NewPasswordField(props: {
+  value: string;
+  onChangeText(text: string): void;
+  label: string;
+}) {
   return (
     <TextField
       value={props.value}

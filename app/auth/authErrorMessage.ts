@@ -20,7 +20,10 @@ const FAMILIES: readonly { fragments: readonly string[]; key: MessageKey }[] = [
     key: 'authRateLimited',
   },
   { fragments: ['invalid login credentials'], key: 'wrongEmailOrPassword' },
-  { fragments: ['network request failed', 'failed to fetch', 'networkerror'], key: 'networkProblem' },
+  {
+    fragments: ['network request failed', 'failed to fetch', 'networkerror'],
+    key: 'networkProblem',
+  },
 ];
 
 function failureText(failure: unknown): string {

@@ -47,7 +47,12 @@ export type SubmitInput = {
 };
 
 /** The local checks before anything is sent: the alert's title key, or none. */
-export function submitProblem({ mode, email, password, isAgeConfirmed }: SubmitInput): MessageKey | null {
+export function submitProblem({
+  mode,
+  email,
+  password,
+  isAgeConfirmed,
+}: SubmitInput): MessageKey | null {
   const address = cleanEmail(email);
   if (mode === 'forgot') return address ? null : 'fillBothFields';
   if (!address || !password) return 'fillBothFields';
@@ -99,7 +104,9 @@ export async function submitAuth(auth: Auth, input: SubmitInput): Promise<AuthOu
 /** The panel's "send it again". */
 export async function resendMail(auth: Auth, notice: SentNotice): Promise<AuthOutcome> {
   const { error } =
-    notice.kind === 'reset' ? await sendReset(auth, notice.email) : await resendSignUp(auth, notice.email);
+    notice.kind === 'reset'
+      ? await sendReset(auth, notice.email)
+      : await resendSignUp(auth, notice.email);
   if (error) return errorAlert(error);
   return { kind: 'alert', title: translator.t('emailResent'), message: '' };
 }

@@ -72,7 +72,9 @@ export function isAuthCallbackUrl(link: string): boolean {
 }
 
 export function isPasswordResetUrl(link: string): boolean {
-  return link.includes(PASSWORD_RESET_PATH) || parseUrlParams(link).params.get('type') === 'recovery';
+  return (
+    link.includes(PASSWORD_RESET_PATH) || parseUrlParams(link).params.get('type') === 'recovery'
+  );
 }
 
 export type LinkAuth = Pick<

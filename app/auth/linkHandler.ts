@@ -1,6 +1,11 @@
 // Completes the sign-in and password-reset links that come back into the app, once each.
 import { authErrorMessage } from './authErrorMessage';
-import { createSessionFromUrl, isAuthCallbackUrl, isPasswordResetUrl, type LinkAuth } from './authLinks';
+import {
+  createSessionFromUrl,
+  isAuthCallbackUrl,
+  isPasswordResetUrl,
+  type LinkAuth,
+} from './authLinks';
 import { clearRecoveryPending, isRecoveryPending, markRecoveryPending } from './recoveryFlag';
 
 export type LinkHandlerDeps = {
@@ -16,7 +21,11 @@ export type LinkHandler = {
   dispose(): void;
 };
 
-export function createLinkHandler({ auth, setRecoveryMode, showFailure }: LinkHandlerDeps): LinkHandler {
+export function createLinkHandler({
+  auth,
+  setRecoveryMode,
+  showFailure,
+}: LinkHandlerDeps): LinkHandler {
   let isAlive = true;
   // The links being handled or handled with success; a link that failed may come again.
   const handledLinks = new Set<string>();

@@ -13,5 +13,10 @@ export function BootScreen() {
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg.canvas },
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.bg.canvas,
+    },
   });

@@ -3,7 +3,13 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 
 import { setActiveHousehold } from '../../core/gardenCalendar';
-import { currentLanguage, type Language, onLanguageChange, restoreLanguage, translator } from '../../core/i18n';
+import {
+  currentLanguage,
+  type Language,
+  onLanguageChange,
+  restoreLanguage,
+  translator,
+} from '../../core/i18n';
 import { readStoredChoice, writeStoredChoice } from '../../core/storedChoices';
 import { authErrorMessage } from '../auth/authErrorMessage';
 import { clearRecoveryPending, isRecoveryPending, markRecoveryPending } from '../auth/recoveryFlag';

@@ -53,7 +53,8 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
     try {
       const outcome = await step();
       if (outcome.householdId) await onCreated(outcome.householdId);
-      else if (outcome.failure !== null && isMounted.current) showAlert(t('error'), outcome.failure);
+      else if (outcome.failure !== null && isMounted.current)
+        showAlert(t('error'), outcome.failure);
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       if (isMounted.current) showAlert(t('error'), message || t('couldNotReachDb'));

@@ -12,9 +12,14 @@ export type MemberRole = 'owner' | 'member';
 export type HouseholdMember = { household_id: string; user_id: string; role: MemberRole };
 
 /** The reply of `redeem_invite`. */
-export type RedeemInviteResult = { ok: boolean; household_id?: string | null; reason?: string | null };
+export type RedeemInviteResult = {
+  ok: boolean;
+  household_id?: string | null;
+  reason?: string | null;
+};
 
-export type SetupOutcome = { householdId: string; failure: null } | { householdId: null; failure: string | null };
+export type SetupOutcome =
+  { householdId: string; failure: null } | { householdId: null; failure: string | null };
 
 /** The invite code field keeps what is typed in capitals, at most six characters. */
 export function inviteCodeInput(typed: string): string {
@@ -37,7 +42,11 @@ export async function createHousehold(
     .select()
     .single<{ id: string }>();
   if (household.error) return failed(household.error.message);
-  const member: HouseholdMember = { household_id: household.data.id, user_id: userId, role: 'owner' };
+  const member: HouseholdMember = {
+    household_id: household.data.id,
+    user_id: userId,
+    role: 'owner',
+  };
   const membership = await client.from('household_members').insert(member);
   if (membership.error) return failed(membership.error.message);
   return { householdId: household.data.id, failure: null };
@@ -60,7 +69,8 @@ export function joinFailureMessage(
 export async function joinHousehold(client: SupabaseClient, code: string): Promise<SetupOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code.trim() });
   const reply = (data ?? null) as RedeemInviteResult | null;
-  if (error || reply?.ok !== true) return { householdId: null, failure: joinFailureMessage(reply, error) };
+  if (error || reply?.ok !== true)
+    return { householdId: null, failure: joinFailureMessage(reply, error) };
   if (!reply.household_id) return { householdId: null, failure: null };
   return { householdId: reply.household_id, failure: null };
 }

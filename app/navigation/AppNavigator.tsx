@@ -36,13 +36,21 @@ function MainTabs() {
       }}
     >
       <Tab.Screen name="Home" component={routes.HomeTab} options={tabOptions('homeTab', 'home')} />
-      <Tab.Screen name="Garden" component={routes.GardenTab} options={tabOptions('garden', 'garden')} />
+      <Tab.Screen
+        name="Garden"
+        component={routes.GardenTab}
+        options={tabOptions('garden', 'garden')}
+      />
       <Tab.Screen
         name="Harvest"
         component={routes.HarvestTab}
         options={tabOptions('harvest', 'harvest')}
       />
-      <Tab.Screen name="Learn" component={routes.LearnTab} options={tabOptions('learnTab', 'learn')} />
+      <Tab.Screen
+        name="Learn"
+        component={routes.LearnTab}
+        options={tabOptions('learnTab', 'learn')}
+      />
     </Tab.Navigator>
   );
 }

@@ -15,7 +15,9 @@ function shown(value: unknown): string {
 export function TemporaryScreen({ routeName, ...props }: TemporaryScreenProps) {
   const entries = Object.entries(props);
   const values = entries.filter(([, value]) => typeof value !== 'function');
-  const callbacks = entries.filter(([name, value]) => typeof value === 'function' && name !== 'onNavigate');
+  const callbacks = entries.filter(
+    ([name, value]) => typeof value === 'function' && name !== 'onNavigate',
+  );
   const onNavigate = props.onNavigate as ((key: string) => void) | undefined;
   return (
     <Screen>
@@ -29,7 +31,12 @@ export function TemporaryScreen({ routeName, ...props }: TemporaryScreenProps) {
       </View>
       <View style={styles.block}>
         {callbacks.map(([name, value]) => (
-          <Button key={name} label={name} kind="secondary" onPress={() => (value as () => void)()} />
+          <Button
+            key={name}
+            label={name}
+            kind="secondary"
+            onPress={() => (value as () => void)()}
+          />
         ))}
         {onNavigate
           ? Object.keys(HOME_NAVIGATION_KEYS).map((key) => (

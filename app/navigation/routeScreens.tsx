@@ -88,17 +88,23 @@ export function AddPlantingRoute({ navigation, route }: StackProps<'AddPlanting'
 
 export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
   const { householdId } = useNavigationFrame();
-  return <BedDetailScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <BedDetailScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+  );
 }
 
 export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
   const { householdId } = useNavigationFrame();
-  return <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+  );
 }
 
 export function BedSoilRoute({ navigation, route }: StackProps<'BedSoil'>) {
   const { householdId } = useNavigationFrame();
-  return <BedSoilScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <BedSoilScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+  );
 }
 
 export function SettingsRoute({ navigation }: StackProps<'Settings'>) {
@@ -166,7 +172,13 @@ export function BloomCalendarRoute({ navigation }: StackProps<'BloomCalendar'>) 
 
 export function PestDetailRoute({ navigation, route }: StackProps<'PestDetail'>) {
   const { householdId } = useNavigationFrame();
-  return <PestDetailScreen pest={route.params.pest} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <PestDetailScreen
+      pest={route.params.pest}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
+  );
 }
 
 export function BeneficialDetailRoute({ navigation, route }: StackProps<'BeneficialDetail'>) {
@@ -182,17 +194,35 @@ export function BeneficialDetailRoute({ navigation, route }: StackProps<'Benefic
 
 export function RemedyDetailRoute({ navigation, route }: StackProps<'RemedyDetail'>) {
   const { householdId } = useNavigationFrame();
-  return <RemedyDetailScreen remedy={route.params.remedy} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <RemedyDetailScreen
+      remedy={route.params.remedy}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
+  );
 }
 
 export function SupplyDetailRoute({ navigation, route }: StackProps<'SupplyDetail'>) {
   const { householdId } = useNavigationFrame();
-  return <SupplyDetailScreen supply={route.params.supply} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <SupplyDetailScreen
+      supply={route.params.supply}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
+  );
 }
 
 export function JournalRoute({ navigation, route }: StackProps<'Journal'>) {
   const { householdId } = useNavigationFrame();
-  return <JournalScreen householdId={householdId} initialBedId={route.params?.bedId} onBack={navigation.goBack} />;
+  return (
+    <JournalScreen
+      householdId={householdId}
+      initialBedId={route.params?.bedId}
+      onBack={navigation.goBack}
+    />
+  );
 }
 
 export function SupplyReportRoute({ navigation }: StackProps<'SupplyReport'>) {
@@ -202,5 +232,11 @@ export function SupplyReportRoute({ navigation }: StackProps<'SupplyReport'>) {
 
 export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'>) {
   const { householdId } = useNavigationFrame();
-  return <PlantDetailScreen plant={route.params.plant} householdId={householdId} onBack={navigation.goBack} />;
+  return (
+    <PlantDetailScreen
+      plant={route.params.plant}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
+  );
 }

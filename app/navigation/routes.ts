@@ -49,7 +49,6 @@ export type TabRoute = keyof TabParamList;
 
 declare global {
   // Typed `useNavigation()` everywhere: screens reach the navigation themselves.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
