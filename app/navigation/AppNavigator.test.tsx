@@ -1,0 +1,119 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+import type { RootStackParamList } from './routes';
+
+function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const props: AppNavigatorProps = {
+    householdId: 'household-1',
+    households: [{ id: 'household-1', name: 'Plot' }],
+    onSwitchHousehold: jest.fn(),
+    onMembershipsChanged: jest.fn(async () => {}),
+    onSignOut: jest.fn(),
+    onReplayTour: jest.fn(),
+    navigationRef,
+    ...change,
+  };
+  const view = render(<AppNavigator {...props} />);
+  return { navigationRef, props, view };
+}
+
+function currentRoute(
+  navigationRef: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+) {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+describe('the navigation map', () => {
+  it('starts on the Home tab, which hands its keys to the routes', async () => {
+    const { navigationRef } = renderNavigator();
+    expect(await screen.findByText('householdId: "household-1"')).toBeTruthy();
+    expect(currentRoute(navigationRef)).toBe('Home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'harvest' }));
+    expect(currentRoute(navigationRef)).toBe('Harvest');
+  });
+
+  it.each([
+    ['settings', 'Settings'],
+    ['inventory', 'Stock'],
+    ['journal', 'Journal'],
+  ])('opens the key %s as %s, without parameters', async (key, route) => {
+    const { navigationRef } = renderNavigator();
+    fireEvent.press(await screen.findByRole('button', { name: key }));
+    expect(currentRoute(navigationRef)).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('gives Settings the memberships and its callbacks', async () => {
+    const { navigationRef, props } = renderNavigator();
+    await screen.findByRole('button', { name: 'settings' });
+    act(() => navigationRef.navigate('Settings'));
+    expect(
+      await screen.findByText('households: [{"id":"household-1","name":"Plot"}]'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'onSignOut' }));
+    expect(props.onSignOut).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'onBack' }));
+    expect(currentRoute(navigationRef)).toBe('Home');
+  });
+
+  it("opens AddPlanting from the Garden tab's quick-plant button with nothing chosen", async () => {
+    const { navigationRef } = renderNavigator();
+    await screen.findByRole('button', { name: 'settings' });
+    act(() => navigationRef.navigate('Tabs', { screen: 'Garden' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Plant' }));
+    expect(currentRoute(navigationRef)).toBe('AddPlanting');
+    expect(screen.getByText('initialBedId: undefined')).toBeTruthy();
+    expect(screen.getByText('initialPlantId: undefined')).toBeTruthy();
+  });
+
+  it('passes a bed and a plant chosen by the caller to AddPlanting and Journal', async () => {
+    const { navigationRef } = renderNavigator();
+    await screen.findByRole('button', { name: 'settings' });
+    act(() => navigationRef.navigate('AddPlanting', { bedId: 'bed-1', plantId: 'plant-9' }));
+    expect(await screen.findByText('initialBedId: "bed-1"')).toBeTruthy();
+    expect(screen.getByText('initialPlantId: "plant-9"')).toBeTruthy();
+    act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
+    expect(await screen.findByText('initialBedId: "bed-2"')).toBeTruthy();
+  });
+
+  it('chains detail pages by push and comes back through them one by one', async () => {
+    const { navigationRef } = renderNavigator();
+    await screen.findByRole('button', { name: 'settings' });
+    const tomato = { id: 'p1', common_name_en: 'Tomato' };
+    const basil = { id: 'p2', common_name_en: 'Basil' };
+    act(() => navigationRef.navigate('PlantDetail', { plant: tomato }));
+    act(() =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: 'PestDetail', params: { pest: { id: 'x1' } } },
+      }),
+    );
+    act(() =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: 'PlantDetail', params: { plant: basil } },
+      }),
+    );
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+      'Tabs',
+      'PlantDetail',
+      'PestDetail',
+      'PlantDetail',
+    ]);
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ plant: tomato });
+  });
+
+  it('gives the disease page no household', async () => {
+    const { navigationRef } = renderNavigator();
+    await screen.findByRole('button', { name: 'settings' });
+    act(() => navigationRef.navigate('DiseaseDetail', { disease: { id: 'd1' } }));
+    expect(await screen.findByText('DiseaseDetail')).toBeTruthy();
+    expect(screen.queryByText('householdId: "household-1"')).toBeNull();
+  });
+});
