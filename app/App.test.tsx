@@ -1,8 +1,69 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLanguage } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import type { MemorySecureStore } from '../core/testing/memorySecureStore';
+import { createTestUser } from '../local-backend/testing';
 import App from './App';
+import { ACTIVE_HOUSEHOLD_KEY, ONBOARDED_KEY } from './boot/frame';
+import { householdOf } from './testing/appClients';
 
-it('shows the app name on its first screen', () => {
+jest.mock('expo-secure-store', () =>
+  require('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const store: MemorySecureStore = require('expo-secure-store');
+
+beforeEach(() => {
+  store.values.clear();
+});
+
+afterEach(async () => {
+  await supabase.auth.signOut({ scope: 'local' });
+  setLanguage('en');
+});
+
+it('shows the sign-in screen without a session', async () => {
   render(<App />);
-  expect(screen.getByText('Loambrook')).toBeTruthy();
+  expect(await screen.findByText('Sign in to your garden')).toBeTruthy();
+});
+
+it('goes from sign-in to the Home tab of the stored household, and back on sign-out', async () => {
+  const user = await createTestUser();
+  await householdOf(user, 'Front yard');
+  const chosen = await householdOf(user, 'Back yard');
+  store.values.set(ACTIVE_HOUSEHOLD_KEY, chosen);
+  store.values.set(ONBOARDED_KEY, '1');
+  render(<App />);
+  fireEvent.changeText(await screen.findByLabelText('Your email'), user.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), user.password);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!);
+
+  expect(await screen.findByText(`householdId: "${chosen}"`)).toBeTruthy();
+  await act(() => supabase.auth.signOut());
+  expect(await screen.findByText('Sign in to your garden')).toBeTruthy();
+});
+
+it('rebuilds the navigation on its first tab when the language changes', async () => {
+  const user = await createTestUser();
+  await householdOf(user, 'Plot');
+  store.values.set(ONBOARDED_KEY, '1');
+  await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
+  render(<App />);
+  fireEvent.press(await screen.findByRole('button', { name: 'harvest' }));
+  expect(await screen.findByText('Harvest', { exact: true })).toBeTruthy();
+  act(() => setLanguage('pt'));
+  expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
+  expect(screen.getByText('Início')).toBeTruthy();
+});
+
+it('asks a person without a household to create one, then starts the tour, then the tabs', async () => {
+  const user = await createTestUser();
+  await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
+  render(<App />);
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Create our household' })).at(-1)!);
+  expect(await screen.findByText('Onboarding')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'onDone' }));
+  expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
+  expect(store.values.get(ONBOARDED_KEY)).toBe('1');
 });

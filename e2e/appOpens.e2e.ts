@@ -12,8 +12,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-it('opens the web build and shows the first screen', async () => {
+it('starts the web build against the local backend and reaches the sign-in screen', async () => {
   const page = await openApp(browser);
-  await page.getByText('Loambrook').first().waitFor();
-  expect(await page.title()).toBeTruthy();
+  await page.getByText('Sign in to your garden').waitFor();
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+  await page.context().close();
 });

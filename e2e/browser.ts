@@ -1,6 +1,14 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
+
+/** The backend address compiled into the web build (the local default unless the build set one). */
+const COMPILED_BACKEND_URL = (process.env.EXPO_PUBLIC_SUPABASE_URL || LOCAL_BACKEND_URL).replace(
+  /\/$/,
+  '',
+);
 
 /** The Chromium to drive: the CHROMIUM_PATH setting, else the one found on PATH. */
 function chromiumPath(): string {
@@ -39,8 +47,36 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/**
+ * Sends the page's requests for the compiled-in backend to the run's own backend. Redirects are
+ * handed to the browser as they are, so it follows them itself.
+ */
+async function routeToRunBackend(context: BrowserContext): Promise<void> {
+  const target = process.env.E2E_BACKEND_URL;
+  if (!target)
+    throw new Error('E2E_BACKEND_URL is not set: run the browser tests with `npm run test:e2e`.');
+  await context.route(`${COMPILED_BACKEND_URL}/**`, async (route) => {
+    const url = target + route.request().url().slice(COMPILED_BACKEND_URL.length);
+    try {
+      const response = await route.fetch({ url, maxRedirects: 0 });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort('failed');
+    }
+  });
+}
+
+/** A browser context of its own (its own stored session), talking to the run's backend. */
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  await routeToRunBackend(context);
+  return context;
+}
+
+/** Opens the app at a path (an address a mail's link leads to, say) in a fresh context. */
 export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const page = await browser.newPage();
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
   await page.goto(appUrl(path));
   return page;
 }

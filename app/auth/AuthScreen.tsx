@@ -20,6 +20,7 @@ import {
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
 import {
@@ -30,6 +31,7 @@ import {
   type SentNotice,
   startGoogleSignIn,
   submitAuth,
+  submitProblem,
 } from './authFlows';
 import { GoogleMark } from './GoogleMark';
 
@@ -63,9 +65,10 @@ export function AuthScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<AuthMode>('signIn');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [isGoogleBusy, setIsGoogleBusy] = useState(false);
-  const [isResending, setIsResending] = useState(false);
+  // Each can be under way once; the three are not locked against each other.
+  const [isSubmitting, runSubmit] = useBusyFlag();
+  const [isGoogleBusy, runGoogle] = useBusyFlag();
+  const [isResending, runResend] = useBusyFlag();
   const [isAgeConfirmed, setIsAgeConfirmed] = useState(false);
   const [sent, setSent] = useState<SentNotice | null>(null);
 
@@ -75,41 +78,41 @@ export function AuthScreen() {
     else if (outcome.kind === 'sent') setSent(outcome.notice);
   }
 
-  async function handleSubmit(): Promise<void> {
-    if (isSubmitting) return;
-    setIsSubmitting(true);
-    try {
-      show(await submitAuth(supabase.auth, { mode, email, password, isAgeConfirmed }));
-    } catch (failure) {
-      show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
-    } finally {
-      if (isMounted.current) setIsSubmitting(false);
+  function handleSubmit(): void {
+    const problem = submitProblem({ mode, email, password, isAgeConfirmed });
+    if (problem) {
+      showAlert(t(problem));
+      return;
     }
+    void runSubmit(async () => {
+      try {
+        show(await submitAuth(supabase.auth, { mode, email, password, isAgeConfirmed }));
+      } catch (failure) {
+        show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
+      }
+    });
   }
 
-  async function handleResend(): Promise<void> {
+  function handleResend(): void {
     const address = sent?.email || cleanEmail(email);
-    if (!address || isResending) return;
-    setIsResending(true);
-    try {
-      show(await resendMail(supabase.auth, { email: address, kind: sent?.kind ?? 'confirm' }));
-    } catch (failure) {
-      show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
-    } finally {
-      if (isMounted.current) setIsResending(false);
-    }
+    if (!address) return;
+    void runResend(async () => {
+      try {
+        show(await resendMail(supabase.auth, { email: address, kind: sent?.kind ?? 'confirm' }));
+      } catch (failure) {
+        show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
+      }
+    });
   }
 
-  async function handleGoogle(): Promise<void> {
-    if (isGoogleBusy) return;
-    setIsGoogleBusy(true);
-    try {
-      await startGoogleSignIn(supabase.auth);
-    } catch (failure) {
-      show({ kind: 'alert', title: t('googleSignInFailed'), message: authErrorMessage(failure) });
-    } finally {
-      if (isMounted.current) setIsGoogleBusy(false);
-    }
+  function handleGoogle(): void {
+    void runGoogle(async () => {
+      try {
+        await startGoogleSignIn(supabase.auth);
+      } catch (failure) {
+        show({ kind: 'alert', title: t('googleSignInFailed'), message: authErrorMessage(failure) });
+      }
+    });
   }
 
   function switchMode(): void {

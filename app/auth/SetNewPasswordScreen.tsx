@@ -8,6 +8,7 @@ import { supabase } from '../../core/supabase';
 import { Button, Card, Mascot, space, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
 import { newPasswordProblem, saveNewPassword } from './authFlows';
@@ -22,30 +23,29 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
   const isMounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [isSaving, setIsSaving] = useState(false);
+  const [isSaving, runSave] = useBusyFlag();
 
-  async function handleSave(): Promise<void> {
-    if (isSaving) return;
+  function handleSave(): void {
     const problem = newPasswordProblem(password, repeated);
     if (problem) {
       showAlert(t(problem));
       return;
     }
-    setIsSaving(true);
-    let failure: string | null;
-    try {
-      failure = await saveNewPassword(supabase.auth, password);
-    } catch (thrown) {
-      failure = authErrorMessage(thrown);
-    }
-    if (!isMounted.current) return;
-    setIsSaving(false);
-    if (failure !== null) {
-      showAlert(t('error'), failure);
-      return;
-    }
-    showAlert(t('passwordChanged'));
-    onDone();
+    void runSave(async () => {
+      let failure: string | null;
+      try {
+        failure = await saveNewPassword(supabase.auth, password);
+      } catch (thrown) {
+        failure = authErrorMessage(thrown);
+      }
+      if (!isMounted.current) return;
+      if (failure !== null) {
+        showAlert(t('error'), failure);
+        return;
+      }
+      showAlert(t('passwordChanged'));
+      onDone();
+    });
   }
 
   return (

@@ -19,6 +19,7 @@ import {
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import {
   createHousehold,
