@@ -2,10 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-backend/'],
-  // The icon modules' native entry is untransformed ES modules; their CommonJS build is the same.
-  moduleNameMapper: {
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-  },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.local-backend/'],
   // One local backend for the whole run, in its own process, reached with Node's own fetch
   // (see local-backend/testing).

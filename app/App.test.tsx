@@ -1,3 +1,5 @@
+import './testing/appManifest';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
@@ -8,6 +10,10 @@ import App from './App';
 import { ACTIVE_HOUSEHOLD_KEY, ONBOARDED_KEY } from './boot/frame';
 import { householdOf } from './testing/appClients';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-secure-store', () =>
   require('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
@@ -46,12 +52,13 @@ it('goes from sign-in to the Home tab of the stored household, and back on sign-
 
 it('rebuilds the navigation on its first tab when the language changes', async () => {
   const user = await createTestUser();
-  await householdOf(user, 'Plot');
+  const household = await householdOf(user, 'Plot');
   store.values.set(ONBOARDED_KEY, '1');
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: 'harvest' }));
-  expect(await screen.findByText('Harvest', { exact: true })).toBeTruthy();
+  await screen.findByText('householdId: ' + JSON.stringify(household), { exact: false });
+  expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
   act(() => setLanguage('pt'));
   expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
   expect(screen.getByText('Início')).toBeTruthy();

@@ -2,7 +2,7 @@
 // and the one top-level screen that applies.
 import { useFonts } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
@@ -91,7 +91,7 @@ export default function App() {
   // A face that cannot be loaded falls back to the system font rather than holding the boot screen.
   const areFontsLoaded = fontsLoaded || fontError != null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemedStatusBar />
       <PhotoViewerProvider>
         <TopScreen frame={frame} state={state} areFontsLoaded={areFontsLoaded} />

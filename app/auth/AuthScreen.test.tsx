@@ -1,8 +1,10 @@
+import '../testing/appManifest';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { supabase } from '../../core/supabase';
-import { createTestUser, uniqueEmail } from '../../local-backend/testing';
+import { createTestUser, serviceClient, uniqueEmail } from '../../local-backend/testing';
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-secure-store', () =>
@@ -111,7 +113,8 @@ describe('creating an account', () => {
 
   it('resends the confirmation when an unconfirmed account signs in', async () => {
     const email = uniqueEmail('unconfirmed');
-    await supabase.auth.signUp({ email, password: 'a-long-password' });
+    // Made without a mail, so the resend is not held back by the mail limit.
+    await serviceClient().auth.admin.createUser({ email, password: 'a-long-password' });
     render(<AuthScreen />);
     fill(email, 'a-long-password');
     press('Sign in');

@@ -1,4 +1,12 @@
-import { isAuthCallbackUrl, isPasswordResetUrl, parseUrlParams } from './authLinks';
+import '../testing/appManifest';
+
+import {
+  authRedirectUrl,
+  isAuthCallbackUrl,
+  isPasswordResetUrl,
+  parseUrlParams,
+  passwordResetRedirectUrl,
+} from './authLinks';
 
 describe('parseUrlParams', () => {
   it.each([
@@ -53,4 +61,11 @@ describe('which links are sign-in callbacks and which are resets', () => {
     expect(isAuthCallbackUrl(link)).toBe(isCallback);
     expect(isPasswordResetUrl(link)).toBe(isReset);
   });
+});
+
+it("builds the return addresses in the app's own scheme", () => {
+  expect([authRedirectUrl(), passwordResetRedirectUrl()]).toEqual([
+    'loambrook://auth-callback',
+    'loambrook://reset-password',
+  ]);
 });

@@ -47,21 +47,22 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
   const [mode, setMode] = useState<Mode>('create');
   const [name, setName] = useState(DEFAULT_NAME);
   const [code, setCode] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
+  // Create and join share one flag: at most one of them is under way.
+  const [isBusy, runBusy] = useBusyFlag();
 
-  async function run(step: () => Promise<SetupOutcome>): Promise<void> {
-    setIsBusy(true);
-    try {
-      const outcome = await step();
-      if (outcome.householdId) await onCreated(outcome.householdId);
-      else if (outcome.failure !== null && isMounted.current)
-        showAlert(t('error'), outcome.failure);
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      if (isMounted.current) showAlert(t('error'), message || t('couldNotReachDb'));
-    } finally {
-      if (isMounted.current) setIsBusy(false);
-    }
+  function run(step: () => Promise<SetupOutcome>): void {
+    void runBusy(async () => {
+      try {
+        const outcome = await step();
+        if (outcome.householdId) await onCreated(outcome.householdId);
+        else if (outcome.failure !== null && isMounted.current) {
+          showAlert(t('error'), outcome.failure);
+        }
+      } catch (failure) {
+        const message = failure instanceof Error ? failure.message : '';
+        if (isMounted.current) showAlert(t('error'), message || t('couldNotReachDb'));
+      }
+    });
   }
 
   function handleCreate(): void {
@@ -70,7 +71,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
       showAlert(t('householdName'));
       return;
     }
-    void run(() => createHousehold(supabase, userId, name));
+    run(() => createHousehold(supabase, userId, name));
   }
 
   function handleJoin(): void {
@@ -79,7 +80,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
       showAlert(t('enterInviteCode'));
       return;
     }
-    void run(() => joinHousehold(supabase, code));
+    run(() => joinHousehold(supabase, code));
   }
 
   return (

@@ -98,7 +98,7 @@ describe('the navigation map', () => {
         payload: { name: 'PlantDetail', params: { plant: basil } },
       }),
     );
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
       'Tabs',
       'PlantDetail',
       'PestDetail',
