@@ -4,11 +4,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
 
-/** The backend address compiled into the web build (the local default unless the build set one). */
-const COMPILED_BACKEND_URL = (process.env.EXPO_PUBLIC_SUPABASE_URL || LOCAL_BACKEND_URL).replace(
-  /\/$/,
-  '',
-);
+/** The backend address compiled into the normal web build, which the tests run. */
+const COMPILED_BACKEND_URL = LOCAL_BACKEND_URL;
 
 /** The Chromium to drive: the CHROMIUM_PATH setting, else the one found on PATH. */
 function chromiumPath(): string {
@@ -52,9 +49,11 @@ export function appUrl(path = '/'): string {
  * handed to the browser as they are, so it follows them itself.
  */
 async function routeToRunBackend(context: BrowserContext): Promise<void> {
-  const target = process.env.E2E_BACKEND_URL;
+  const target = process.env.LOCAL_BACKEND_TEST_URL;
   if (!target)
-    throw new Error('E2E_BACKEND_URL is not set: run the browser tests with `npm run test:e2e`.');
+    throw new Error(
+      'LOCAL_BACKEND_TEST_URL is not set: run the browser tests with `npm run test:e2e`.',
+    );
   await context.route(`${COMPILED_BACKEND_URL}/**`, async (route) => {
     const url = target + route.request().url().slice(COMPILED_BACKEND_URL.length);
     try {
