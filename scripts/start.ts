@@ -8,8 +8,12 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 const children: ChildProcess[] = [];
 
-function run(command: string, args: string[]): ChildProcess {
-  const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     for (const other of children)
@@ -25,7 +29,10 @@ run(process.execPath, [
   join(ROOT, 'local-backend', 'main.ts'),
   ...process.argv.slice(2),
 ]);
-run(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web']);
+// Expo would otherwise rewrite tsconfig.json on every start.
+run(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web'], {
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

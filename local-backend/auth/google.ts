@@ -56,8 +56,7 @@ export async function googlePage(_tx: Queryable, ctx: AuthContext): Promise<Repl
     status: 200,
     headers: {
       'content-type': 'text/html; charset=utf-8',
-      'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'",
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
     },
     body,
   };

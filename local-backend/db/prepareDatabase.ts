@@ -3,7 +3,16 @@
  * in-memory database starts from a cached snapshot of the prepared database when one was made
  * from the same files, so a test run does not replay every migration.
  */
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { openDatabase, type Database } from './driver';
@@ -52,7 +61,20 @@ export async function prepareDatabase(
   const partial = `${snapshotPath}.${process.pid}.partial`;
   writeFileSync(partial, await db.dump());
   renameSync(partial, snapshotPath);
+  pruneSnapshots(snapshotPath);
   return db;
+}
+
+/** Keeps the newest few snapshots: older ones were made from files that have since changed. */
+function pruneSnapshots(keep: string): void {
+  const others = readdirSync(SNAPSHOT_DIR)
+    .filter((name) => name.endsWith('.tar.gz') && join(SNAPSHOT_DIR, name) !== keep)
+    .map((name) => ({
+      path: join(SNAPSHOT_DIR, name),
+      time: statSync(join(SNAPSHOT_DIR, name)).mtimeMs,
+    }))
+    .sort((a, b) => b.time - a.time);
+  for (const old of others.slice(3)) rmSync(old.path, { force: true });
 }
 
 async function applyOrClose(db: Database, apply: () => Promise<void>): Promise<void> {
