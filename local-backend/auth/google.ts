@@ -7,19 +7,18 @@
 import { createHash } from 'node:crypto';
 
 import type { Queryable } from '../db/driver';
+import { escapeHtml } from '../server/html';
 import type { Reply } from '../server/http';
 import { authError, validationFailed } from './errors';
-import { createFlowState, redirectFor, redirectReply, type AuthContext } from './routes';
+import {
+  createFlowState,
+  redirectFor,
+  redirectReply,
+  sessionRedirect,
+  type AuthContext,
+} from './flows';
 import { addIdentity, createUser, findUserByEmail, issueSession, normaliseEmail } from './users';
 import { withParams } from './redirects';
-
-const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 const FLOW_FIELDS = ['redirect_to', 'code_challenge', 'code_challenge_method'] as const;
 
@@ -109,18 +108,5 @@ export async function signInLocalGoogle(tx: Queryable, ctx: AuthContext): Promis
     return redirectReply(withParams(redirectTo, { code }, 'query'));
   }
   const session = await issueSession(tx, ctx.backend.settings, ctx.issuer, user, 'oauth');
-  return redirectReply(
-    withParams(
-      redirectTo,
-      {
-        access_token: String(session.access_token),
-        expires_at: String(session.expires_at),
-        expires_in: String(session.expires_in),
-        refresh_token: String(session.refresh_token),
-        token_type: 'bearer',
-        provider_token: '',
-      },
-      'fragment',
-    ),
-  );
+  return sessionRedirect(redirectTo, session, { provider_token: '' });
 }

@@ -28,10 +28,18 @@ import {
   notAdmin,
   validationFailed,
 } from './errors';
+import {
+  createFlowState,
+  redirectFor,
+  redirectReply,
+  sessionRedirect,
+  type AuthContext,
+  type Challenge,
+} from './flows';
 import { googlePage, signInLocalGoogle } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import { WindowLimiter } from './rateLimits';
-import { allowedRedirect, withParams } from './redirects';
+import { withParams } from './redirects';
 import {
   createUser,
   findUserByEmail,
@@ -46,19 +54,8 @@ import {
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-export type AuthContext = {
-  backend: Backend;
-  request: BackendRequest;
-  issuer: string;
-  limits: { perClient: WindowLimiter; perAddress: WindowLimiter };
-};
-
 const reply = (status: number, value: unknown) =>
   json(status, value, { 'x-supabase-api-version': API_VERSION });
-
-export function redirectReply(location: string): Reply {
-  return { status: 303, headers: { location } };
-}
 
 function body(request: BackendRequest): Record<string, unknown> {
   const value = readJson(request, badJson);
@@ -96,13 +93,6 @@ function checkPassword(password: string | undefined): string {
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-export function redirectFor(ctx: AuthContext, requested: string | null | undefined): string {
-  const { settings } = ctx.backend;
-  return allowedRedirect(requested, settings.redirectAllowList, settings.siteUrl);
-}
-
-type Challenge = { challenge: string; method: 's256' | 'plain' } | undefined;
-
 function readChallenge(input: {
   code_challenge?: unknown;
   code_challenge_method?: unknown;
@@ -115,34 +105,6 @@ function readChallenge(input: {
   if (challenge.length < 43 || challenge.length > 128)
     throw validationFailed('code challenge has to be between 43 and 128 characters');
   return { challenge, method };
-}
-
-/** A flow state for a PKCE sign-in: its code is handed out once the user has proved the address. */
-export async function createFlowState(
-  tx: Queryable,
-  userId: string | null,
-  challenge: NonNullable<Challenge>,
-  provider: string,
-  method: string,
-  issued: boolean,
-): Promise<string> {
-  const authCode = randomUUID();
-  await tx.query(
-    `insert into auth.flow_state (id, user_id, auth_code, code_challenge_method, code_challenge, provider_type,
-        created_at, updated_at, authentication_method, auth_code_issued_at)
-     values ($1::uuid, $2::uuid, $3, $4, $5, $6, now(), now(), $7, case when $8::boolean then now() end)`,
-    [
-      randomUUID(),
-      userId,
-      authCode,
-      challenge.method,
-      challenge.challenge,
-      provider,
-      method,
-      issued,
-    ],
-  );
-  return authCode;
 }
 
 /**
@@ -213,14 +175,49 @@ async function mailLink(
   );
 }
 
+/**
+ * Mails a confirmation or reset link for the request: at most once per interval, with a PKCE
+ * flow state when the client started one, leading back to the request's (allowed) redirect.
+ */
+async function mailLinkFor(
+  tx: Queryable,
+  ctx: AuthContext,
+  user: UserRow,
+  kind: 'signup' | 'recovery',
+  challenge: Challenge,
+) {
+  await checkMailInterval(
+    tx,
+    ctx,
+    user,
+    kind === 'signup' ? 'confirmation_sent_at' : 'recovery_sent_at',
+  );
+  if (challenge)
+    await createFlowState(
+      tx,
+      user.id,
+      challenge,
+      'email',
+      kind === 'signup' ? 'email/signup' : 'recovery',
+      false,
+    );
+  await mailLink(
+    tx,
+    ctx,
+    user,
+    kind,
+    redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to')),
+  );
+}
+
 async function signup(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const input = body(ctx.request);
   const email = checkEmail(text(input.email));
   const password = checkPassword(text(input.password));
   const challenge = readChallenge(input);
-  const redirectTo = redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to'));
-  if (!ctx.limits.perClient.hit(`signup:${ctx.request.ip}`))
+  if (!ctx.limits.perClient.hit(`signup:${ctx.request.ip}`)) {
     throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+  }
   const existing = await findUserByEmail(tx, email);
   if (existing?.email_confirmed_at) {
     // A registered address answers like a new one, without identities and without a mail, so
@@ -241,65 +238,43 @@ async function signup(tx: Queryable, ctx: AuthContext): Promise<Reply> {
       is_anonymous: false,
     });
   }
-  let user = existing;
-  if (user) {
-    await checkMailInterval(tx, ctx, user, 'confirmation_sent_at');
-    await tx.query(
-      `update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`,
-      [user.id, await hashPassword(password)],
-    );
-  } else {
-    user = await createUser(tx, {
+  // An address signed up but never confirmed takes the new password and gets a new link.
+  const user =
+    existing ??
+    (await createUser(tx, {
       email,
       password,
       confirmed: false,
       userMetadata: (input.data as Record<string, unknown>) ?? {},
-    });
+    }));
+  if (existing) {
+    await tx.query(
+      `update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`,
+      [user.id, await hashPassword(password)],
+    );
   }
-  if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'email/signup', false);
-  await mailLink(tx, ctx, user, 'signup', redirectTo);
-  const sent = (await findUserById(tx, user.id)) ?? user;
-  return reply(200, await userJson(tx, sent));
+  await mailLinkFor(tx, ctx, user, 'signup', challenge);
+  return reply(200, await userJson(tx, (await findUserById(tx, user.id)) ?? user));
 }
 
 async function resend(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const input = body(ctx.request);
   const email = checkEmail(text(input.email));
-  if (input.type !== 'signup')
+  if (input.type !== 'signup') {
     throw validationFailed('Missing one of these types: signup, email_change, sms, phone_change');
-  const challenge = readChallenge(input);
+  }
   const user = await findUserByEmail(tx, email);
   // Nothing is said about addresses that are unknown or already confirmed.
-  if (user && !user.email_confirmed_at) {
-    await checkMailInterval(tx, ctx, user, 'confirmation_sent_at');
-    if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'email/signup', false);
-    await mailLink(
-      tx,
-      ctx,
-      user,
-      'signup',
-      redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to')),
-    );
-  }
+  if (user && !user.email_confirmed_at)
+    await mailLinkFor(tx, ctx, user, 'signup', readChallenge(input));
   return reply(200, {});
 }
 
 async function recover(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const input = body(ctx.request);
   const email = checkEmail(text(input.email));
-  const challenge = readChallenge(input);
   const user = await findUserByEmail(tx, email);
-  if (user) {
-    await checkMailInterval(tx, ctx, user, 'recovery_sent_at');
-    if (challenge) await createFlowState(tx, user.id, challenge, 'email', 'recovery', false);
-    await mailLink(
-      tx,
-      ctx,
-      user,
-      'recovery',
-      redirectFor(ctx, ctx.request.url.searchParams.get('redirect_to')),
-    );
-  }
+  if (user) await mailLinkFor(tx, ctx, user, 'recovery', readChallenge(input));
   return reply(200, {});
 }
 
@@ -362,20 +337,9 @@ async function verifyLink(tx: Queryable, ctx: AuthContext): Promise<Reply> {
     user,
     type === 'recovery' ? 'otp' : 'otp',
   );
-  return redirectReply(
-    withParams(
-      redirectTo,
-      {
-        access_token: String(session.access_token),
-        expires_at: String(session.expires_at),
-        expires_in: String(session.expires_in),
-        refresh_token: String(session.refresh_token),
-        token_type: 'bearer',
-        type: type === 'recovery' ? 'recovery' : 'signup',
-      },
-      'fragment',
-    ),
-  );
+  return sessionRedirect(redirectTo, session, {
+    type: type === 'recovery' ? 'recovery' : 'signup',
+  });
 }
 
 function checkSignInLimits(ctx: AuthContext, email: string): void {

@@ -3,20 +3,13 @@
  * clickable links, and readable as JSON (/mail/messages?to=ADDRESS) by tests.
  */
 import type { Queryable } from '../db/driver';
+import { escapeHtml } from '../server/html';
 import type { Backend } from '../server/app';
 import { json, type BackendRequest, type Reply } from '../server/http';
 
 export type Mail = { to: string; subject: string; text: string; html: string; links: string[] };
 
 export type StoredMail = Mail & { id: number; sentAt: string };
-
-const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 /** A mail with one link, in plain text and HTML. */
 export function linkMail(

@@ -29,8 +29,6 @@ import { Params, quoteName as q } from './sqlText';
 
 export type RestContext = { db: Database; schema: () => Promise<SchemaCache> };
 
-const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
-
 export type Preferences = {
   return?: 'minimal' | 'representation' | 'headers-only';
   count?: 'exact' | 'planned' | 'estimated';
