@@ -68,6 +68,10 @@ describe('sign-up', () => {
     expect(mail.subject).toBe('Confirm your signup');
     expect(mail.text).toContain(mail.links[0]);
     expect(mail.html).toContain('href="');
+    const mailbox = await (
+      await fetch(`${backendUrl}/mail?to=${encodeURIComponent(email)}`)
+    ).text();
+    expect(mailbox).toContain(`<a href="${mail.links[0].replace(/&/g, '&amp;')}">`);
     const location = await followLink(mail.links[0]);
     expect(location).toMatch(/^loambrook:\/\/auth-callback\?code=/);
 
