@@ -12,13 +12,12 @@ import { householdOf } from './testing/appClients';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () =>
-  require('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const store: MemorySecureStore = require('expo-secure-store');
+const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 
 beforeEach(() => {
   store.values.clear();

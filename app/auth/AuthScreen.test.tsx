@@ -8,7 +8,7 @@ import { createTestUser, serviceClient, uniqueEmail } from '../../local-backend/
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-secure-store', () =>
-  require('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let alertSpy: jest.SpyInstance;

@@ -5,10 +5,9 @@ import { createLinkHandler, type LinkHandler } from './linkHandler';
 import { PASSWORD_RECOVERY_KEY } from './recoveryFlag';
 
 jest.mock('expo-secure-store', () =>
-  require('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
 );
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const store: MemorySecureStore = require('expo-secure-store');
+const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 
 const LINK_FAILED = 'That link did not work. It may have already been used or expired.';
 

@@ -17,10 +17,9 @@ import { chooseScreen } from './chooseScreen';
 import { ACTIVE_HOUSEHOLD_KEY, createFrame, type Frame, ONBOARDED_KEY } from './frame';
 
 jest.mock('expo-secure-store', () =>
-  require('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
 );
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const store: MemorySecureStore = require('expo-secure-store');
+const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 
 const running: (() => void)[] = [];
 let alerts: [string, string][];
@@ -278,5 +277,20 @@ describe('a household created or joined', () => {
     await until(() => store.values.get(ONBOARDED_KEY) === '1', 'the tour flag');
     frame.replayTour();
     expect(chooseScreen(frame.getState(), true)).toBe('onboarding');
+  });
+
+  it('shows the boot error rather than start the tour from a garden it could not read', async () => {
+    const { user, client } = await signedInAppClient();
+    const frame = startFrame(client);
+    await settled(frame, 'needs_household');
+    const garden = await householdOf(user, 'Plot');
+    client.failRequests((url) => url.includes('/rest/v1/households?'));
+    await frame.householdCreated(garden);
+    expect(frame.getState()).toMatchObject({
+      phase: 'error',
+      errorMessage: SERVER_ERROR,
+      householdId: null,
+    });
+    expect(getActiveHousehold().id).toBe('previous-garden');
   });
 });

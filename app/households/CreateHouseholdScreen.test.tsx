@@ -7,7 +7,7 @@ import { householdOf } from '../testing/appClients';
 import { CreateHouseholdScreen } from './CreateHouseholdScreen';
 
 jest.mock('expo-secure-store', () =>
-  require('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let person: TestUser;
