@@ -336,7 +336,12 @@ describe('the seed in Postgres', () => {
       notes_en: "It's a line\nand another",
       common_pests_en: [],
     });
-    expect(pea).toMatchObject({ common_pests_en: ['Aphid'], is_edible: null, sources: [] });
+    expect(pea).toMatchObject({
+      common_pests_en: ['Aphid'],
+      is_edible: null,
+      is_priority: false,
+      sources: [],
+    });
     expect(loaded.remedies[0]).toMatchObject({ phi_days: 0, best_months: null });
   });
 

@@ -22,7 +22,7 @@ function sqlType(column: Column): string {
     case 'numeric':
       return 'numeric';
     case 'boolean':
-      return 'boolean';
+      return column.absent === 'false' ? 'boolean not null' : 'boolean';
     case 'timestamp':
       return 'timestamptz';
     case 'enum':

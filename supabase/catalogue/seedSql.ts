@@ -43,7 +43,7 @@ export function sqlLiteral(column: Column, value: unknown): string {
       }
       return String(value);
     case 'boolean':
-      if (absent) return 'NULL';
+      if (absent) return column.absent === 'false' ? 'false' : 'NULL';
       return value ? 'true' : 'false';
     default:
       return absent ? 'NULL' : quoteText(String(value));

@@ -86,7 +86,8 @@ export type ColumnKind =
   | { kind: 'regions' }
   | { kind: 'integer' }
   | { kind: 'numeric' }
-  | { kind: 'boolean' }
+  /** `absent` is what a left-out value is stored as: `false` where the table declares it not null. */
+  | { kind: 'boolean'; absent: 'null' | 'false' }
   | { kind: 'timestamp' }
   /** Names of this table's own columns (`uncertain_fields`). */
   | { kind: 'columns' }
@@ -132,7 +133,11 @@ const months = (name: string, absent: 'null' | 'empty', required = false): Colum
 });
 const integer = (name: string): Column => ({ name, kind: 'integer' });
 const numeric = (name: string): Column => ({ name, kind: 'numeric' });
-const bool = (name: string): Column => ({ name, kind: 'boolean' });
+const bool = (name: string, absent: 'null' | 'false' = 'null'): Column => ({
+  name,
+  kind: 'boolean',
+  absent,
+});
 const key = (name: string): Column => ({ name, kind: 'key', required: true });
 const regions: Column = { name: 'region_scope', kind: 'regions', required: true };
 
@@ -168,7 +173,7 @@ export const PLANTS: Table = {
     enumOf('sun_requirement', 'sunRequirement'),
     enumOf('water_needs', 'waterNeeds'),
     bool('is_edible'),
-    bool('is_priority'),
+    bool('is_priority', 'false'),
     bool('frost_tender'),
     bool('drought_tolerant'),
     bool('salt_wind_tolerant'),
