@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.local-backend/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.local-backend/'],
+  // Data and screen tests share one local backend whose embedded database answers one query at
+  // a time, so with every worker busy a test's requests queue behind the others'.
+  testTimeout: 30000,
   // One local backend for the whole run, in its own process, reached with Node's own fetch
   // (see local-backend/testing).
   globalSetup: '<rootDir>/local-backend/testing/globalSetup.ts',
@@ -11,6 +14,7 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/local-backend/testing/useNodeFetch.ts',
     '<rootDir>/core/testing/installWebSocket.ts',
+    '<rootDir>/jest.setup.ts',
   ],
   // The photo viewer's pinch zoom needs the gesture handler's stand-in for its native module.
   setupFiles: ['react-native-gesture-handler/jestSetup'],

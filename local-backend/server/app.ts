@@ -103,6 +103,11 @@ export async function startServer(
         );
       });
   });
+  // Clients keep connections open between requests and time them out on their own clock; a
+  // server that closes an idle connection first races a request already on its way ("other
+  // side closed"). Outlasting the clients' idle timeout leaves the closing to them.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
