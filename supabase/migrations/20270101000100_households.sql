@@ -132,6 +132,19 @@ begin
 end;
 $$;
 
+-- Trigger: a row that other rows point to stays in its household. The references are
+-- checked when the pointing row is written; moving the row pointed to would leave them
+-- pointing across gardens. Its argument names the row in the refusal, e.g. 'A bed'.
+create function private.keep_household() returns trigger
+language plpgsql set search_path = '' as $$
+begin
+  if new.household_id is distinct from old.household_id then
+    raise exception '% cannot move to another garden', tg_argv[0] using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+
 -- created_by records who made a row: on insert it must be the signed-in user (or empty),
 -- and it never changes afterwards, except to empty when that user's account is deleted.
 create function private.guard_created_by() returns trigger
@@ -189,6 +202,7 @@ revoke all on function private.household_today(uuid) from public, anon;
 revoke all on function private.assert_in_household(text, uuid, uuid) from public, anon;
 revoke all on function private.check_household_refs() from public, anon;
 revoke all on function private.set_local_day() from public, anon;
+revoke all on function private.keep_household() from public, anon;
 revoke all on function private.guard_created_by() from public, anon;
 revoke all on function private.add_creator_as_owner() from public, anon;
 revoke all on function private.skip_existing_membership() from public, anon;

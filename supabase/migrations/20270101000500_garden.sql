@@ -56,6 +56,10 @@ create index plantings_bed_id_idx on public.plantings (bed_id);
 create index plantings_plant_id_idx on public.plantings (plant_id);
 create index plantings_created_by_idx on public.plantings (created_by);
 
+create trigger keep_household before update of household_id on public.garden_beds
+  for each row execute function private.keep_household('A bed');
+create trigger keep_household before update of household_id on public.plantings
+  for each row execute function private.keep_household('A planting');
 create trigger check_refs before insert or update of household_id, bed_id, plant_id on public.plantings
   for each row execute function private.check_household_refs('bed_id', 'bed', 'plant_id', 'plant');
 create trigger guard_created_by before insert or update of created_by on public.plantings

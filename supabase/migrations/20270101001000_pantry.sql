@@ -51,6 +51,8 @@ create trigger check_refs before insert or update of household_id, plant_id on p
   for each row execute function private.check_household_refs('plant_id', 'plant');
 create trigger check_refs before insert or update of household_id, plant_id on public.inventory_items
   for each row execute function private.check_household_refs('plant_id', 'plant');
+create trigger keep_household before update of household_id on public.inventory_items
+  for each row execute function private.keep_household('A stock item');
 create trigger check_refs before insert or update of household_id, item_id on public.stock_movements
   for each row execute function private.check_household_refs('item_id', 'stock item');
 

@@ -115,6 +115,31 @@ describe('references between rows', () => {
     expect(update.error?.message).toBe('That bed is not part of this garden');
   });
 
+  // Someone in two gardens could otherwise move a bed out from under the plantings that name
+  // it, and every later generate_tasks of the first garden would fail on them.
+  it.each([
+    ['garden_beds', 'A bed', () => bedOf(gardenId)],
+    [
+      'plantings',
+      'A planting',
+      () => insertRow('plantings', { household_id: gardenId, plant_id: broadBean.id }),
+    ],
+    [
+      'inventory_items',
+      'A stock item',
+      () => insertRow('inventory_items', { household_id: gardenId, name: 'Beans', quantity: 1 }),
+    ],
+  ])('keep %s in their garden, even for a member of both', async (table, what, make) => {
+    const secondGarden = await createGarden(user);
+    const row = await make();
+    const { error } = await user.client
+      .from(table)
+      .update({ household_id: secondGarden })
+      .eq('id', row.id);
+    expect(error?.message).toBe(`${what} cannot move to another garden`);
+    expect(await rowsOf(table, { id: row.id })).toEqual([row]);
+  });
+
   it('let a planting name its own garden’s plant and a shared one', async () => {
     const ownPlant = await householdPlant(gardenId);
     for (const plantId of [ownPlant.id, broadBean.id]) {
