@@ -38,7 +38,9 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     field: {
       ...fieldStyle(theme),
-      // The brand border marks the focus; the browser's own ring would double it.
+      // The brand border marks the focus. A browser draws its own ring over a focused input
+      // (outline style "auto", whatever its width), so the outline is made solid and empty.
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     multiline: { minHeight: 110, textAlignVertical: 'top' },
