@@ -8,7 +8,6 @@ import { supabase } from '../../core/supabase';
 import {
   BreathingMascot,
   Button,
-  Card,
   HIT_SLOP_MIN,
   Icon,
   radius,
@@ -20,6 +19,7 @@ import {
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
@@ -259,7 +259,7 @@ export function AuthScreen() {
         </Text>
         <Text tone="secondary">{t('tagline')}</Text>
       </View>
-      <Card style={styles.card}>{panel ?? form}</Card>
+      <RaisedPanel>{panel ?? form}</RaisedPanel>
       {!panel ? (
         <Pressable onPress={switchMode} accessibilityRole="button" style={styles.modeLink}>
           <Icon name="next" size={16} color={theme.text.brand} />
@@ -275,7 +275,6 @@ export function AuthScreen() {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     header: { alignItems: 'center', gap: space.sm },
-    card: { gap: space.md },
     googleButton: {
       minHeight: 52,
       flexDirection: 'row',

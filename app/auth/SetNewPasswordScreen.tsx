@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { Button, Card, Mascot, space, Text, TextField } from '../../ui';
+import { Button, Mascot, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
@@ -53,7 +54,7 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
       <View style={styles.mascot}>
         <Mascot size={96} />
       </View>
-      <Card style={styles.card}>
+      <RaisedPanel>
         <Text variant="heading">{t('newPasswordTitle')}</Text>
         <Text variant="caption" tone="secondary">
           {t('newPasswordBody')}
@@ -70,7 +71,7 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
         />
         <Button label={t('savePassword')} onPress={handleSave} loading={isSaving} full />
         <Button label={t('notMyAccount')} kind="ghost" onPress={onSignOut} full />
-      </Card>
+      </RaisedPanel>
     </CenteredColumn>
   );
 }
@@ -97,5 +98,4 @@ function NewPasswordField(props: {
 
 const styles = StyleSheet.create({
   mascot: { alignItems: 'center' },
-  card: { gap: space.md },
 });

@@ -6,7 +6,6 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import {
   Button,
-  Card,
   fonts,
   Icon,
   Mascot,
@@ -19,6 +18,7 @@ import {
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../useBusyFlag';
 import { useMountedRef } from '../useMountedRef';
 import {
@@ -111,7 +111,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
           );
         })}
       </View>
-      <Card style={styles.card}>
+      <RaisedPanel>
         <View style={styles.hint}>
           <Icon name={mode === 'create' ? 'garden' : 'household'} color={theme.text.brand} />
           <Text variant="caption" tone="secondary" style={styles.hintText}>
@@ -149,7 +149,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
             <Button label={t('joinHousehold')} onPress={handleJoin} loading={isBusy} full />
           </>
         )}
-      </Card>
+      </RaisedPanel>
     </CenteredColumn>
   );
 }
@@ -172,7 +172,6 @@ const makeStyles = (theme: Theme) =>
       borderRadius: radius.sm,
     },
     halfSelected: { backgroundColor: theme.brand.solid },
-    card: { gap: space.md },
     hint: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
     hintText: { flex: 1 },
     code: {
