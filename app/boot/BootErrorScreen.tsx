@@ -21,7 +21,7 @@ export function BootErrorScreen({ message, onRetry, onSignOut }: BootErrorScreen
       <Text tone="secondary" align="center">
         {message}
       </Text>
-      <Button label={t('tryAgain')} onPress={onRetry} />
+      <Button label={t('tryAgain')} onPress={onRetry} style={styles.centred} />
       <Pressable
         onPress={onSignOut}
         accessibilityRole="button"
@@ -46,5 +46,7 @@ const makeStyles = (theme: Theme) =>
       padding: space['2xl'],
       backgroundColor: theme.bg.canvas,
     },
+    // A button keeps to the start of its container unless told otherwise; this column is centred.
+    centred: { alignSelf: 'center' },
     signOut: { minHeight: HIT_SLOP_MIN, justifyContent: 'center', paddingHorizontal: space.lg },
   });
