@@ -46,7 +46,7 @@ function TopScreen({
         <BootErrorScreen
           message={state.errorMessage ?? ''}
           onRetry={() => void frame.retry()}
-          onSignOut={frame.signOut}
+          onSignOut={() => void frame.signOut()}
         />
       );
     case 'auth':
@@ -55,7 +55,7 @@ function TopScreen({
       return (
         <SetNewPasswordScreen
           onDone={frame.finishRecovery}
-          onSignOut={() => void frame.signOutWithAlert()}
+          onSignOut={() => void frame.signOut()}
         />
       );
     case 'createHousehold':
@@ -72,7 +72,7 @@ function TopScreen({
           households={state.households}
           onSwitchHousehold={(householdId) => void frame.switchHousehold(householdId)}
           onMembershipsChanged={frame.membershipsChanged}
-          onSignOut={frame.signOut}
+          onSignOut={() => void frame.signOut()}
           onReplayTour={frame.replayTour}
         />
       );

@@ -34,6 +34,7 @@ describe('authErrorMessage', () => {
     ['an empty text', ''],
     ['an error without a message', {}],
     ['an error with an empty message', new Error('')],
+    ['a server failure whose reply the client could not read', new Error('{}')],
   ])('gives "Something went wrong" for %s', (_case, failure) => {
     expect(authErrorMessage(failure)).toBe('Something went wrong');
   });

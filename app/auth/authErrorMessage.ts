@@ -26,11 +26,15 @@ const FAMILIES: readonly { fragments: readonly string[]; key: MessageKey }[] = [
   },
 ];
 
+// What the backend client reports for a server failure whose reply it could not read: the reply
+// object written as JSON. It tells the person nothing, so it counts as no message at all.
+const UNREADABLE_REPLY = '{}';
+
 function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure && typeof failure === 'object' && 'message' in failure) {
     const { message } = failure as { message: unknown };
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string') return message.trim() === UNREADABLE_REPLY ? '' : message;
   }
   return '';
 }

@@ -229,6 +229,24 @@ describe('authentication events', () => {
     expect(getActiveHousehold().id).toBe(only);
     expect(store.values.get(ONBOARDED_KEY)).toBe('1');
   });
+  it('says so when a sign-out leaves the session in place, and signs out once it can', async () => {
+    const { user, client } = await signedInAppClient();
+    await householdOf(user, 'Plot');
+    const frame = startFrame(client);
+    await settled(frame, 'ready');
+
+    client.failRequests((url) => url.includes('/auth/v1/logout'));
+    await frame.signOut();
+    // The client reads no message from a failed sign-out reply.
+    expect(alerts).toEqual([['Something went wrong', 'Something went wrong']]);
+    expect(frame.getState()).toMatchObject({ phase: 'ready', session: { user: { id: user.id } } });
+
+    client.failRequests(null);
+    await frame.signOut();
+    await settled(frame, 'auth');
+    expect(alerts).toHaveLength(1);
+  });
+
   it('drops a load that ends after its user has signed out', async () => {
     const { user, client } = await signedInAppClient();
     const frame = startFrame(client);

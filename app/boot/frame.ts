@@ -157,7 +157,11 @@ export function createFrame({ client, showAlert }: FrameDeps) {
     }
   }
 
-  async function signOutWithAlert(): Promise<void> {
+  /**
+   * Ends the session; the authentication event then returns the app to sign-in. A sign-out that
+   * leaves the session in place (the backend could not be reached, say) is said in an alert.
+   */
+  async function signOut(): Promise<void> {
     try {
       const { error } = await client.auth.signOut();
       if (error && (await readSession())) showError(authErrorMessage(error));
@@ -212,12 +216,7 @@ export function createFrame({ client, showAlert }: FrameDeps) {
       else update({ phase: 'auth' });
     },
 
-    /** Sign-out whose reply the caller does not read: the authentication event moves the app. */
-    signOut(): void {
-      void client.auth.signOut().catch(() => undefined);
-    },
-
-    signOutWithAlert,
+    signOut,
 
     setRecoveryMode(isOn: boolean): void {
       update({ recoveryMode: isOn });
