@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 
-import { uniqueEmail } from '../local-backend/testing';
+import { householdOf } from '../app/testing/appClients';
+import { createTestUser, uniqueEmail } from '../local-backend/testing';
 import { launchBrowser, openApp } from './browser';
-import { openLatestMailLink, signUp } from './signInSteps';
+import { openLatestMailLink, signIn, signUp } from './signInSteps';
 
 let browser: Browser;
 
@@ -31,5 +32,57 @@ it('completes a confirmation link opened in the browser and asks for a household
   expect(new URL(page.url()).search).toBe('');
   await page.reload();
   await page.getByRole('button', { name: 'Join with a code' }).first().waitFor();
+  await page.context().close();
+});
+
+it("marks the focused field by the brand border alone, without the browser's ring", async () => {
+  const page = await openApp(browser);
+  const email = page.getByLabel('Your email');
+  await email.click();
+  const look = await email.evaluate((field) => {
+    const style = getComputedStyle(field);
+    return {
+      outlineStyle: style.outlineStyle,
+      outlineWidth: style.outlineWidth,
+      border: style.borderColor,
+    };
+  });
+  // The light set's border.brand, canopy 300 (#8DBC9F).
+  expect(look).toEqual({
+    outlineStyle: 'solid',
+    outlineWidth: '0px',
+    border: 'rgb(141, 188, 159)',
+  });
+  await page.context().close();
+});
+
+it('shows the boot error when the gardens cannot be read, with its way back and its way out', async () => {
+  const user = await createTestUser();
+  await householdOf(user, 'Plot');
+  const page = await openApp(browser);
+  const failMemberships = (route: { fulfill(answer: object): Promise<void> }) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The garden database is resting', code: 'XX000' }),
+    });
+  await page.context().route(/\/rest\/v1\/household_members/, failMemberships);
+  await signIn(page, user.email, user.password);
+  await page.getByText('The garden database is resting').waitFor();
+
+  // The column is centred, its button included.
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  const box = (await tryAgain.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+
+  await page.context().unroute(/\/rest\/v1\/household_members/, failMemberships);
+  await tryAgain.click();
+  await page.getByText('Onboarding').waitFor();
+
+  await page.context().route(/\/rest\/v1\/household_members/, failMemberships);
+  await page.reload();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByText('Sign in to your garden').waitFor();
   await page.context().close();
 });
