@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { supabase } from '../../core/supabase';
-import { createTestUser, serviceClient, uniqueEmail } from '../../local-backend/testing';
+import { createTestUser, mailsTo, serviceClient, uniqueEmail } from '../../local-backend/testing';
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-secure-store', () =>
@@ -137,6 +137,30 @@ describe('a forgotten password', () => {
     expect(screen.getByText('Sign in to your garden')).toBeTruthy();
     expect(screen.getByLabelText('Your email').props.value).toBe(user.email);
     expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+
+  it('sends the reset mail again from the panel, saying so when the mail limit holds it back', async () => {
+    const user = await createTestUser();
+    render(<AuthScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgotten your password?' }));
+    fill(user.email);
+    press('Send me the link');
+    await screen.findByText(/We sent a link to/);
+    expect(await mailsTo(user.email)).toHaveLength(2); // the confirmation, then the reset
+
+    fireEvent.press(screen.getByRole('button', { name: 'send it again' }));
+    expect(screen.getByRole('button', { name: 'sending…' })).toBeTruthy();
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Something went wrong',
+        'Too many attempts just now - wait a minute and try again.',
+        undefined,
+      ),
+    );
+    // A second reset inside the interval is refused, which a resent sign-up mail would not be.
+    expect(await mailsTo(user.email)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'send it again' })).toBeTruthy();
+    expect(screen.getByText(/We sent a link to/)).toBeTruthy();
   });
 
   it('asks for the address when it is empty', () => {
