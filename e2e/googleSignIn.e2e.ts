@@ -3,11 +3,9 @@
  * browser shows the backend's page, the developer names an identity and continues, and the
  * browser comes back to the app's callback with a code that the same client exchanges.
  */
-import { createClient } from '@supabase/supabase-js';
 import type { Browser } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { backendUrl, publishableKey, uniqueEmail } from '../local-backend/testing';
+import { pkceClient, uniqueEmail } from '../local-backend/testing';
 import { appUrl, launchBrowser } from './browser';
 
 let browser: Browser;
@@ -21,20 +19,7 @@ afterAll(async () => {
 });
 
 it('signs in a local Google identity and returns to the app with a code', async () => {
-  const store = new Map<string, string>();
-  const client = createClient(backendUrl, publishableKey, {
-    auth: {
-      flowType: 'pkce',
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-      storage: {
-        getItem: async (key) => store.get(key) ?? null,
-        setItem: async (key, value) => void store.set(key, value),
-        removeItem: async (key) => void store.delete(key),
-      },
-    },
-    realtime: { transport: WebSocket as never },
-  });
+  const client = pkceClient();
   const callback = appUrl('/auth-callback');
   const { data, error } = await client.auth.signInWithOAuth({
     provider: 'google',

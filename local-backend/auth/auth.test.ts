@@ -1,6 +1,4 @@
 /** Sign-up, sign-in, links, codes, sessions and their failures, through the real client. */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
 
 import {
   backendUrl,
@@ -9,6 +7,7 @@ import {
   latestLink,
   mailsTo,
   newClient,
+  pkceClient,
   publishableKey,
   signTestToken,
   uniqueEmail,
@@ -16,25 +15,6 @@ import {
 
 const APP_CALLBACK = 'loambrook://auth-callback';
 const RESET = 'loambrook://reset-password';
-
-/** A client as the app makes it: PKCE, its verifier kept in its own storage. */
-function appClient(): SupabaseClient {
-  const store = new Map<string, string>();
-  return createClient(backendUrl, publishableKey, {
-    auth: {
-      flowType: 'pkce',
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-      storage: {
-        getItem: async (key) => store.get(key) ?? null,
-        setItem: async (key, value) => void store.set(key, value),
-        removeItem: async (key) => void store.delete(key),
-      },
-    },
-    realtime: { transport: WebSocket as never },
-  });
-}
 
 const codeOf = (location: string) => new URL(location).searchParams.get('code') ?? '';
 const password = () => `pw-${Math.random().toString(36).slice(2)}-long`;
@@ -53,7 +33,7 @@ async function rawAuth(path: string, init: RequestInit = {}) {
 
 describe('sign-up', () => {
   it('mails a link that returns with a code, which the asking device exchanges for a session', async () => {
-    const client = appClient();
+    const client = pkceClient();
     const email = uniqueEmail();
     const signUp = await client.auth.signUp({
       email,
@@ -108,7 +88,7 @@ describe('sign-up', () => {
   it('answers an address already registered with no identities and sends it nothing', async () => {
     const user = await createTestUser();
     const before = await mailsTo(user.email);
-    const again = await appClient().auth.signUp({
+    const again = await pkceClient().auth.signUp({
       email: user.email,
       password: password(),
       options: { emailRedirectTo: APP_CALLBACK },
@@ -133,14 +113,14 @@ describe('sign-up', () => {
       /invalid format/,
     ],
   ])('refuses %s', async (_name, credentials, status, message) => {
-    const result = await appClient().auth.signUp(credentials);
+    const result = await pkceClient().auth.signUp(credentials);
     expect(result.error?.status).toBe(status);
     expect(result.error?.message).toMatch(message);
   });
 
   it('sends links only to allowed addresses: any other redirect becomes the site address', async () => {
     const email = uniqueEmail();
-    await appClient().auth.signUp({
+    await pkceClient().auth.signUp({
       email,
       password: password(),
       options: { emailRedirectTo: 'https://evil.example/steal' },
@@ -151,12 +131,12 @@ describe('sign-up', () => {
 
   it('refuses a resend asked for too soon, in the hosted service’s words', async () => {
     const email = uniqueEmail();
-    await appClient().auth.signUp({
+    await pkceClient().auth.signUp({
       email,
       password: password(),
       options: { emailRedirectTo: APP_CALLBACK },
     });
-    const resend = await appClient().auth.resend({
+    const resend = await pkceClient().auth.resend({
       type: 'signup',
       email,
       options: { emailRedirectTo: APP_CALLBACK },
@@ -183,7 +163,7 @@ describe('sign-up', () => {
 
   it('refuses a code exchanged with the wrong verifier', async () => {
     const email = uniqueEmail();
-    await appClient().auth.signUp({
+    await pkceClient().auth.signUp({
       email,
       password: password(),
       options: { emailRedirectTo: APP_CALLBACK },
@@ -202,20 +182,20 @@ describe('password sign-in', () => {
   it('tells an unconfirmed address apart, and words a wrong password like an unknown address', async () => {
     const email = uniqueEmail();
     const secret = password();
-    await appClient().auth.signUp({
+    await pkceClient().auth.signUp({
       email,
       password: secret,
       options: { emailRedirectTo: APP_CALLBACK },
     });
     expect(
-      (await appClient().auth.signInWithPassword({ email, password: secret })).error?.message,
+      (await pkceClient().auth.signInWithPassword({ email, password: secret })).error?.message,
     ).toBe('Email not confirmed');
     const user = await createTestUser();
-    const wrong = await appClient().auth.signInWithPassword({
+    const wrong = await pkceClient().auth.signInWithPassword({
       email: user.email,
       password: 'wrong password',
     });
-    const unknown = await appClient().auth.signInWithPassword({
+    const unknown = await pkceClient().auth.signInWithPassword({
       email: uniqueEmail(),
       password: 'wrong password',
     });
@@ -229,7 +209,7 @@ describe('password sign-in', () => {
     const attempts = [];
     for (let i = 0; i < 11; i += 1)
       attempts.push(
-        await appClient().auth.signInWithPassword({ email: user.email, password: `guess ${i}` }),
+        await pkceClient().auth.signInWithPassword({ email: user.email, password: `guess ${i}` }),
       );
     expect(attempts[9].error?.message).toBe('Invalid login credentials');
     expect(attempts[10].error?.status).toBe(429);
@@ -303,7 +283,7 @@ describe('sessions', () => {
 describe('password reset', () => {
   it('goes from the mail to a new password, keeping the reset path of the redirect', async () => {
     const user = await createTestUser();
-    const client = appClient();
+    const client = pkceClient();
     expect(
       (await client.auth.resetPasswordForEmail(user.email, { redirectTo: RESET })).error,
     ).toBeNull();
@@ -325,18 +305,18 @@ describe('password reset', () => {
     );
     expect((await client.auth.updateUser({ password: 'short' })).error?.status).toBe(422);
     expect(
-      (await appClient().auth.signInWithPassword({ email: user.email, password: user.password }))
+      (await pkceClient().auth.signInWithPassword({ email: user.email, password: user.password }))
         .error?.message,
     ).toBe('Invalid login credentials');
     expect(
-      (await appClient().auth.signInWithPassword({ email: user.email, password: fresh })).error,
+      (await pkceClient().auth.signInWithPassword({ email: user.email, password: fresh })).error,
     ).toBeNull();
   });
 
   it('answers an unknown address as a known one, sending nothing', async () => {
     const email = uniqueEmail();
     expect(
-      (await appClient().auth.resetPasswordForEmail(email, { redirectTo: RESET })).error,
+      (await pkceClient().auth.resetPasswordForEmail(email, { redirectTo: RESET })).error,
     ).toBeNull();
     expect(await mailsTo(email)).toEqual([]);
   });
@@ -344,7 +324,7 @@ describe('password reset', () => {
 
 describe('the local Google page', () => {
   it('signs in the identity the developer names and returns with a code', async () => {
-    const client = appClient();
+    const client = pkceClient();
     const { data } = await client.auth.signInWithOAuth({
       provider: 'google',
       options: {

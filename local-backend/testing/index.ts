@@ -11,6 +11,8 @@
  *   mailsTo(email), latestLink(email)  the mails the backend captured for an address
  *   followLink(link)               opens a mail's link and gives the address it redirects to
  *   newClient(accessToken?)        a client of its own, optionally carrying a token as is
+ *   pkceClient()                   a client as the app makes it: PKCE, its session and code
+ *                                  verifier kept in a storage of its own
  *   signTestToken(claims)          a token signed with the run's secret (e.g. an expired one)
  *   uniqueEmail(prefix?)           an address no other test uses
  *
@@ -56,6 +58,24 @@ export function anonClient(): SupabaseClient {
 
 export function newClient(accessToken?: string): SupabaseClient {
   return makeClient(publishableKey, accessToken);
+}
+
+export function pkceClient(): SupabaseClient {
+  const store = new Map<string, string>();
+  return createClient(backendUrl, publishableKey, {
+    auth: {
+      flowType: 'pkce',
+      persistSession: true,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      storage: {
+        getItem: async (key) => store.get(key) ?? null,
+        setItem: async (key, value) => void store.set(key, value),
+        removeItem: async (key) => void store.delete(key),
+      },
+    },
+    realtime: { transport: WebSocket as never },
+  });
 }
 
 export function uniqueEmail(prefix = 'gardener'): string {
