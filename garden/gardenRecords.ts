@@ -1,0 +1,157 @@
+// The household's physical garden as the backend returns it: beds (any growing area) and
+// plantings (one crop of one plant), with the label families of the values stored in them.
+import { translator } from '../core/i18n';
+import type { Plant } from '../knowledge/catalogRecords';
+
+/** The editor offers the first three; the others are labelled but never offered. */
+export type BedType =
+  | 'raised'
+  | 'in_ground'
+  | 'pot'
+  | 'greenhouse'
+  | 'border'
+  | 'lawn'
+  | 'patio_container'
+  | 'orchard'
+  | 'other';
+export const EDITABLE_BED_TYPES = ['raised', 'in_ground', 'pot'] as const;
+
+/** What the editor writes; the year planner's "food" and an empty purpose read as these. */
+export type BedPurpose = 'edible' | 'ornamental' | 'mixed';
+export const BED_PURPOSES: readonly BedPurpose[] = ['edible', 'ornamental', 'mixed'];
+
+export type LightExposure = 'full_sun' | 'partial' | 'shade';
+export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
+
+export type PlantingStatus =
+  | 'planned'
+  | 'sown'
+  | 'transplanted'
+  | 'growing'
+  | 'harvesting'
+  | 'finished'
+  | 'failed';
+export const PLANTING_STATUSES: readonly PlantingStatus[] = [
+  'planned',
+  'sown',
+  'transplanted',
+  'growing',
+  'harvesting',
+  'finished',
+  'failed',
+];
+/** The plantings that count as the garden's current plants, a planned one included. */
+export const ACTIVE_PLANTING_STATUSES: readonly PlantingStatus[] = PLANTING_STATUSES.slice(0, 5);
+
+/** A `garden_beds` row. Sizes may arrive as numeric text; read them with `Number` first. */
+export type GardenBed = {
+  id: string;
+  household_id: string;
+  name: string;
+  bed_type: string;
+  purpose: string | null;
+  light_exposure: string | null;
+  length_m: number | string | null;
+  width_m: number | string | null;
+  /** Derived by the backend; never written by the app. */
+  area_m2: number | string | null;
+  /** Side of one layout square; empty or 0 reads as 30. */
+  grid_cell_cm: number | null;
+  soil_ph: number | string | null;
+  soil_texture: string | null;
+  soil_drainage: string | null;
+  soil_tested_on: string | null;
+  created_at: string;
+};
+
+/** A `plantings` row, often with its plant (and in the plantings list its bed) embedded. */
+export type Planting = {
+  id: string;
+  household_id: string;
+  plant_id: string;
+  bed_id: string | null;
+  variety: string | null;
+  quantity: number | null;
+  status: PlantingStatus;
+  sown_date: string | null;
+  transplanted_date: string | null;
+  expected_harvest_start: string | null;
+  expected_harvest_end: string | null;
+  label: string | null;
+  notes: string | null;
+  cell_x: number | null;
+  cell_y: number | null;
+  span_x: number | null;
+  span_y: number | null;
+  created_at: string;
+  updated_at: string | null;
+  created_by: string | null;
+  /** Empty when the plant cannot be read; readers skip or tolerate such a planting. */
+  plant?: Plant | null;
+  bed?: GardenBed | null;
+};
+
+export function isActivePlanting(status: string | null | undefined): boolean {
+  return (ACTIVE_PLANTING_STATUSES as readonly string[]).includes(status ?? '');
+}
+
+const BED_TYPE_KEYS: Record<string, string> = {
+  raised: 'raised',
+  in_ground: 'inGround',
+  pot: 'pot',
+};
+
+/** A bed type's label; a stored type without a label reads as itself, underscores as blanks. */
+export function typeLabel(bedType: string | null | undefined): string {
+  const value = bedType ?? '';
+  const key = BED_TYPE_KEYS[value] ?? `bedType_${value}`;
+  return translator.t(key, { defaultValue: value.replace(/_/g, ' ') });
+}
+
+const PURPOSE_GLYPHS: Record<BedPurpose, string> = {
+  edible: '🥕',
+  ornamental: '🌸',
+  mixed: '🌿',
+};
+
+/** The purpose a stored value stands for: "food" is edible, an empty or unknown one mixed. */
+export function purposeOf(stored: string | null | undefined): BedPurpose {
+  if (stored === 'food' || stored === 'edible') return 'edible';
+  if (stored === 'ornamental') return 'ornamental';
+  return 'mixed';
+}
+
+export function purposeGlyph(stored: string | null | undefined): string {
+  return PURPOSE_GLYPHS[purposeOf(stored)];
+}
+
+/** The glyph, a blank and the label. */
+export function purposeLabel(stored: string | null | undefined): string {
+  const purpose = purposeOf(stored);
+  return `${PURPOSE_GLYPHS[purpose]} ${translator.t(`purpose_${purpose}`, { defaultValue: purpose })}`;
+}
+
+const LIGHT_GLYPHS: Record<LightExposure, string> = {
+  full_sun: '☀\uFE0F',
+  partial: '⛅',
+  shade: '🌳',
+};
+
+export function isLightExposure(value: string | null | undefined): value is LightExposure {
+  return (LIGHT_EXPOSURES as readonly string[]).includes(value ?? '');
+}
+
+export function lightGlyph(value: string | null | undefined): string {
+  return isLightExposure(value) ? LIGHT_GLYPHS[value] : '';
+}
+
+/** The glyph, a blank and the label; empty when the light is not set. */
+export function lightLabel(value: string | null | undefined): string {
+  if (!isLightExposure(value)) return '';
+  return `${LIGHT_GLYPHS[value]} ${translator.t(`light_${value}`, { defaultValue: value })}`;
+}
+
+export function statusLabel(status: string | null | undefined): string {
+  const value = status ?? '';
+  return translator.t(`status_${value}`, { defaultValue: value });
+}
