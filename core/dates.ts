@@ -30,3 +30,10 @@ export function localNoon(date: string | null | undefined): Date | null {
   noon.setFullYear(year, month - 1, day);
   return noon.getMonth() === month - 1 && noon.getDate() === day ? noon : null;
 }
+
+/** The local calendar date a number of calendar days after a moment, as YYYY-MM-DD. */
+export function isoDaysAfter(moment: Date, days: number): string {
+  const later = new Date(moment.getTime());
+  later.setDate(later.getDate() + days);
+  return isoDate(later);
+}

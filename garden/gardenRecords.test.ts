@@ -54,5 +54,4 @@ describe('current plantings', () => {
       'harvesting',
     ]);
   });
-
 });

@@ -24,13 +24,7 @@ export type LightExposure = 'full_sun' | 'partial' | 'shade';
 export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
 
 export type PlantingStatus =
-  | 'planned'
-  | 'sown'
-  | 'transplanted'
-  | 'growing'
-  | 'harvesting'
-  | 'finished'
-  | 'failed';
+  'planned' | 'sown' | 'transplanted' | 'growing' | 'harvesting' | 'finished' | 'failed';
 export const PLANTING_STATUSES: readonly PlantingStatus[] = [
   'planned',
   'sown',

@@ -56,6 +56,8 @@ const en = {
 
   // Start-up
   tryAgain: 'Try again',
+  rowNotChanged:
+    'Nothing was changed: someone else may have deleted it, or you may no longer change this garden.',
   couldNotReachDb: 'Could not reach the garden database.',
 
   // Sign-in errors
@@ -206,6 +208,9 @@ const en = {
   lengthM: 'Length (m)',
   widthM: 'Width (m)',
   deleteBed: 'Delete this bed?',
+  lengthInvalid: 'The length must be above 0 and at most 1000 m',
+  widthInvalid: 'The width must be above 0 and at most 1000 m',
+  bedsLoadFailed: 'Your beds could not be loaded.',
 
   // Plant picker and plant summary
   noPlantMatches: 'No plants match that. Try a shorter word.',
@@ -251,6 +256,7 @@ const en = {
   noPlantings: 'Nothing planted yet - add your first planting from Home.',
   expectedFrom: 'expected from',
   deletePlanting: 'Delete this planting?',
+  plantingsLoadFailed: 'Your plantings could not be loaded.',
 
   // Bed page
   bedEmptyTitle: 'This bed is empty',

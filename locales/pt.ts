@@ -58,6 +58,8 @@ const pt: Record<MessageKey, string> = {
 
   // Start-up
   tryAgain: 'Tentar de novo',
+  rowNotChanged:
+    'Nada foi alterado: alguém pode tê-lo apagado, ou já não podes alterar esta horta.',
   couldNotReachDb: 'Não foi possível contactar a base de dados da horta.',
 
   // Sign-in errors
@@ -211,6 +213,9 @@ const pt: Record<MessageKey, string> = {
   lengthM: 'Comprimento (m)',
   widthM: 'Largura (m)',
   deleteBed: 'Apagar este canteiro?',
+  lengthInvalid: 'O comprimento tem de ser maior que 0 e no máximo 1000 m',
+  widthInvalid: 'A largura tem de ser maior que 0 e no máximo 1000 m',
+  bedsLoadFailed: 'Não foi possível carregar os teus canteiros.',
 
   // Plant picker and plant summary
   noPlantMatches: 'Nenhuma planta corresponde. Experimente uma palavra mais curta.',
@@ -256,6 +261,7 @@ const pt: Record<MessageKey, string> = {
   noPlantings: 'Ainda nada plantado - adiciona a tua primeira plantação a partir do Início.',
   expectedFrom: 'prevista a partir de',
   deletePlanting: 'Apagar esta plantação?',
+  plantingsLoadFailed: 'Não foi possível carregar as tuas plantações.',
 
   // Bed page
   bedEmptyTitle: 'Este canteiro está vazio',

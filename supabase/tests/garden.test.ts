@@ -31,6 +31,7 @@ describe('beds', () => {
     [2, 1, 2],
     [0.333, 0.333, 0.11],
     [null, 2, null],
+    [1000, 1000, 1000000],
   ])('of %p by %p metres have an area of %p square metres', async (length, width, area) => {
     const bed = must(
       await user.client
@@ -46,6 +47,8 @@ describe('beds', () => {
     ['an empty name', { name: '  ' }],
     ['a length of 0', { length_m: 0 }],
     ['a negative width', { width_m: -1 }],
+    ['a length over 1000 m', { length_m: 1000.01 }],
+    ['a width over 1000 m', { width_m: 1500 }],
     ['an unknown bed type', { bed_type: 'hedge' }],
     ['an unknown purpose', { purpose: 'fun' }],
     ['an unknown soil texture', { soil_texture: 'gravel' }],

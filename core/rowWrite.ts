@@ -1,0 +1,30 @@
+// Backend writes that ask for the row back: a write that reaches no row (another member deleted
+// it, or the household's rules refused it) comes back without an error but changes nothing, and
+// is reported here as a failure rather than as done.
+import type { PostgrestError } from '@supabase/supabase-js';
+
+import { translator } from './i18n';
+
+export type Failure = { message: string };
+
+/** A backend reply with its failure in the result, never thrown. */
+export type RowResult<T> = { data: T; error: null } | { data: null; error: Failure };
+
+type Reply<T> = { data: T | null; error: PostgrestError | null };
+
+/** A list read: the rows, or the backend's failure. */
+export function rowsOf<T>(reply: Reply<T[]>): RowResult<T[]> {
+  if (reply.error) return { data: null, error: { message: reply.error.message } };
+  return { data: reply.data ?? [], error: null };
+}
+
+/**
+ * A write that selected the rows it touched: the first of them, or a failure when it touched
+ * none.
+ */
+export function rowBack<T>(reply: Reply<T[]>): RowResult<T> {
+  if (reply.error) return { data: null, error: { message: reply.error.message } };
+  const [row] = reply.data ?? [];
+  if (!row) return { data: null, error: { message: translator.t('rowNotChanged') } };
+  return { data: row, error: null };
+}
