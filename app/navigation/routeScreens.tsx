@@ -5,6 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { LearnScreen } from '../../knowledge/LearnScreen';
+import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
+import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
+import type { Plant } from '../../knowledge/catalogRecords';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
@@ -24,12 +28,9 @@ import {
   IdentifyScreen,
   InventoryScreen,
   JournalScreen,
-  LearnScreen,
   PestDetailScreen,
   PestsScreen,
-  PlantDetailScreen,
   PlantingsScreen,
-  PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,
   SettingsScreen,
@@ -234,7 +235,7 @@ export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'
   const { householdId } = useNavigationFrame();
   return (
     <PlantDetailScreen
-      plant={route.params.plant}
+      plant={route.params.plant as Plant}
       householdId={householdId}
       onBack={navigation.goBack}
     />
