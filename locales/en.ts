@@ -214,6 +214,7 @@ const en = {
 
   // Plant picker and plant summary
   noPlantMatches: 'No plants match that. Try a shorter word.',
+  clearSearch: 'Clear search',
   tapToChange: 'tap to change plant',
   readyToPick: 'Ready',
   matureHeight: 'Grows to',

@@ -219,6 +219,7 @@ const pt: Record<MessageKey, string> = {
 
   // Plant picker and plant summary
   noPlantMatches: 'Nenhuma planta corresponde. Experimente uma palavra mais curta.',
+  clearSearch: 'Limpar a pesquisa',
   tapToChange: 'toca para mudar de planta',
   readyToPick: 'Para colher',
   matureHeight: 'Cresce até',
