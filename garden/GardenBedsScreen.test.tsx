@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
@@ -137,7 +137,8 @@ describe('the beds list', () => {
     alerts.press('Delete');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Old bed' })).toBeNull());
 
-    fireEvent(screen.getByRole('button', { name: 'Gone bed' }), 'longPress');
+    fireEvent(await screen.findByRole('button', { name: 'Gone bed' }), 'longPress');
+    expect(screen.queryByRole('button', { name: 'Old bed' })).toBeNull();
     const gone = data!.find((bed) => bed.name === 'Gone bed')!;
     await admin().from('garden_beds').delete().eq('id', gone.id);
     fireEvent.changeText(screen.getByLabelText('Bed name'), 'Renamed');
@@ -187,7 +188,7 @@ describe('the beds list', () => {
       name: 'BedDetail',
       params: { bed: { name: 'North', household_id: gardener.householdId } },
     });
-    navigation.goBack();
+    act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Garden journal' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Journal');
   });
