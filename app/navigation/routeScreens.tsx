@@ -5,16 +5,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
+import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
+import { PlantingsScreen } from '../../garden/PlantingsScreen';
+import type { Plant } from '../../knowledge/catalogRecords';
 import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
-import type { Plant } from '../../knowledge/catalogRecords';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  AddPlantingScreen,
   BedDetailScreen,
   BedLayoutScreen,
   BedSoilScreen,
@@ -22,7 +24,6 @@ import {
   BloomCalendarScreen,
   DiseaseDetailScreen,
   DiseasesScreen,
-  GardenBedsScreen,
   HarvestScreen,
   HomeScreen,
   IdentifyScreen,
@@ -30,7 +31,6 @@ import {
   JournalScreen,
   PestDetailScreen,
   PestsScreen,
-  PlantingsScreen,
   RemediesScreen,
   RemedyDetailScreen,
   SettingsScreen,
