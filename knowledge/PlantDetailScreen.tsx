@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -137,12 +137,13 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
     if (y === undefined) return;
     scrollRef.current?.scrollTo({ y: Math.max(0, bodyY.current + y - 12), animated: true });
   };
+  const recordSectionY = useCallback((key: SectionKey, y: number) => {
+    if (key in JUMP_CHIPS) sectionY.current[key as JumpKey] = y;
+  }, []);
   const sectionProps = (key: SectionKey) => ({
     open: !collapsed[key],
     onToggle: () => toggle(key),
-    onLayoutY: (y: number) => {
-      if (key in JUMP_CHIPS) sectionY.current[key as JumpKey] = y;
-    },
+    onLayoutY: (y: number) => recordSectionY(key, y),
   });
 
   const zoneHint =
@@ -170,7 +171,10 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
             ))}
           </ScrollView>
         ) : null}
-        <View style={styles.body} onLayout={(event) => (bodyY.current = event.nativeEvent.layout.y)}>
+        <View
+          style={styles.body}
+          onLayout={(event) => (bodyY.current = event.nativeEvent.layout.y)}
+        >
           {plant.notes_en ? (
             <View style={styles.quote}>
               <Icon name="sparkle" size={18} color={theme.text.brand} />
@@ -235,7 +239,11 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
             </PageSection>
           ) : null}
           {stages ? (
-            <PageSection title={t('growthTimelineTitle')} icon="timer" {...sectionProps('timeline')}>
+            <PageSection
+              title={t('growthTimelineTitle')}
+              icon="timer"
+              {...sectionProps('timeline')}
+            >
               <GrowthTimeline stages={stages} title={t('growthTimelineIfSownToday')} />
             </PageSection>
           ) : null}
@@ -282,7 +290,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
             threatsReviewedAt={plant.threats_reviewed_at}
             collapsed={collapsed}
             onToggle={toggle}
-            onLayoutY={(key, y) => (sectionY.current[key] = y)}
+            onLayoutY={recordSectionY}
           />
           {plant.organic_controls_en ? (
             <PageSection title={t('watchOutFor')} icon="view" {...sectionProps('controls')}>

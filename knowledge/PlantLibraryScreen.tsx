@@ -25,7 +25,8 @@ import {
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import type { Plant } from './catalogRecords';
 import { readFavouriteIds } from './favourites';
-import { readLibraryPlants, readPlantedIds } from './libraryReads';
+import { readCatalog } from './catalogReads';
+import { readPlantedIds } from './libraryReads';
 import {
   filterLibrary,
   indexLetters,
@@ -71,12 +72,12 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
       const ticket = gate.begin();
       const stamp = stampMarks();
       const [plantsReply, favouritesReply, plantedReply] = await Promise.all([
-        readLibraryPlants(supabase),
+        readCatalog(supabase, 'plants'),
         householdId ? readFavouriteIds(supabase, householdId) : null,
         householdId ? readPlantedIds(supabase, householdId) : null,
       ]);
       if (!gate.isCurrent(ticket)) return;
-      if (plantsReply.data && plantsReply.data.length > 0) setPlants(plantsReply.data);
+      if (plantsReply.rows.length > 0) setPlants(plantsReply.rows);
       replaceMarks(favouritesReply?.data ?? NO_IDS, stamp);
       setPlanted(plantedReply?.data ?? NO_IDS);
       setIsLoading(false);
@@ -112,8 +113,6 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 
   const listRef = useRef<FlatList<LibraryEntry>>(null);
   const jumpRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shownCount = useRef(0);
-  shownCount.current = shown.length;
   const cancelJumpRetry = () => {
     if (jumpRetry.current) clearTimeout(jumpRetry.current);
     jumpRetry.current = null;
@@ -127,7 +126,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
   // A row beyond those laid out so far: scroll near it by the rows' average length, then again
   // to the row itself once the rows around it have been drawn.
   const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
-    const countAtFailure = shownCount.current;
+    const countAtFailure = shown.length;
     listRef.current?.scrollToOffset({
       offset: info.index * (info.averageItemLength || ASSUMED_ROW_LENGTH),
       animated: false,

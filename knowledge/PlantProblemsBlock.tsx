@@ -9,8 +9,16 @@ import { type CommonNamePair, localizedName, type NamePair } from '../core/displ
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
 import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
-import { catalogLabel, pathogenLabel } from './catalogLabels';
-import type { PlantAlly, PlantDisease, PlantPest, PlantRemedy } from './catalogRecords';
+import {
+  beeSafetyLabel,
+  efficacyLabel,
+  pathogenLabel,
+  type PlantAlly,
+  type PlantDisease,
+  type PlantPest,
+  type PlantRemedy,
+  severityLabel,
+} from './catalogRecords';
 import { PageSection } from './PageSection';
 import type { PlantProblems } from './plantProblems';
 
@@ -43,11 +51,7 @@ function activeNow(months: number[] | null, month: number): string {
 }
 
 export function pestLine(pest: PlantPest, month: number): string {
-  return joined(
-    activeNow(pest.months_active, month),
-    catalogLabel('sev_', pest.severity),
-    pest.note,
-  );
+  return joined(activeNow(pest.months_active, month), severityLabel(pest.severity), pest.note);
 }
 
 export function diseaseLine(disease: PlantDisease, month: number): string {
@@ -64,14 +68,8 @@ export function allyLine(ally: PlantAlly): string {
     : translator.t('allyAttracted');
 }
 
-function beeText(beeSafety: string | null): string {
-  if (beeSafety === 'safe') return translator.t('beeSafe');
-  if (beeSafety === 'caution_dusk') return translator.t('beeDusk');
-  return translator.t('beeHarmful');
-}
-
 export function remedyLine(remedy: PlantRemedy): string {
-  const first = joined(catalogLabel('eff_', remedy.efficacy), `🐝 ${beeText(remedy.bee_safety)}`);
+  const first = joined(efficacyLabel(remedy.efficacy), `🐝 ${beeSafetyLabel(remedy.bee_safety)}`);
   return (remedy.because ?? []).length > 0
     ? `${first}\n${translator.t('remedyFor', { problems: firstThree(remedy.because) })}`
     : first;

@@ -1,16 +1,8 @@
-// What the plant library reads: every plant the user may read (shared and the household's own),
-// and which of them grow in the household's garden now.
+// Which plants grow in the household's garden now: the plant library's planted set.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { type RowResult, rowsOf } from '../core/rowWrite';
 import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
-import type { Plant } from './catalogRecords';
-
-export async function readLibraryPlants(client: SupabaseClient): Promise<RowResult<Plant[]>> {
-  return rowsOf<Plant>(
-    await client.from('plants').select('*').order('common_name_en', { ascending: true }),
-  );
-}
 
 /** The ids of the plants of the household's current plantings, a planned one included. */
 export async function readPlantedIds(

@@ -5,8 +5,7 @@ import { localizeWindow, type MonthList } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
 import { isApprox } from '../ui/Approx';
-import { catalogLabel } from './catalogLabels';
-import type { Plant } from './catalogRecords';
+import { type Plant, propagationLabel, sunLabel, waterNeedsLabel } from './catalogRecords';
 import { addLocalDays, type GrowthStage, stagesFromSowing } from './growthTimeline';
 
 export type Activity = 'sow' | 'plantOut' | 'harvest' | 'bloom';
@@ -105,8 +104,8 @@ export function plantFacts(plant: Plant): Fact[] {
   );
   add('spacing', withUnit(plant.spacing_cm, ' cm'), 'spacing_cm');
   add('sowingDepth', withUnit(plant.sowing_depth_cm, ' cm'), 'sowing_depth_cm');
-  add('sun', catalogLabel('sun_', plant.sun_requirement), 'sun_requirement');
-  add('water', catalogLabel('water_', plant.water_needs), 'water_needs');
+  add('sun', plant.sun_requirement ? sunLabel(plant.sun_requirement) : null, 'sun_requirement');
+  add('water', plant.water_needs ? waterNeedsLabel(plant.water_needs) : null, 'water_needs');
   add('sowEvery', withUnit(plant.succession_interval_days, ' d'), 'succession_interval_days');
   add(
     'typicalYield',
@@ -144,7 +143,7 @@ export function isFromSeed(plant: Pick<Plant, 'propagation' | 'sowing_months_pt'
 /** "How to start it": the propagation, with the germination days of a seed-grown plant. */
 export function startLine(plant: Plant): { text: string; approx: boolean } | null {
   if (!plant.propagation) return null;
-  let text = catalogLabel('prop_', plant.propagation);
+  let text = propagationLabel(plant.propagation);
   if (plant.propagation === 'seed' && plainFigure(plant.germination_days_min)) {
     const range = dayRange(plant.germination_days_min, plant.germination_days_max);
     text += ` · ${translator.t('germination')} ${range} d`;

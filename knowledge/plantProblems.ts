@@ -3,6 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { regionalizeOrganisms } from '../core/gardenCalendar';
+import { readPlantLinks } from './catalogReads';
 import type { PlantAlly, PlantDisease, PlantPest, PlantRemedy } from './catalogRecords';
 import { keepRegional, type RegionalNameSets } from './regionalNameSets';
 
@@ -81,21 +82,22 @@ export function rankProblems(
   return { pests, diseases, allies, remedies };
 }
 
-async function viewRows<T>(client: SupabaseClient, view: string, plantId: string): Promise<T[]> {
-  const { data, error } = await client.from(view).select('*').eq('plant_id', plantId);
-  return error || !data ? [] : (data as T[]);
-}
-
 /** The plant's rows of the four views; a view that fails gives no rows. */
 export async function readProblemViews(
   client: SupabaseClient,
   plantId: string,
 ): Promise<PlantProblems> {
   const [pests, diseases, allies, remedies] = await Promise.all([
-    viewRows<PlantPest>(client, 'v_plant_pests', plantId),
-    viewRows<PlantDisease>(client, 'v_plant_diseases', plantId),
-    viewRows<PlantAlly>(client, 'v_plant_allies', plantId),
-    viewRows<PlantRemedy>(client, 'v_plant_remedies', plantId),
+    readPlantLinks(client, 'v_plant_pests', plantId),
+    readPlantLinks(client, 'v_plant_diseases', plantId),
+    readPlantLinks(client, 'v_plant_allies', plantId),
+    readPlantLinks(client, 'v_plant_remedies', plantId),
   ]);
-  return { pests, diseases, allies, remedies };
+  // A failed read has no rows: that list is empty, without a message.
+  return {
+    pests: pests.rows,
+    diseases: diseases.rows,
+    allies: allies.rows,
+    remedies: remedies.rows,
+  };
 }

@@ -12,21 +12,23 @@ export type PlantProblemsState = PlantProblems & { isLoaded: boolean };
  * ally "drawn in" and no remedy's "For" line.
  */
 export function usePlantProblems(plantId: string): PlantProblemsState {
-  const [state, setState] = useState<PlantProblemsState>({ ...NO_PROBLEMS, isLoaded: false });
+  // Kept with the plant it was loaded for: another plant shows nothing until its own load ends.
+  const [loaded, setLoaded] = useState<(PlantProblems & { plantId: string }) | null>(null);
   useEffect(() => {
     let isLive = true;
-    setState({ ...NO_PROBLEMS, isLoaded: false });
     const month = new Date().getMonth() + 1;
     void (async () => {
       const replies = await readProblemViews(supabase, plantId);
       if (!isLive) return;
       const nameSets = await regionalNameSets().catch(() => null);
       if (!isLive) return;
-      setState({ ...rankProblems(replies, nameSets, month), isLoaded: true });
+      setLoaded({ ...rankProblems(replies, nameSets, month), plantId });
     })();
     return () => {
       isLive = false;
     };
   }, [plantId]);
-  return state;
+  if (!loaded || loaded.plantId !== plantId) return { ...NO_PROBLEMS, isLoaded: false };
+  const { pests, diseases, allies, remedies } = loaded;
+  return { pests, diseases, allies, remedies, isLoaded: true };
 }
