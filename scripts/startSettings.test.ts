@@ -17,7 +17,11 @@ describe('startSettings', () => {
   it.each([
     ['http://127.0.0.1:54399', {}, 'http://127.0.0.1:54399'],
     ['http://0.0.0.0:54321', {}, 'http://127.0.0.1:54321'],
-    ['http://127.0.0.1:54321', { EXPO_PUBLIC_SUPABASE_URL: 'https://x.example' }, 'https://x.example'],
+    [
+      'http://127.0.0.1:54321',
+      { EXPO_PUBLIC_SUPABASE_URL: 'https://x.example' },
+      'https://x.example',
+    ],
   ])('a backend on %s gives the app %j → %s', (backendUrl, env, appUrl) => {
     expect(startSettings(env, 'linux').appEnv(backendUrl).EXPO_PUBLIC_SUPABASE_URL).toBe(appUrl);
   });
