@@ -30,11 +30,16 @@ function fail(reason: string): void {
   stopAll();
 }
 
-function start(name: string, args: string[], env: NodeJS.ProcessEnv, pipeOut = false): Named {
+function start(
+  name: string,
+  args: string[],
+  env: Record<string, string | undefined>,
+  pipeOut = false,
+): Named {
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     stdio: ['inherit', pipeOut ? 'pipe' : 'inherit', 'inherit'],
-    env,
+    env: env as NodeJS.ProcessEnv,
   });
   const named = { name, child };
   running.push(named);

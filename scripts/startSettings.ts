@@ -1,13 +1,15 @@
 // What `npm start` gives each of its two processes, from its own environment.
 const DEFAULT_WEB_PORT = 8081;
 
+type Env = Record<string, string | undefined>;
+
 export type StartSettings = {
   webPort: number;
   /** A browser can be opened here: a desktop session, or a system that always has one. */
   canOpenBrowser: boolean;
-  backendEnv: NodeJS.ProcessEnv;
+  backendEnv: Env;
   /** The development server's environment, once the backend has said where it listens. */
-  appEnv: (backendUrl: string) => NodeJS.ProcessEnv;
+  appEnv: (backendUrl: string) => Env;
 };
 
 function readPort(value: string | undefined, name: string, lowest: number): number | undefined {
@@ -18,7 +20,7 @@ function readPort(value: string | undefined, name: string, lowest: number): numb
   return port;
 }
 
-export function hasDesktop(env: NodeJS.ProcessEnv, platform: NodeJS.Platform): boolean {
+export function hasDesktop(env: Env, platform: NodeJS.Platform): boolean {
   if (platform === 'darwin' || platform === 'win32') return true;
   return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
@@ -31,7 +33,7 @@ export function appBackendUrl(backendUrl: string): string {
 }
 
 export function startSettings(
-  env: NodeJS.ProcessEnv,
+  env: Env,
   platform: NodeJS.Platform = process.platform,
 ): StartSettings {
   const webPort = readPort(env.WEB_PORT, 'WEB_PORT', 1) ?? DEFAULT_WEB_PORT;
