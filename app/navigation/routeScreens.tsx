@@ -5,6 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { BedSoilScreen } from '../../garden/BedSoilScreen';
+import type { GardenBed } from '../../garden/gardenRecords';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
@@ -13,7 +15,6 @@ import {
   AddPlantingScreen,
   BedDetailScreen,
   BedLayoutScreen,
-  BedSoilScreen,
   BeneficialDetailScreen,
   BloomCalendarScreen,
   DiseaseDetailScreen,
@@ -103,7 +104,11 @@ export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
 export function BedSoilRoute({ navigation, route }: StackProps<'BedSoil'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedSoilScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedSoilScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 

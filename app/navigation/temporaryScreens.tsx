@@ -9,7 +9,6 @@ export const LearnScreen = temporaryScreen('Learn');
 export const AddPlantingScreen = temporaryScreen('AddPlanting');
 export const BedDetailScreen = temporaryScreen('BedDetail');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
-export const BedSoilScreen = temporaryScreen('BedSoil');
 export const SettingsScreen = temporaryScreen('Settings');
 export const IdentifyScreen = temporaryScreen('Identify');
 export const PlantingsScreen = temporaryScreen('Plantings');
