@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { BedDetailScreen } from '../../garden/BedDetailScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
 import { FAB } from '../../ui';
@@ -13,7 +14,6 @@ import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
   AddPlantingScreen,
-  BedDetailScreen,
   BedLayoutScreen,
   BeneficialDetailScreen,
   BloomCalendarScreen,
@@ -90,7 +90,11 @@ export function AddPlantingRoute({ navigation, route }: StackProps<'AddPlanting'
 export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedDetailScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedDetailScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 

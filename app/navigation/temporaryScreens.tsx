@@ -7,7 +7,6 @@ export const GardenBedsScreen = temporaryScreen('Garden');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const LearnScreen = temporaryScreen('Learn');
 export const AddPlantingScreen = temporaryScreen('AddPlanting');
-export const BedDetailScreen = temporaryScreen('BedDetail');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const SettingsScreen = temporaryScreen('Settings');
 export const IdentifyScreen = temporaryScreen('Identify');

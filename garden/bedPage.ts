@@ -1,0 +1,37 @@
+// The bed page's reads: the bed's current plantings with their plants, the catalogue's diseases
+// and pests moved to the household's region and hemisphere, and its latest journal entries.
+import { regionalizeOrganisms } from '../core/gardenCalendar';
+import { rowsOf } from '../core/rowWrite';
+import { supabase } from '../core/supabase';
+import type { Disease, Pest } from '../knowledge/catalogRecords';
+import type { Planting } from './gardenRecords';
+import { type BedJournalEntry, loadBedJournal } from './journal';
+import { signMany } from './journalPhotos';
+import { loadCurrentBedPlantings } from './plantings';
+
+export type BedPageRows = {
+  plantings: Planting[];
+  diseases: Disease[];
+  pests: Pest[];
+  entries: BedJournalEntry[];
+  photos: Record<string, string>;
+};
+
+/** The four reads at once; a read that fails gives no rows for its part of the page. */
+export async function loadBedPage(bedId: string): Promise<BedPageRows> {
+  const [plantings, diseases, entries, pests] = await Promise.all([
+    loadCurrentBedPlantings(supabase, bedId),
+    supabase.from('diseases').select('*'),
+    loadBedJournal(bedId),
+    supabase.from('pests').select('*'),
+  ]);
+  const shownEntries = entries.data ?? [];
+  const photos = await signMany(shownEntries.map((entry) => entry.photo_url));
+  return {
+    plantings: plantings.data ?? [],
+    diseases: regionalizeOrganisms(rowsOf<Disease>(diseases).data ?? []),
+    pests: regionalizeOrganisms(rowsOf<Pest>(pests).data ?? []),
+    entries: shownEntries,
+    photos,
+  };
+}
