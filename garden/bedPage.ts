@@ -1,8 +1,8 @@
 // The bed page's reads: the bed's current plantings with their plants, the catalogue's diseases
-// and pests moved to the household's region and hemisphere, and its latest journal entries.
+// and pests (in name order) moved to the household's region and hemisphere, and its latest journal entries.
 import { regionalizeOrganisms } from '../core/gardenCalendar';
-import { rowsOf } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
+import { readCatalog } from '../knowledge/catalogReads';
 import type { Disease, Pest } from '../knowledge/catalogRecords';
 import type { Planting } from './gardenRecords';
 import { type BedJournalEntry, loadBedJournal } from './journal';
@@ -21,16 +21,16 @@ export type BedPageRows = {
 export async function loadBedPage(bedId: string): Promise<BedPageRows> {
   const [plantings, diseases, entries, pests] = await Promise.all([
     loadCurrentBedPlantings(supabase, bedId),
-    supabase.from('diseases').select('*'),
+    readCatalog(supabase, 'diseases'),
     loadBedJournal(bedId),
-    supabase.from('pests').select('*'),
+    readCatalog(supabase, 'pests'),
   ]);
   const shownEntries = entries.data ?? [];
   const photos = await signMany(shownEntries.map((entry) => entry.photo_url));
   return {
     plantings: plantings.data ?? [],
-    diseases: regionalizeOrganisms(rowsOf<Disease>(diseases).data ?? []),
-    pests: regionalizeOrganisms(rowsOf<Pest>(pests).data ?? []),
+    diseases: regionalizeOrganisms(diseases.rows),
+    pests: regionalizeOrganisms(pests.rows),
     entries: shownEntries,
     photos,
   };

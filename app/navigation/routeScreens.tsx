@@ -5,21 +5,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
+import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
+import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  AddPlantingScreen,
   BedLayoutScreen,
   BeneficialDetailScreen,
   BloomCalendarScreen,
   DiseaseDetailScreen,
   DiseasesScreen,
-  GardenBedsScreen,
   HarvestScreen,
   HomeScreen,
   IdentifyScreen,
@@ -29,7 +30,6 @@ import {
   PestDetailScreen,
   PestsScreen,
   PlantDetailScreen,
-  PlantingsScreen,
   PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,
