@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
@@ -21,7 +22,6 @@ import {
   GardenBedsScreen,
   HarvestScreen,
   HomeScreen,
-  IdentifyScreen,
   InventoryScreen,
   JournalScreen,
   LearnScreen,

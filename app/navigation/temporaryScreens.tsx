@@ -11,7 +11,6 @@ export const BedDetailScreen = temporaryScreen('BedDetail');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const BedSoilScreen = temporaryScreen('BedSoil');
 export const SettingsScreen = temporaryScreen('Settings');
-export const IdentifyScreen = temporaryScreen('Identify');
 export const PlantingsScreen = temporaryScreen('Plantings');
 export const DiseaseDetailScreen = temporaryScreen('DiseaseDetail');
 export const PlantLibraryScreen = temporaryScreen('Plants');
