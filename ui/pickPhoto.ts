@@ -2,6 +2,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { translator } from '../core/i18n';
 import {
   PHOTO_QUALITY,
   PHOTO_WIDTH,
@@ -37,6 +38,6 @@ export async function shrinkPhoto(uri: string): Promise<ShrunkPhoto> {
     format: SaveFormat.JPEG,
     base64: true,
   });
-  if (!saved.base64) throw new Error('The photo could not be read');
+  if (!saved.base64) throw new Error(translator.t('photoUnreadable'));
   return { uri: saved.uri, base64: saved.base64, width: saved.width, height: saved.height };
 }

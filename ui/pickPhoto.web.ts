@@ -1,5 +1,6 @@
 // Photos in a browser: a file chooser (the camera where the device offers one), shrunk in a
 // canvas to the JPEG that is sent or stored.
+import { translator } from '../core/i18n';
 import {
   PHOTO_QUALITY,
   PHOTO_WIDTH,
@@ -35,14 +36,14 @@ export async function shrinkPhoto(uri: string): Promise<ShrunkPhoto> {
   const image = new Image();
   image.src = uri;
   await image.decode();
-  if (!image.naturalWidth || !image.naturalHeight) throw new Error('The photo could not be read');
+  if (!image.naturalWidth || !image.naturalHeight) throw new Error(translator.t('photoUnreadable'));
   const width = PHOTO_WIDTH;
   const height = Math.max(1, Math.round((image.naturalHeight * width) / image.naturalWidth));
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context) throw new Error('The photo could not be read');
+  if (!context) throw new Error(translator.t('photoUnreadable'));
   context.drawImage(image, 0, 0, width, height);
   const dataUrl = canvas.toDataURL('image/jpeg', PHOTO_QUALITY);
   return { uri: dataUrl, base64: dataUrl.slice(dataUrl.indexOf(',') + 1), width, height };
