@@ -32,7 +32,9 @@ jest.mock('expo-image-manipulator', () => {
     shrinks,
     ImageManipulator: {
       manipulate: (uri: string) => ({
-        resize: () => {},
+        resize(this: object) {
+          return this;
+        },
         renderAsync: async () => {
           const hold = shrinks.hold;
           if (hold) await hold;

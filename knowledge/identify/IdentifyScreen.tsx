@@ -14,19 +14,22 @@ import {
   Button,
   Card,
   Loading,
+  pickPhoto,
+  type PhotoSource,
   primitives,
   radius,
   Screen,
   showAlert,
   showErrorAlert,
+  shrinkPhoto,
   space,
   Text,
   type Theme,
   useTheme,
 } from '../../ui';
-import { pickPhoto, shrinkPhoto, type PhotoSource } from '../../ui/pickPhoto';
 import {
   callIdentify,
+  IDENTIFY_PHOTO,
   namesInCatalogue,
   savePlantFromPhoto,
   saveProblemFromPhoto,
@@ -71,11 +74,11 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
     const analysis = gate.begin();
     setIsBusy(true);
     try {
-      const shrunk = await shrinkPhoto(uri);
+      const image = await shrinkPhoto(uri, IDENTIFY_PHOTO);
       const coords = getCoords();
       const call = await callIdentify(supabase, {
         mode: analysedMode,
-        image: shrunk.base64,
+        image,
         ...(coords ? { latitude: coords.lat, longitude: coords.lon } : {}),
       });
       if (!gate.isCurrent(analysis)) return;
@@ -112,11 +115,11 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
 
   const pick = async (source: PhotoSource) => {
     const picked = await pickPhoto(source);
-    if (picked.status === 'denied') {
+    if (picked.kind === 'denied') {
       showAlert(t('permissionNeeded'));
       return;
     }
-    if (picked.status !== 'picked') return;
+    if (picked.kind !== 'picked') return;
     setPhoto(picked.uri);
     clearResults();
     await analyse(picked.uri, modeNow.current);

@@ -7,6 +7,9 @@ import { rowBack, type RowResult } from '../../core/rowWrite';
 import type { IdentifyMode, IdentifyRequest, Suggestion } from './identifyRecords';
 import { cutText, suggestionTitle } from './identifyWording';
 
+/** The photo is sent at this width (height in proportion) as a JPEG of this quality. */
+export const IDENTIFY_PHOTO = { width: 1200, quality: 0.7 } as const;
+
 /** What the server function answered, or the message of its failure (possibly empty). */
 export type IdentifyCall = { reply: unknown; failure?: undefined } | { failure: string };
 
