@@ -25,6 +25,7 @@ const en = {
   takePhoto: 'Take photo',
   fromGallery: 'Gallery',
   permissionNeeded: 'Camera / photo permission is needed',
+  photoUnreadable: 'That photo could not be read',
   plantings: 'Plantings',
   statusLabel: 'Status',
   dateInGround: 'Date sown / planted',
@@ -344,6 +345,8 @@ const en = {
   soilAmountBadTitle: 'That amount looks wrong',
   soilAmountBadBody: 'Use a number, or leave it blank.',
   soilRemoveTitle: 'Delete this entry?',
+  soilWarningsLoadFailed: 'The soil advice could not be read.',
+  soilLogLoadFailed: 'The log could not be read.',
 
   // Journal
   journalEmptyTitle: 'The journal is blank',

@@ -27,6 +27,7 @@ const pt: Record<MessageKey, string> = {
   takePhoto: 'Tirar foto',
   fromGallery: 'Galeria',
   permissionNeeded: 'É preciso autorizar o acesso à câmara / às fotos',
+  photoUnreadable: 'Não foi possível ler essa foto',
   plantings: 'Plantações',
   statusLabel: 'Estado',
   dateInGround: 'Data de sementeira / plantação',
@@ -351,6 +352,8 @@ const pt: Record<MessageKey, string> = {
   soilAmountBadTitle: 'Essa quantidade não parece certa',
   soilAmountBadBody: 'Usa um número, ou deixa em branco.',
   soilRemoveTitle: 'Apagar esta entrada?',
+  soilWarningsLoadFailed: 'Não foi possível ler os conselhos sobre o solo.',
+  soilLogLoadFailed: 'Não foi possível ler o registo.',
 
   // Journal
   journalEmptyTitle: 'O diário está em branco',
