@@ -22,6 +22,7 @@ import { PestsScreen } from '../../knowledge/PestsScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
+import { HomeScreen } from '../../planning/HomeScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
@@ -29,7 +30,6 @@ import {
   BedLayoutScreen,
   BloomCalendarScreen,
   HarvestScreen,
-  HomeScreen,
   InventoryScreen,
   JournalScreen,
   RemediesScreen,

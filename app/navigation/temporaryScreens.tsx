@@ -2,7 +2,6 @@
 // its real screen, imported in routeScreens.tsx, when that screen exists.
 import { temporaryScreen } from './TemporaryScreen';
 
-export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const SettingsScreen = temporaryScreen('Settings');
