@@ -17,13 +17,16 @@ import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
 import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
+import { RemediesScreen } from '../../knowledge/RemediesScreen';
+import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
+import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
   BedLayoutScreen,
-  BloomCalendarScreen,
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
@@ -31,10 +34,7 @@ import {
   LearnScreen,
   PlantDetailScreen,
   PlantLibraryScreen,
-  RemediesScreen,
-  RemedyDetailScreen,
   SettingsScreen,
-  SupplyDetailScreen,
   SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';
