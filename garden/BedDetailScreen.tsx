@@ -30,6 +30,7 @@ import {
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import type { Disease, Pest } from '../knowledge/catalogRecords';
 import {
   careDigest,
   companionReport,
@@ -189,8 +190,8 @@ type SectionsProps = {
   bed: GardenBed;
   onOpenPlant: (planting: Planting) => void;
   onManage: (planting: Planting) => void;
-  onOpenDisease: (disease: RouteRow) => void;
-  onOpenPest: (pest: RouteRow) => void;
+  onOpenDisease: (disease: Disease) => void;
+  onOpenPest: (pest: Pest) => void;
   onOpenJournal: () => void;
   onNewEntry: () => void;
 };
@@ -297,7 +298,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
               title={`🦠 ${displayName(row)}${isNow ? `  · ${t('riskNow')}` : ''}`}
               plants={plants}
               isNow={isNow}
-              onPress={() => links.onOpenDisease(row as unknown as RouteRow)}
+              onPress={() => links.onOpenDisease(row)}
             />
           ))}
         </Section>
@@ -311,7 +312,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
               title={`🐛 ${localizedName(row)}${isNow ? `  · ${t('activeNow')}` : ''}`}
               plants={plants}
               isNow={isNow}
-              onPress={() => links.onOpenPest(row as unknown as RouteRow)}
+              onPress={() => links.onOpenPest(row)}
             />
           ))}
         </Section>

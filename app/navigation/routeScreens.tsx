@@ -11,24 +11,24 @@ import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
+import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
+import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
+import { PestsScreen } from '../../knowledge/PestsScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
   BedLayoutScreen,
-  BeneficialDetailScreen,
   BloomCalendarScreen,
-  DiseaseDetailScreen,
-  DiseasesScreen,
   HarvestScreen,
   HomeScreen,
-  IdentifyScreen,
   InventoryScreen,
   JournalScreen,
   LearnScreen,
-  PestDetailScreen,
-  PestsScreen,
   PlantDetailScreen,
   PlantLibraryScreen,
   RemediesScreen,
