@@ -5,7 +5,6 @@ import { temporaryScreen } from './TemporaryScreen';
 export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const LearnScreen = temporaryScreen('Learn');
-export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const SettingsScreen = temporaryScreen('Settings');
 export const IdentifyScreen = temporaryScreen('Identify');
 export const DiseaseDetailScreen = temporaryScreen('DiseaseDetail');
