@@ -11,6 +11,7 @@ import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
+import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
@@ -25,7 +26,6 @@ import {
   HomeScreen,
   IdentifyScreen,
   InventoryScreen,
-  JournalScreen,
   LearnScreen,
   PestDetailScreen,
   PestsScreen,

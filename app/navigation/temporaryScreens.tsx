@@ -19,7 +19,6 @@ export const PestDetailScreen = temporaryScreen('PestDetail');
 export const BeneficialDetailScreen = temporaryScreen('BeneficialDetail');
 export const RemedyDetailScreen = temporaryScreen('RemedyDetail');
 export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
-export const JournalScreen = temporaryScreen('Journal');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
 export const PlantDetailScreen = temporaryScreen('PlantDetail');
 export const OnboardingScreen = temporaryScreen('Onboarding');
