@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import type { RootStackParamList } from '../app/navigation/routes';
 import type { RouteRow } from '../app/navigation/routeRows';
 import { dayMonth, shortDate } from '../core/dateLabels';
@@ -10,6 +11,7 @@ import { displayName, localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
+import type { Disease, Pest } from '../knowledge/catalogRecords';
 import {
   BackLink,
   Badge,
@@ -156,8 +158,8 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
             if (planting.plant) navigation.push('PlantDetail', { plant: asRow(planting.plant) });
           }}
           onManage={manage}
-          onOpenDisease={(disease) => navigation.navigate('DiseaseDetail', { disease })}
-          onOpenPest={(pest) => navigation.navigate('PestDetail', { pest })}
+          onOpenDisease={(disease) => navigateToDetail(navigation, 'DiseaseDetail', { disease })}
+          onOpenPest={(pest) => navigateToDetail(navigation, 'PestDetail', { pest })}
           onOpenJournal={() => navigation.navigate('Journal')}
           onNewEntry={() => navigation.navigate('Journal', { bedId: bed.id })}
         />
@@ -189,8 +191,8 @@ type SectionsProps = {
   bed: GardenBed;
   onOpenPlant: (planting: Planting) => void;
   onManage: (planting: Planting) => void;
-  onOpenDisease: (disease: RouteRow) => void;
-  onOpenPest: (pest: RouteRow) => void;
+  onOpenDisease: (disease: Disease) => void;
+  onOpenPest: (pest: Pest) => void;
   onOpenJournal: () => void;
   onNewEntry: () => void;
 };
@@ -297,7 +299,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
               title={`🦠 ${displayName(row)}${isNow ? `  · ${t('riskNow')}` : ''}`}
               plants={plants}
               isNow={isNow}
-              onPress={() => links.onOpenDisease(row as unknown as RouteRow)}
+              onPress={() => links.onOpenDisease(row)}
             />
           ))}
         </Section>
@@ -311,7 +313,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
               title={`🐛 ${localizedName(row)}${isNow ? `  · ${t('activeNow')}` : ''}`}
               plants={plants}
               isNow={isNow}
-              onPress={() => links.onOpenPest(row as unknown as RouteRow)}
+              onPress={() => links.onOpenPest(row)}
             />
           ))}
         </Section>

@@ -13,22 +13,22 @@ import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
 import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
+import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
+import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
+import { PestsScreen } from '../../knowledge/PestsScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  BeneficialDetailScreen,
   BloomCalendarScreen,
-  DiseaseDetailScreen,
-  DiseasesScreen,
   HarvestScreen,
   HomeScreen,
-  IdentifyScreen,
   InventoryScreen,
   LearnScreen,
-  PestDetailScreen,
-  PestsScreen,
   PlantDetailScreen,
   PlantLibraryScreen,
   RemediesScreen,
