@@ -14,11 +14,15 @@ import type { GardenBed } from '../../garden/gardenRecords';
 import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import type { Plant } from '../../knowledge/catalogRecords';
 import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
-import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
+import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
@@ -28,9 +32,6 @@ import {
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
-  LearnScreen,
-  PlantDetailScreen,
-  PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,
   SettingsScreen,
@@ -247,7 +248,7 @@ export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'
   const { householdId } = useNavigationFrame();
   return (
     <PlantDetailScreen
-      plant={route.params.plant}
+      plant={route.params.plant as Plant}
       householdId={householdId}
       onBack={navigation.goBack}
     />
