@@ -68,8 +68,8 @@ it('asks a person without a household to create one, then starts the tour, then 
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
   fireEvent.press((await screen.findAllByRole('button', { name: 'Create our household' })).at(-1)!);
-  expect(await screen.findByText('Onboarding')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'onDone' }));
+  expect(await screen.findByText('Hello, I am Wumble')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
   expect(store.values.get(ONBOARDED_KEY)).toBe('1');
 });

@@ -31,7 +31,7 @@ it('signs a new person up, confirms the address, creates a household and reaches
 
   await openLatestMailLink(page, email);
   await createHousehold(page, '  Quinta do Vale  ');
-  await page.getByText('Onboarding').waitFor();
+  await page.getByText('Hello, I am Wumble').waitFor();
   await finishTour(page);
 
   const { data } = await serviceClient()

@@ -28,4 +28,3 @@ export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
 export const JournalScreen = temporaryScreen('Journal');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
 export const PlantDetailScreen = temporaryScreen('PlantDetail');
-export const OnboardingScreen = temporaryScreen('Onboarding');
