@@ -172,3 +172,14 @@ export function editedPlantingValues(
   }
   return values;
 }
+
+/** Every catalogue plant the user may read, staples first, then by English name. */
+export async function loadPlantChoices(client: SupabaseClient): Promise<RowResult<Plant[]>> {
+  return rowsOf(
+    await client
+      .from('plants')
+      .select('*')
+      .order('is_priority', { ascending: false })
+      .order('common_name_en', { ascending: true }),
+  );
+}

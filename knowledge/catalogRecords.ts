@@ -2,17 +2,10 @@
 // (`common_name_en` of plants and diseases, `name_en` of the rest), never by id. Month lists are
 // in the baseline calendar; numeric columns may arrive as numeric text.
 import type { MonthList } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
 
 export type PlantCategory =
-  | 'vegetable'
-  | 'fruit'
-  | 'herb'
-  | 'flower'
-  | 'bulb'
-  | 'shrub'
-  | 'tree'
-  | 'climber'
-  | 'other';
+  'vegetable' | 'fruit' | 'herb' | 'flower' | 'bulb' | 'shrub' | 'tree' | 'climber' | 'other';
 export const PLANT_CATEGORIES: readonly PlantCategory[] = [
   'vegetable',
   'fruit',
@@ -39,24 +32,13 @@ export type Propagation =
 export type SunRequirement = 'full' | 'partial' | 'shade';
 export type WaterNeeds = 'low' | 'medium' | 'high';
 export type Severity = 'high' | 'moderate' | 'low';
-export type PestCategory = 'sap_sucker' | 'chewer' | 'borer' | 'soil' | 'mollusc' | 'mite' | 'other';
+export type PestCategory =
+  'sap_sucker' | 'chewer' | 'borer' | 'soil' | 'mollusc' | 'mite' | 'other';
 export type BeneficialRole = 'predator' | 'parasitoid' | 'pollinator' | 'decomposer' | 'soil';
 export type PathogenType =
-  | 'fungal'
-  | 'bacterial'
-  | 'oomycete'
-  | 'viral'
-  | 'physiological'
-  | 'other';
+  'fungal' | 'bacterial' | 'oomycete' | 'viral' | 'physiological' | 'other';
 export type RemedyCategory =
-  | 'spray'
-  | 'drench'
-  | 'trap'
-  | 'barrier'
-  | 'biological'
-  | 'cultural'
-  | 'feed'
-  | 'amendment';
+  'spray' | 'drench' | 'trap' | 'barrier' | 'biological' | 'cultural' | 'feed' | 'amendment';
 export type Efficacy = 'high' | 'moderate' | 'low';
 export type Evidence = 'strong' | 'moderate' | 'traditional';
 /** "safe" or "caution_dusk"; any other value means harmful to bees. */
@@ -238,3 +220,72 @@ export type PlantDisease = Disease & {
 export type PlantAlly = Beneficial & { plant_id: string; because: string[] | null };
 /** A row of `v_plant_remedies`: the pests and diseases of this plant the remedy acts on. */
 export type PlantRemedy = Remedy & { plant_id: string; because: string[] | null };
+
+/** The catalogue tables; each names its rows by the English name column below. */
+export type CatalogTable =
+  'plants' | 'pests' | 'beneficials' | 'diseases' | 'remedies' | 'supplies';
+
+export type CatalogRowOf = {
+  plants: Plant;
+  pests: Pest;
+  beneficials: Beneficial;
+  diseases: Disease;
+  remedies: Remedy;
+  supplies: Supply;
+};
+
+/** The column that cross references name a table's rows by. */
+export const ENGLISH_NAME_COLUMN: Readonly<Record<CatalogTable, 'common_name_en' | 'name_en'>> = {
+  plants: 'common_name_en',
+  pests: 'name_en',
+  beneficials: 'name_en',
+  diseases: 'common_name_en',
+  remedies: 'name_en',
+  supplies: 'name_en',
+};
+
+/** The views that link one plant to its pests, diseases, allies and remedies. */
+export type PlantViewRowOf = {
+  v_plant_pests: PlantPest;
+  v_plant_diseases: PlantDisease;
+  v_plant_allies: PlantAlly;
+  v_plant_remedies: PlantRemedy;
+};
+export type PlantView = keyof PlantViewRowOf;
+
+// Label families: the key is the family's prefix joined to the stored value. A stored value
+// outside the family reads as itself.
+function familyLabel(prefix: string, value: string | null | undefined): string {
+  const stored = value ?? '';
+  return translator.t(`${prefix}${stored}`, { defaultValue: stored.replace(/_/g, ' ') });
+}
+
+export const propagationLabel = (value: string | null | undefined) => familyLabel('prop_', value);
+export const sunLabel = (value: string | null | undefined) => familyLabel('sun_', value);
+export const waterNeedsLabel = (value: string | null | undefined) => familyLabel('water_', value);
+export const severityLabel = (value: string | null | undefined) => familyLabel('sev_', value);
+export const pestCategoryLabel = (value: string | null | undefined) =>
+  familyLabel('pestCat_', value);
+export const beneficialRoleLabel = (value: string | null | undefined) =>
+  familyLabel('role_', value);
+/** An empty pathogen type reads as "other". */
+export const pathogenLabel = (value: string | null | undefined) =>
+  familyLabel('path_', value || 'other');
+export const remedyCategoryLabel = (value: string | null | undefined) =>
+  familyLabel('remCat_', value);
+export const efficacyLabel = (value: string | null | undefined) => familyLabel('eff_', value);
+export const evidenceLabel = (value: string | null | undefined) => familyLabel('ev_', value);
+
+export type BeeBadgeKind = 'safe' | 'dusk' | 'harmful';
+
+/** "safe" and "caution_dusk" are the only values that spare bees. */
+export function beeSafetyKind(value: string | null | undefined): BeeBadgeKind {
+  if (value === 'safe') return 'safe';
+  if (value === 'caution_dusk') return 'dusk';
+  return 'harmful';
+}
+
+export function beeSafetyLabel(value: string | null | undefined): string {
+  const kind = beeSafetyKind(value);
+  return translator.t(kind === 'safe' ? 'beeSafe' : kind === 'dusk' ? 'beeDusk' : 'beeHarmful');
+}

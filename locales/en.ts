@@ -210,6 +210,7 @@ const en = {
   lengthM: 'Length (m)',
   widthM: 'Width (m)',
   deleteBed: 'Delete this bed?',
+  bedName: 'Bed name',
   lengthInvalid: 'The length must be above 0 and at most 1000 m',
   widthInvalid: 'The width must be above 0 and at most 1000 m',
   bedsLoadFailed: 'Your beds could not be loaded.',
@@ -254,6 +255,7 @@ const en = {
   savePlanting: 'Save planting',
   createBedFirst: 'Create a bed first in the Garden tab',
   choosePlant: 'Choose a plant',
+  plantsLoadFailed: 'The plants and beds could not be loaded.',
 
   // Plantings list
   noPlantings: 'Nothing planted yet - add your first planting from Home.',

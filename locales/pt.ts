@@ -215,6 +215,7 @@ const pt: Record<MessageKey, string> = {
   lengthM: 'Comprimento (m)',
   widthM: 'Largura (m)',
   deleteBed: 'Apagar este canteiro?',
+  bedName: 'Nome do canteiro',
   lengthInvalid: 'O comprimento tem de ser maior que 0 e no máximo 1000 m',
   widthInvalid: 'A largura tem de ser maior que 0 e no máximo 1000 m',
   bedsLoadFailed: 'Não foi possível carregar os teus canteiros.',
@@ -259,6 +260,7 @@ const pt: Record<MessageKey, string> = {
   savePlanting: 'Guardar plantação',
   createBedFirst: 'Cria primeiro um canteiro no separador Horta',
   choosePlant: 'Escolhe uma planta',
+  plantsLoadFailed: 'Não foi possível carregar as plantas e os canteiros.',
 
   // Plantings list
   noPlantings: 'Ainda nada plantado - adiciona a tua primeira plantação a partir do Início.',

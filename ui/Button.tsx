@@ -21,6 +21,8 @@ export type ButtonProps = {
   disabled?: boolean;
   /** Stretches the button across its container. */
   full?: boolean;
+  /** Draws the label of a secondary or ghost button in the danger colour. */
+  danger?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -31,12 +33,14 @@ export function Button({
   loading = false,
   disabled = false,
   full = false,
+  danger = false,
   style,
 }: ButtonProps) {
   const theme = useTheme();
   const styles = makeStyles(theme);
   const isInert = disabled || loading;
-  const labelColor = kind === 'primary' ? theme.text.onSolid : theme.text.brand;
+  const labelColor =
+    kind === 'primary' ? theme.text.onSolid : danger ? theme.state.danger : theme.text.brand;
   return (
     <Pressable
       onPress={onPress}

@@ -11,6 +11,8 @@ export type RoundButtonProps = {
   accessibilityLabel: string;
   /** Diameter; 40 when absent. */
   size?: number;
+  /** The icon's colour; the primary text colour when absent. */
+  iconColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -20,6 +22,7 @@ export function RoundButton({
   onPress,
   accessibilityLabel,
   size = 40,
+  iconColor,
   style,
 }: RoundButtonProps) {
   const theme = useTheme();
@@ -37,7 +40,7 @@ export function RoundButton({
         style,
       ]}
     >
-      <Icon name={icon} size={Math.round(size * 0.5)} color={theme.text.primary} />
+      <Icon name={icon} size={Math.round(size * 0.5)} color={iconColor ?? theme.text.primary} />
     </Pressable>
   );
 }

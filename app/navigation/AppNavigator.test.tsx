@@ -66,16 +66,13 @@ describe('the navigation map', () => {
     act(() => navigationRef.navigate('Tabs', { screen: 'Garden' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Plant' }));
     expect(currentRoute(navigationRef)).toBe('AddPlanting');
-    expect(screen.getByText('initialBedId: undefined')).toBeTruthy();
-    expect(screen.getByText('initialPlantId: undefined')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(await screen.findByText('New planting')).toBeTruthy();
   });
 
-  it('passes a bed and a plant chosen by the caller to AddPlanting and Journal', async () => {
+  it('passes a bed chosen by the caller to Journal', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
-    act(() => navigationRef.navigate('AddPlanting', { bedId: 'bed-1', plantId: 'plant-9' }));
-    expect(await screen.findByText('initialBedId: "bed-1"')).toBeTruthy();
-    expect(screen.getByText('initialPlantId: "plant-9"')).toBeTruthy();
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
     expect(await screen.findByText('initialBedId: "bed-2"')).toBeTruthy();
   });

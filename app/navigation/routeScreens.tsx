@@ -5,12 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
+import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
+import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  AddPlantingScreen,
   BedDetailScreen,
   BedLayoutScreen,
   BedSoilScreen,
@@ -18,7 +20,6 @@ import {
   BloomCalendarScreen,
   DiseaseDetailScreen,
   DiseasesScreen,
-  GardenBedsScreen,
   HarvestScreen,
   HomeScreen,
   IdentifyScreen,
@@ -28,7 +29,6 @@ import {
   PestDetailScreen,
   PestsScreen,
   PlantDetailScreen,
-  PlantingsScreen,
   PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,

@@ -3,16 +3,13 @@
 import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
-export const GardenBedsScreen = temporaryScreen('Garden');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const LearnScreen = temporaryScreen('Learn');
-export const AddPlantingScreen = temporaryScreen('AddPlanting');
 export const BedDetailScreen = temporaryScreen('BedDetail');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const BedSoilScreen = temporaryScreen('BedSoil');
 export const SettingsScreen = temporaryScreen('Settings');
 export const IdentifyScreen = temporaryScreen('Identify');
-export const PlantingsScreen = temporaryScreen('Plantings');
 export const DiseaseDetailScreen = temporaryScreen('DiseaseDetail');
 export const PlantLibraryScreen = temporaryScreen('Plants');
 export const PestsScreen = temporaryScreen('Pests');

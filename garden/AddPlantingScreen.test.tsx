@@ -1,0 +1,200 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { isoDaysAfter, todayIso } from '../core/dates';
+import { admin, householdPlant, rowsOf, type Row, uniqueName } from '../supabase/tests/fixtures';
+import {
+  failRequests,
+  type Gardener,
+  renderApp,
+  signedInGardener,
+  signOutApp,
+  watchAlerts,
+} from './testing/gardenScreens';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+
+let gardener: Gardener;
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(async () => {
+  alerts = watchAlerts();
+  gardener = await signedInGardener();
+});
+
+afterEach(async () => {
+  alerts.restore();
+  await signOutApp();
+});
+
+const month = new Date().getMonth() + 1;
+const otherMonth = (month % 12) + 1;
+const MONTHS = 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec'.split(',');
+
+/** A plant of the garden's own catalogue whose sowing window leaves out this month. */
+async function outOfSeasonPlant(fields: Row = {}) {
+  return householdPlant(gardener.householdId, {
+    common_name_pt: uniqueName('Planta'),
+    family: uniqueName('Family'),
+    sowing_months_pt: [otherMonth],
+    days_to_maturity_min: 60,
+    ...fields,
+  });
+}
+
+async function bed(name = 'Bed') {
+  const { data } = await admin()
+    .from('garden_beds')
+    .insert({ household_id: gardener.householdId, name })
+    .select()
+    .single();
+  return data as Row;
+}
+
+const plantings = () => rowsOf('plantings', { household_id: gardener.householdId });
+
+describe('adding a planting', () => {
+  it('opens with the bed and plant it was given, warns, and saves the sown planting', async () => {
+    const chosenName = uniqueName('Chosen');
+    const cousin = await householdPlant(gardener.householdId, { family: 'Nightshades' });
+    const foe = await householdPlant(gardener.householdId, { antagonists: [chosenName] });
+    const friend = await householdPlant(gardener.householdId, { companions: [chosenName] });
+    const chosen = await outOfSeasonPlant({
+      common_name_en: chosenName,
+      family: 'Nightshades',
+      companions: ['Idea one', friend.common_name_en, 'Idea two'],
+    });
+    const here = await bed('Greenhouse bed');
+    const twoYearsAgo = new Date();
+    twoYearsAgo.setFullYear(twoYearsAgo.getFullYear() - 2);
+    await admin()
+      .from('plantings')
+      .insert([
+        {
+          household_id: gardener.householdId,
+          bed_id: here.id,
+          plant_id: cousin.id,
+          status: 'finished',
+          sown_date: todayIso().replace(/^\d{4}/, String(twoYearsAgo.getFullYear())),
+        },
+        {
+          household_id: gardener.householdId,
+          bed_id: here.id,
+          plant_id: foe.id,
+          status: 'growing',
+        },
+        {
+          household_id: gardener.householdId,
+          bed_id: here.id,
+          plant_id: friend.id,
+          status: 'sown',
+        },
+      ]);
+
+    const navigation = await renderApp(gardener.householdId, (nav) => {
+      nav.navigate('Tabs', { screen: 'Garden' });
+      nav.navigate('AddPlanting', { bedId: here.id as string, plantId: chosen.id as string });
+    });
+    expect(await screen.findByText('About this plant')).toBeTruthy();
+    expect(
+      screen.getByText(`Not the season to sow this · Sow in ${MONTHS[otherMonth - 1]}`),
+    ).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `🗓 Outside the sowing window for your area (${MONTHS[otherMonth - 1]}) - germination is unlikely this month.`,
+      ),
+    ).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `🔄 Rotation: this bed grew Nightshades (${cousin.common_name_en}) within the last 3 years - repeating the family invites soil disease. Consider another bed.`,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(`⚠\uFE0F Bad neighbours: ${chosenName} ↔ ${foe.common_name_en}`),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(`🤝 Good neighbours already here: ${friend.common_name_en}`),
+    ).toBeTruthy();
+    expect(screen.getByText('💡 Also consider planting: Idea one, Idea two')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Greenhouse bed' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+
+    fireEvent.changeText(screen.getByLabelText('How many plants'), '-3');
+    fireEvent.changeText(screen.getByLabelText('Variety (optional)'), 'Roma');
+    fireEvent.press(screen.getByRole('button', { name: 'Planted out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Garden'));
+    const added = (await plantings()).filter((row) => row.plant_id === chosen.id);
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({
+      bed_id: here.id,
+      quantity: 1,
+      variety: 'Roma',
+      status: 'transplanted',
+      sown_date: todayIso(),
+      transplanted_date: todayIso(),
+      expected_harvest_start: isoDaysAfter(new Date(), 60),
+    });
+  });
+
+  it('picks a plant by its Portuguese name, changes it, and saves a planned one without dates', async () => {
+    const plant = await outOfSeasonPlant({ days_to_maturity_min: null, days_to_maturity_max: 90 });
+    const navigation = await renderApp(gardener.householdId, (nav) => nav.navigate('AddPlanting'));
+    expect(await screen.findByText('Choose a plant')).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByLabelText('Search plants...'),
+      ` ${String(plant.common_name_pt).toUpperCase()} `,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: plant.common_name_en as string }));
+    fireEvent.press(screen.getByRole('button', { name: 'tap to change plant' }));
+    expect(screen.getByLabelText('Search plants...').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Search plants...'), 'no such plant anywhere');
+    expect(screen.getByText('No plants match that. Try a shorter word.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search plants...'), plant.common_name_en as string);
+    fireEvent.press(screen.getByRole('button', { name: plant.common_name_en as string }));
+
+    expect(screen.getByText('Create a bed first in the Garden tab')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Planned' }));
+    expect(screen.queryByText('Date sown / planted')).toBeNull();
+    expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(await plantings()).toEqual([
+      expect.objectContaining({
+        plant_id: plant.id,
+        bed_id: null,
+        variety: null,
+        quantity: 1,
+        status: 'planned',
+        sown_date: null,
+        transplanted_date: null,
+        expected_harvest_start: null,
+      }),
+    ]);
+  });
+
+  it('keeps the form when the insert fails, and saves it on the next tap', async () => {
+    const plant = await outOfSeasonPlant();
+    await renderApp(gardener.householdId, (nav) =>
+      nav.navigate('AddPlanting', { plantId: plant.id as string }),
+    );
+    fireEvent.changeText(await screen.findByLabelText('Variety (optional)'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Growing' }));
+    expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
+    const restore = failRequests('/plantings', 'POST');
+    fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
+    restore();
+    expect(screen.getByLabelText('Variety (optional)').props.value).toBe('  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+    await waitFor(async () =>
+      expect(await plantings()).toEqual([
+        expect.objectContaining({ variety: '  ', status: 'growing', sown_date: todayIso() }),
+      ]),
+    );
+  });
+});

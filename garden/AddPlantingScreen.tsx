@@ -1,0 +1,349 @@
+// A new planting: a catalogue plant, optionally a bed, how many, which variety, in which status
+// and since when; before saving it warns about the season, the bed's rotation and neighbours.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { localizedName } from '../core/displayName';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import type { Plant } from '../knowledge/catalogRecords';
+import {
+  BackLink,
+  Button,
+  Chip,
+  DateField,
+  Loading,
+  radius,
+  Screen,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { createReplyGate } from '../core/latestReply';
+import { loadBeds } from './beds';
+import { type GardenBed, type PlantingStatus, statusLabel } from './gardenRecords';
+import { LoadFailed } from './LoadFailed';
+import { PlantPicker } from './PlantPicker';
+import {
+  bedPlants,
+  type BedPlants,
+  companionReport,
+  rotationWarning,
+  windowWarning,
+} from './plantingChecks';
+import { insertPlanting, loadBedHistory, loadPlantChoices, newPlantingRow } from './plantings';
+import { PlantSummary } from './PlantSummary';
+import { currentMonth } from './plantSeason';
+
+const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
+  'planned',
+  'sown',
+  'transplanted',
+  'growing',
+];
+const NO_BED_PLANTS: BedPlants = { current: [], recent: [] };
+
+export type AddPlantingScreenProps = {
+  householdId: string;
+  initialBedId?: string;
+  initialPlantId?: string;
+  onBack: () => void;
+  onSaved: () => void;
+};
+
+export function AddPlantingScreen({
+  householdId,
+  initialBedId,
+  initialPlantId,
+  onBack,
+  onSaved,
+}: AddPlantingScreenProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const navigation = useNavigation();
+  const gate = useReplyGate();
+  const [historyGate] = useState(createReplyGate);
+  const [plants, setPlants] = useState<Plant[]>([]);
+  const [beds, setBeds] = useState<GardenBed[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [plantId, setPlantId] = useState(initialPlantId ?? '');
+  const [shownPlantProp, setShownPlantProp] = useState(initialPlantId);
+  const [bedId, setBedId] = useState(initialBedId ?? '');
+  const [history, setHistory] = useState<BedPlants>(NO_BED_PLANTS);
+  const [quantity, setQuantity] = useState('1');
+  const [variety, setVariety] = useState('');
+  const [status, setStatus] = useState<PlantingStatus>('sown');
+  const [inGround, setInGround] = useState(() => new Date());
+  const [isSaving, runSave] = useBusyFlag();
+
+  // A plant page pushed later with another plant makes that one the chosen plant.
+  if (initialPlantId !== shownPlantProp) {
+    setShownPlantProp(initialPlantId);
+    if (initialPlantId) setPlantId(initialPlantId);
+  }
+
+  const loadData = useCallback(async () => {
+    const ticket = gate.begin();
+    setIsLoading(true);
+    const [plantReply, bedReply] = await Promise.all([
+      loadPlantChoices(supabase),
+      loadBeds(supabase, householdId),
+    ]);
+    if (!gate.isCurrent(ticket)) return;
+    setIsLoading(false);
+    const failure = plantReply.error ?? bedReply.error;
+    setHasFailed(!!failure);
+    if (failure) showErrorAlert(failure);
+    setPlants(plantReply.data ?? []);
+    setBeds(bedReply.data ?? []);
+  }, [gate, householdId]);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  useEffect(() => {
+    historyGate.open();
+    const ticket = historyGate.begin();
+    if (!bedId) {
+      setHistory(NO_BED_PLANTS);
+      return;
+    }
+    void loadBedHistory(supabase, bedId).then((reply) => {
+      if (!historyGate.isCurrent(ticket)) return;
+      setHistory(bedPlants(reply.data ?? [], new Date()));
+    });
+    return () => historyGate.close();
+  }, [bedId, historyGate]);
+
+  const plant = plants.find((row) => row.id === plantId) ?? null;
+  const getName = useCallback((row: Plant) => localizedName(row), []);
+
+  const checks = useMemo(() => {
+    if (!plant) return null;
+    const month = currentMonth();
+    return {
+      window: windowWarning(plant, status, month),
+      rotation: bedId ? rotationWarning(plant, history.recent) : null,
+      companions: bedId ? companionReport(plant, history.current) : null,
+    };
+  }, [plant, status, bedId, history]);
+
+  const save = () =>
+    runSave(async () => {
+      if (!plant) {
+        showAlert(t('selectAPlant'));
+        return;
+      }
+      const row = newPlantingRow({
+        householdId,
+        plant,
+        bedId: bedId || null,
+        quantityText: quantity,
+        variety,
+        status,
+        inGround,
+      });
+      const reply = await insertPlanting(supabase, row);
+      if (reply.error) {
+        showErrorAlert(reply.error);
+        return;
+      }
+      onSaved();
+    });
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      <BackLink onPress={onBack} label={t('back')} />
+      <Text variant="title" style={styles.title}>
+        {t('addPlanting')}
+      </Text>
+    </>
+  );
+
+  if (hasFailed) {
+    return (
+      <View style={[styles.page, styles.padded]}>
+        {header}
+        <LoadFailed message={t('plantsLoadFailed')} onRetry={loadData} />
+      </View>
+    );
+  }
+
+  if (!plant) {
+    return (
+      <View style={[styles.page, styles.padded]}>
+        {header}
+        <Text variant="micro" tone="secondary" style={styles.caption}>
+          {t('choosePlant')}
+        </Text>
+        <PlantPicker plants={plants} getName={getName} onPick={(row) => setPlantId(row.id)} />
+      </View>
+    );
+  }
+
+  const companions = checks?.companions;
+  const hasCompanionPanel =
+    !!companions &&
+    (companions.badPairs.length > 0 ||
+      companions.goodNeighbours.length > 0 ||
+      companions.ideas.length > 0);
+
+  return (
+    <Screen>
+      {header}
+      <Text variant="micro" tone="secondary" style={styles.caption}>
+        {t('plantSummary')}
+      </Text>
+      <PlantSummary
+        plant={plant}
+        onChange={() => setPlantId('')}
+        onSeeDetails={() => navigation.dispatch(StackActions.push('PlantDetail', { plant }))}
+      />
+      <Text variant="micro" tone="brand" style={styles.section}>
+        {t('plantingOptions')}
+      </Text>
+      <Text variant="micro" tone="secondary" style={styles.caption}>
+        {t('bedOptional')}
+      </Text>
+      {beds.length > 0 ? (
+        <View style={styles.chips}>
+          {beds.map((bed) => (
+            <Chip
+              key={bed.id}
+              label={bed.name}
+              selected={bed.id === bedId}
+              onPress={() => setBedId(bed.id)}
+            />
+          ))}
+        </View>
+      ) : (
+        <Text tone="secondary">{t('createBedFirst')}</Text>
+      )}
+      {checks?.window ? <Warning text={`🗓 ${checks.window}`} /> : null}
+      {checks?.rotation ? <Warning text={`🔄 ${checks.rotation}`} /> : null}
+      {hasCompanionPanel && companions ? (
+        <View style={styles.panel}>
+          {companions.badPairs.map((pair) => (
+            <Text key={pair} tone="danger">
+              {`⚠\uFE0F ${t('badPair')}: ${pair}`}
+            </Text>
+          ))}
+          {companions.goodNeighbours.length > 0 ? (
+            <Text tone="brand">
+              {`🤝 ${t('goodNeighboursHere')}: ${companions.goodNeighbours.join(', ')}`}
+            </Text>
+          ) : null}
+          {companions.ideas.length > 0 ? (
+            <Text tone="warning">{`💡 ${t('alsoConsider')}: ${companions.ideas.join(', ')}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      <Text variant="micro" tone="secondary" style={styles.caption}>
+        {t('quantityPlants')}
+      </Text>
+      <TextField
+        value={quantity}
+        onChangeText={setQuantity}
+        keyboardType="number-pad"
+        accessibilityLabel={t('quantityPlants')}
+      />
+      <Text variant="micro" tone="secondary" style={styles.caption}>
+        {t('varietyOptional')}
+      </Text>
+      <TextField
+        value={variety}
+        onChangeText={setVariety}
+        placeholder={t('varietyExample')}
+        accessibilityLabel={t('varietyOptional')}
+      />
+      <Text variant="micro" tone="secondary" style={styles.caption}>
+        {t('statusLabel')}
+      </Text>
+      <View style={styles.chips}>
+        {NEW_PLANTING_STATUSES.map((value) => (
+          <Chip
+            key={value}
+            label={statusLabel(value)}
+            selected={status === value}
+            onPress={() => setStatus(value)}
+          />
+        ))}
+      </View>
+      {status !== 'planned' ? (
+        <>
+          <Text variant="micro" tone="secondary" style={styles.caption}>
+            {t('dateInGround')}
+          </Text>
+          <DateField
+            value={inGround}
+            onChange={setInGround}
+            maximumDate={new Date()}
+            glyph="📅 "
+            accessibilityLabel={t('dateInGround')}
+          />
+        </>
+      ) : null}
+      <Button
+        label={t('savePlanting')}
+        onPress={save}
+        loading={isSaving}
+        full
+        style={styles.save}
+      />
+    </Screen>
+  );
+}
+
+function Warning({ text }: { text: string }) {
+  const styles = makeStyles(useTheme());
+  return (
+    <View style={styles.warning}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    centred: { alignItems: 'center', justifyContent: 'center' },
+    padded: { paddingHorizontal: space.lg, paddingTop: space['3xl'] },
+    title: { marginTop: space.sm },
+    caption: { marginTop: space.lg, marginBottom: space.sm },
+    section: { marginTop: space['2xl'] },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    warning: {
+      marginTop: space.md,
+      padding: space.md,
+      borderRadius: radius.md,
+      backgroundColor: theme.state.warningSoft,
+    },
+    panel: {
+      marginTop: space.md,
+      padding: space.md,
+      gap: space.xs,
+      borderRadius: radius.md,
+      backgroundColor: theme.bg.surface,
+      borderWidth: 1,
+      borderColor: theme.border.subtle,
+    },
+    save: { marginTop: space['2xl'] },
+  });

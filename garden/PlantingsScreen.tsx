@@ -1,0 +1,263 @@
+// Every planting of the household in three status buckets, each opening a sheet that changes its
+// status and day in the ground, or deletes it.
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { localNoon } from '../core/dates';
+import { displayName } from '../core/displayName';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import type { MessageKey } from '../locales/en';
+import {
+  BackLink,
+  confirmDelete,
+  elevation,
+  elevationStyle,
+  EmptyState,
+  Icon,
+  Loading,
+  radius,
+  showErrorAlert,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { type Planting, type PlantingStatus, statusLabel } from './gardenRecords';
+import { LoadFailed } from './LoadFailed';
+import { PlantingEditSheet } from './PlantingEditSheet';
+import {
+  bucketCounts,
+  bucketOf,
+  showsHarvestLine,
+  STATUS_BUCKETS,
+  STATUS_GLYPHS,
+  type StatusBucket,
+} from './plantingBuckets';
+import { deletePlanting, editedPlantingValues, loadPlantings, updatePlanting } from './plantings';
+
+const EMPTY_TEXTS: Record<StatusBucket, { title: MessageKey; body: MessageKey }> = {
+  planned: { title: 'bucketEmpty_planned', body: 'bucketEmptyBody_planned' },
+  growing: { title: 'bucketEmpty_growing', body: 'noPlantings' },
+  done: { title: 'bucketEmpty_done', body: 'bucketEmptyBody_done' },
+};
+
+export type PlantingsScreenProps = { householdId: string; onBack: () => void };
+
+export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const gate = useReplyGate();
+  const [rows, setRows] = useState<Planting[]>([]);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [bucket, setBucket] = useState<StatusBucket>('growing');
+  const [editing, setEditing] = useState<Planting | null>(null);
+  const [status, setStatus] = useState<PlantingStatus>('sown');
+  const [date, setDate] = useState(() => new Date());
+  const [isSaving, runSave] = useBusyFlag();
+
+  const load = useCallback(async () => {
+    const ticket = gate.begin();
+    const reply = await loadPlantings(supabase, householdId);
+    if (!gate.isCurrent(ticket)) return;
+    setIsFirstLoad(false);
+    if (reply.error) {
+      setHasFailed(true);
+      showErrorAlert(reply.error);
+      return;
+    }
+    setHasFailed(false);
+    setRows(reply.data);
+  }, [gate, householdId]);
+  useLoadOnFocus(load);
+
+  const counts = useMemo(() => bucketCounts(rows), [rows]);
+  const shown = useMemo(
+    () => rows.filter((row) => bucketOf(row.status) === bucket),
+    [rows, bucket],
+  );
+
+  const openEdit = (planting: Planting) => {
+    setEditing(planting);
+    setStatus(planting.status);
+    setDate(localNoon(planting.sown_date) ?? new Date());
+  };
+
+  const saveEdit = () =>
+    runSave(async () => {
+      if (!editing) return;
+      const values = editedPlantingValues(editing, status, date, new Date());
+      const reply = await updatePlanting(supabase, editing.id, values);
+      if (reply.error) {
+        showErrorAlert(reply.error);
+        return;
+      }
+      setEditing(null);
+      void load();
+    });
+
+  const askDelete = () => {
+    const planting = editing;
+    if (!planting) return;
+    confirmDelete({
+      title: t('deletePlanting'),
+      message: `${displayName(planting.plant, '')} — ${t('deleteWarning')}`,
+      onDelete: () =>
+        void runSave(async () => {
+          const reply = await deletePlanting(supabase, planting.id);
+          if (reply.error) {
+            showErrorAlert(reply.error);
+            return;
+          }
+          setEditing(null);
+          void load();
+        }),
+    });
+  };
+
+  const renderRow = ({ item }: { item: Planting }) => {
+    const title = item.variety
+      ? `${displayName(item.plant)} · ${item.variety}`
+      : displayName(item.plant);
+    const line = [statusLabel(item.status)];
+    if (item.bed?.name) line.push(item.bed.name);
+    if (item.sown_date) line.push(item.sown_date);
+    return (
+      <Pressable
+        onPress={() => openEdit(item)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.glyph}>{STATUS_GLYPHS[item.status]}</Text>
+        <View style={styles.rowText}>
+          <Text variant="bodyStrong" numberOfLines={2}>
+            {title}
+          </Text>
+          <Text variant="caption" tone="secondary">
+            {line.join(' · ')}
+          </Text>
+          {showsHarvestLine(item) ? (
+            <Text variant="caption" tone="brand">
+              {`🧺 ${t('expectedFrom')} ${item.expected_harvest_start}`}
+            </Text>
+          ) : null}
+        </View>
+        <Icon name="next" size={18} color={theme.text.muted} />
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (isFirstLoad) body = <Loading />;
+  else if (hasFailed) body = <LoadFailed message={t('plantingsLoadFailed')} onRetry={load} />;
+  else
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(row) => row.id}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          <EmptyState title={t(EMPTY_TEXTS[bucket].title)} body={t(EMPTY_TEXTS[bucket].body)} />
+        }
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <BackLink onPress={onBack} label={t('back')} />
+        <Text variant="title">{t('plantings')}</Text>
+        <View style={styles.segments} accessibilityRole="tablist">
+          {STATUS_BUCKETS.map((entry) => {
+            const isSelected = entry.bucket === bucket;
+            const label = `${t(`bucket_${entry.bucket}`)} ${counts[entry.bucket]}`;
+            return (
+              <Pressable
+                key={entry.bucket}
+                onPress={() => setBucket(entry.bucket)}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: isSelected }}
+                style={[styles.segment, isSelected && styles.segmentSelected]}
+              >
+                <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'}>
+                  {t(`bucket_${entry.bucket}`)}
+                </Text>
+                <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
+                  {String(counts[entry.bucket])}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <PlantingEditSheet
+        planting={editing}
+        status={status}
+        onStatus={setStatus}
+        date={date}
+        onDate={setDate}
+        isSaving={isSaving}
+        onCancel={() => setEditing(null)}
+        onSave={saveEdit}
+        onDelete={askDelete}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    header: {
+      paddingHorizontal: space.lg,
+      paddingTop: space['3xl'],
+      paddingBottom: space.md,
+      gap: space.sm,
+    },
+    segments: {
+      flexDirection: 'row',
+      marginTop: space.sm,
+      padding: space.xs,
+      borderRadius: radius.pill,
+      backgroundColor: theme.bg.sunken,
+    },
+    segment: {
+      flex: 1,
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      borderRadius: radius.pill,
+    },
+    segmentSelected: { backgroundColor: theme.brand.solid },
+    body: { flex: 1 },
+    list: {
+      paddingHorizontal: space.lg,
+      paddingTop: space.xs,
+      paddingBottom: space['5xl'],
+      gap: space.md,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      padding: space.lg,
+      borderRadius: radius.lg,
+      backgroundColor: theme.bg.surface,
+      ...elevationStyle(elevation.card),
+    },
+    pressed: { opacity: 0.85 },
+    glyph: { fontSize: 24, lineHeight: 30 },
+    rowText: { flex: 1, gap: 2 },
+  });

@@ -1,0 +1,93 @@
+// Screen tests of the garden: a signed-in member of a small garden, the app's navigation tree
+// around the screens, and the alerts they raise.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation/AppNavigator';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { supabase } from '../../core/supabase';
+import { createTestUser, type TestUser } from '../../local-backend/testing';
+import { createGarden } from '../../supabase/tests/fixtures';
+import type { AlertButton } from '../../ui/alertTypes';
+
+export type Gardener = { user: TestUser; householdId: string };
+
+/** A new user with a garden of their own, signed in on the app's client. */
+export async function signedInGardener(): Promise<Gardener> {
+  const user = await createTestUser();
+  const householdId = await createGarden(user);
+  const { error } = await supabase.auth.signInWithPassword({
+    email: user.email,
+    password: user.password,
+  });
+  if (error) throw error;
+  return { user, householdId };
+}
+
+export async function signOutApp(): Promise<void> {
+  await supabase.auth.signOut({ scope: 'local' });
+}
+
+export type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+/** The app's navigation tree for the garden, opened on a route. */
+export async function renderApp(
+  householdId: string,
+  open?: (navigation: Navigation) => void,
+): Promise<Navigation> {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <AppNavigator
+      householdId={householdId}
+      households={[{ id: householdId, name: 'Test garden' }]}
+      onSwitchHousehold={() => {}}
+      onMembershipsChanged={async () => {}}
+      onSignOut={() => {}}
+      onReplayTour={() => {}}
+      navigationRef={navigation}
+    />,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  if (open) act(() => open(navigation));
+  return navigation;
+}
+
+/** The alerts raised, as title, message and buttons; `press` taps one of an alert's buttons. */
+export function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const calls = () =>
+    spy.mock.calls.map(([title, message, buttons]) => ({
+      title,
+      message,
+      buttons: (buttons ?? []) as AlertButton[],
+    }));
+  return {
+    titles: () => calls().map((call) => call.title),
+    last: () => calls().at(-1),
+    press(label: string) {
+      const button = calls()
+        .at(-1)
+        ?.buttons.find((entry) => entry.text === label);
+      if (!button) throw new Error(`No alert button ${label}`);
+      act(() => button.onPress?.());
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** Answers the app client's requests whose address holds `part` with a server error. */
+export function failRequests(part: string, method?: string): () => void {
+  const original = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(part) && (!method || (init?.method ?? 'GET') === method)) {
+      return new Response(JSON.stringify({ message: 'The garden database is resting' }), {
+        status: 500,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
+    return original(input, init);
+  });
+  return () => spy.mockRestore();
+}

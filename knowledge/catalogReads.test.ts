@@ -1,0 +1,86 @@
+// Catalogue reads against the run's local backend, as a member of a garden and as a stranger.
+import { createTestUser, type TestUser } from '../local-backend/testing';
+import { createGarden, householdPlant, insertRow, uniqueName } from '../supabase/tests/fixtures';
+import { readCatalog, readNamed, readPlantLinks } from './catalogReads';
+
+let member: TestUser;
+let stranger: TestUser;
+let ownPlant: Record<string, unknown>;
+const pestName = uniqueName('Reads pest');
+const allyName = uniqueName('Reads ally');
+
+beforeAll(async () => {
+  member = await createTestUser();
+  stranger = await createTestUser();
+  const gardenId = await createGarden(member);
+  ownPlant = await householdPlant(gardenId, { common_name_en: uniqueName('Reads plant') });
+  await insertRow('pests', {
+    name_en: pestName,
+    region_scope: ['PT'],
+    affected_plants: [ownPlant.common_name_en],
+    natural_enemies: [allyName, 'No such ally'],
+  });
+  await insertRow('beneficials', { name_en: allyName, eats: [pestName] });
+});
+
+describe('rows named by a list', () => {
+  it('makes no request for an empty or absent list', async () => {
+    const from = jest.spyOn(member.client, 'from');
+    for (const names of [[], null, undefined, ['', '  ']]) {
+      await expect(readNamed(member.client, 'pests', names)).resolves.toEqual({
+        rows: [],
+        error: null,
+      });
+    }
+    expect(from).not.toHaveBeenCalled();
+    from.mockRestore();
+  });
+
+  it('follows a pest to its allies, each once, ignoring names without a row', async () => {
+    const [pest] = (await readNamed(member.client, 'pests', [pestName])).rows;
+    const allies = await readNamed(member.client, 'beneficials', [
+      ...(pest.natural_enemies ?? []),
+      allyName,
+    ]);
+    expect(allies.error).toBeNull();
+    expect(allies.rows.map((row) => row.name_en)).toEqual([allyName]);
+  });
+
+  it('takes names that hold commas, quotes and brackets as they are', async () => {
+    const odd = uniqueName('Bean, "runner" (tall)');
+    await insertRow('supplies', { name_en: odd });
+    const found = await readNamed(member.client, 'supplies', [odd, 'Bean']);
+    expect(found.rows.map((row) => row.name_en)).toEqual([odd]);
+  });
+
+  it('reads a household plant for its members only', async () => {
+    const names = [ownPlant.common_name_en as string];
+    expect((await readNamed(member.client, 'plants', names)).rows).toHaveLength(1);
+    expect(await readNamed(stranger.client, 'plants', names)).toEqual({ rows: [], error: null });
+    const everything = await readCatalog(stranger.client, 'plants', 'id,common_name_en');
+    expect(everything.rows.length).toBeGreaterThan(100);
+    expect(everything.rows.some((row) => row.id === ownPlant.id)).toBe(false);
+  });
+
+  it('reports a failed read in its result', async () => {
+    const read = await readNamed(member.client, 'plants', ['Tomato'], 'no_such_column');
+    expect(read.rows).toEqual([]);
+    expect(read.error?.message).toBeTruthy();
+  });
+});
+
+it('reads the whole catalogue in English-name order', async () => {
+  const { rows, error } = await readCatalog(member.client, 'remedies', 'name_en');
+  expect(error).toBeNull();
+  const names = rows.map((row) => row.name_en);
+  expect(names.length).toBeGreaterThan(10);
+  expect([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(names);
+});
+
+it('reads the pests a plant view links to the plant', async () => {
+  const linked = await readPlantLinks(member.client, 'v_plant_pests', ownPlant.id as string);
+  expect(linked.error).toBeNull();
+  expect(linked.rows.map((row) => [row.name_en, row.plant_id])).toEqual([[pestName, ownPlant.id]]);
+  const unseen = await readPlantLinks(stranger.client, 'v_plant_pests', ownPlant.id as string);
+  expect(unseen.rows).toEqual([]);
+});
