@@ -9,6 +9,7 @@ import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { FAB } from '../../ui';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
@@ -32,7 +33,6 @@ import {
   PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,
-  SettingsScreen,
   SupplyDetailScreen,
   SupplyReportScreen,
   YearPlannerScreen,

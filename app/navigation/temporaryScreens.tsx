@@ -8,7 +8,6 @@ export const LearnScreen = temporaryScreen('Learn');
 export const BedDetailScreen = temporaryScreen('BedDetail');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const BedSoilScreen = temporaryScreen('BedSoil');
-export const SettingsScreen = temporaryScreen('Settings');
 export const IdentifyScreen = temporaryScreen('Identify');
 export const DiseaseDetailScreen = temporaryScreen('DiseaseDetail');
 export const PlantLibraryScreen = temporaryScreen('Plants');
