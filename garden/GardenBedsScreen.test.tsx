@@ -55,7 +55,9 @@ describe('the beds list', () => {
     fireEvent.press(sheetButton('Save'));
 
     expect(await screen.findByText('In-ground · 2.5 m²')).toBeTruthy();
-    expect(screen.getByText('🥕 Food')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Front bed' })).getByText('🥕 Food'),
+    ).toBeTruthy();
     const stored = await beds();
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({

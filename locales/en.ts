@@ -346,6 +346,8 @@ const en = {
   soilAmountBadTitle: 'That amount looks wrong',
   soilAmountBadBody: 'Use a number, or leave it blank.',
   soilRemoveTitle: 'Delete this entry?',
+  soilWarningsLoadFailed: 'The soil advice could not be read.',
+  soilLogLoadFailed: 'The log could not be read.',
 
   // Journal
   journalEmptyTitle: 'The journal is blank',

@@ -353,6 +353,8 @@ const pt: Record<MessageKey, string> = {
   soilAmountBadTitle: 'Essa quantidade não parece certa',
   soilAmountBadBody: 'Usa um número, ou deixa em branco.',
   soilRemoveTitle: 'Apagar esta entrada?',
+  soilWarningsLoadFailed: 'Não foi possível ler os conselhos sobre o solo.',
+  soilLogLoadFailed: 'Não foi possível ler o registo.',
 
   // Journal
   journalEmptyTitle: 'O diário está em branco',

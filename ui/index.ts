@@ -43,3 +43,4 @@ export { sourceHost, canOpenSource } from './sourceAddress';
 export { Approx, isApprox } from './Approx';
 export { Photo, type PhotoProps } from './Photo';
 export { PhotoViewerProvider, usePhotoViewer, type PhotoToView } from './PhotoViewer';
+export { pickPhoto, shrinkPhoto, type PhotoSource, type PickedPhoto } from './photoPicking';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import type { RootStackParamList } from './routes';
+import type { Disease } from '../../knowledge/catalogRecords';
 
 function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -106,11 +107,15 @@ describe('the navigation map', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ plant: tomato });
   });
 
-  it('gives the disease page no household', async () => {
+  it('opens the disease page with the row it was given', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
-    act(() => navigationRef.navigate('DiseaseDetail', { disease: { id: 'd1' } }));
-    expect(await screen.findByText('DiseaseDetail')).toBeTruthy();
-    expect(screen.queryByText('householdId: "household-1"')).toBeNull();
+    const greyMould = {
+      id: 'd1',
+      common_name_en: 'Grey mould',
+      remedies: [],
+    } as unknown as Disease;
+    act(() => navigationRef.navigate('DiseaseDetail', { disease: greyMould }));
+    expect(await screen.findByText('Grey mould')).toBeTruthy();
   });
 });

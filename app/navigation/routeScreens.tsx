@@ -6,29 +6,30 @@ import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
+import { BedDetailScreen } from '../../garden/BedDetailScreen';
+import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
+import type { GardenBed } from '../../garden/gardenRecords';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
+import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
+import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
+import { PestsScreen } from '../../knowledge/PestsScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  BedDetailScreen,
   BedLayoutScreen,
-  BedSoilScreen,
-  BeneficialDetailScreen,
   BloomCalendarScreen,
-  DiseaseDetailScreen,
-  DiseasesScreen,
   HarvestScreen,
   HomeScreen,
   IdentifyScreen,
   InventoryScreen,
   JournalScreen,
   LearnScreen,
-  PestDetailScreen,
-  PestsScreen,
   PlantDetailScreen,
   PlantLibraryScreen,
   RemediesScreen,
@@ -89,7 +90,11 @@ export function AddPlantingRoute({ navigation, route }: StackProps<'AddPlanting'
 export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedDetailScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedDetailScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 
@@ -103,7 +108,11 @@ export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
 export function BedSoilRoute({ navigation, route }: StackProps<'BedSoil'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedSoilScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedSoilScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 

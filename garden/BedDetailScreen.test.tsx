@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import type { GardenBed } from './gardenRecords';
+import {
+  failRequests,
+  type Gardener,
+  type Navigation,
+  renderApp,
+  signedInGardener,
+  signOutApp,
+  watchAlerts,
+} from './testing/gardenScreens';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+
+let gardener: Gardener;
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(async () => {
+  alerts = watchAlerts();
+  gardener = await signedInGardener();
+});
+
+afterEach(async () => {
+  alerts.restore();
+  await signOutApp();
+});
+
+async function newBed(fields: Record<string, unknown> = {}): Promise<GardenBed> {
+  return (await insertRow('garden_beds', {
+    household_id: gardener.householdId,
+    name: 'Kitchen bed',
+    bed_type: 'raised',
+    ...fields,
+  })) as GardenBed;
+}
+
+async function plantIn(bed: GardenBed, plant: Record<string, unknown>, fields = {}) {
+  return insertRow('plantings', {
+    household_id: gardener.householdId,
+    plant_id: plant.id,
+    bed_id: bed.id,
+    status: 'growing',
+    ...fields,
+  });
+}
+
+async function openBed(bed: GardenBed): Promise<Navigation> {
+  const navigation = await renderApp(gardener.householdId, (nav) =>
+    nav.navigate('BedDetail', { bed }),
+  );
+  await screen.findByText('📓 Garden journal');
+  return navigation;
+}
+
+describe('the bed page', () => {
+  it('shows an empty bed with its journal section and nothing to analyse', async () => {
+    const bed = await newBed({ length_m: 2, width_m: 1 });
+    await openBed(bed);
+    expect(screen.getByText('This bed is empty')).toBeTruthy();
+    expect(screen.getByText('Nothing planted here yet.')).toBeTruthy();
+    expect(screen.getByText(`Raised bed · ${bed.area_m2} m²`)).toBeTruthy();
+    expect(screen.queryByText('Companion report')).toBeNull();
+    expect(screen.queryByText('Bed check')).toBeNull();
+    expect(screen.getByRole('button', { name: '＋ New entry' })).toBeTruthy();
+  });
+
+  it('reads its plantings against the catalogue and shows its latest journal entries', async () => {
+    const bed = await newBed({ light_exposure: 'shade' });
+    const [tomato, basil] = await Promise.all([
+      householdPlant(gardener.householdId, {
+        sun_requirement: 'full',
+        water_needs: 'high',
+        feeding_en: 'Feed weekly once flowering.',
+      }),
+      householdPlant(gardener.householdId, { water_needs: 'low' }),
+    ]);
+    await plantIn(bed, tomato, { quantity: 4, variety: 'Marmande', sown_date: '2025-03-07' });
+    await plantIn(bed, basil, { status: 'finished' });
+    await plantIn(bed, basil);
+    await insertRow('journal_entries', {
+      household_id: gardener.householdId,
+      bed_id: bed.id,
+      note: 'First flowers',
+      entry_date: '2025-03-07',
+    });
+    await openBed(bed);
+
+    const tomatoName = tomato.common_name_en as string;
+    expect(screen.getByText(`${tomatoName} · Marmande`)).toBeTruthy();
+    expect(screen.getByText('Growing · 4 plants · 💧 High')).toBeTruthy();
+    expect(screen.getByText('🌱 sown 7 Mar')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `☀\uFE0F ${tomatoName} wants full sun but this bed is shaded - expect weak, leggy growth`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('💧 Thirsty bed - water every 1-2 days in summer')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Mixed needs: thirsty and drought-loving plants share this bed - water by hand per plant, or regroup them.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(`🍽 ${tomatoName}: Feed weekly once flowering.`)).toBeTruthy();
+    expect(screen.getByText('07/03')).toBeTruthy();
+    expect(screen.getByText('First flowers')).toBeTruthy();
+  });
+
+  it.each([
+    ['Mark as finished', 'PATCH', 'finished'],
+    ['Delete', 'DELETE', undefined],
+  ])(
+    '%s takes the planting off at once, and brings it back when the write fails',
+    async (button, method, status) => {
+      const bed = await newBed();
+      const plant = await householdPlant(gardener.householdId);
+      const planting = await plantIn(bed, plant);
+      const name = plant.common_name_en as string;
+      await openBed(bed);
+
+      const restore = failRequests('/rest/v1/plantings', method);
+      fireEvent(screen.getByRole('button', { name }), 'longPress');
+      expect(alerts.last()).toMatchObject({ title: name });
+      alerts.press(button);
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
+      restore();
+      expect(await screen.findByRole('button', { name })).toBeTruthy();
+
+      fireEvent(screen.getByRole('button', { name }), 'longPress');
+      alerts.press(button);
+      await waitFor(async () => {
+        const stored = await rowsOf('plantings', { id: planting.id });
+        expect(stored.map((row) => row.status)).toEqual(status ? [status] : []);
+      });
+      expect(screen.getByText('This bed is empty')).toBeTruthy();
+    },
+  );
+
+  it('opens the soil card, the layout and the journal composer for this bed', async () => {
+    const bed = await newBed();
+    const navigation = await openBed(bed);
+    fireEvent.press(screen.getByRole('button', { name: 'Soil' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BedSoil', params: { bed } });
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Plan the layout' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('BedLayout');
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: '＋ New entry' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Journal',
+      params: { bedId: bed.id },
+    });
+  });
+});

@@ -1,0 +1,416 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { translator } from '../core/i18n';
+import type { RowResult } from '../core/rowWrite';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  BackLink,
+  Button,
+  Card,
+  Chip,
+  Icon,
+  Loading,
+  Screen,
+  Text,
+  TextField,
+  type Theme,
+  confirmDelete,
+  radius,
+  showAlert,
+  showErrorAlert,
+  space,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import type { GardenBed } from './gardenRecords';
+import { RetryLine } from './RetryLine';
+import {
+  AMENDMENT_UNITS,
+  type BedAmendment,
+  type BedSoil,
+  type BedSoilWarning,
+  PH_CHIPS,
+  SOIL_DRAINAGES,
+  SOIL_TEXTURES,
+  amendmentLine,
+  deleteAmendment,
+  drainageLabel,
+  insertAmendment,
+  isMeasured,
+  loadAmendments,
+  loadBedSoil,
+  loadSoilWarnings,
+  readFigure,
+  readPh,
+  saveBedSoil,
+  shortDecimal,
+  soilOf,
+  soilValues,
+  textureLabel,
+  warningLines,
+} from './soil';
+
+export type BedSoilScreenProps = {
+  bed: GardenBed;
+  householdId: string;
+  onBack: () => void;
+};
+
+type Lists = {
+  log: RowResult<BedAmendment[]>;
+  warnings: RowResult<BedSoilWarning[]>;
+};
+
+/** A bed's soil card: pH, texture and drainage, what will sulk in it, and what went on it. */
+export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const t = translator.t;
+  const gate = useReplyGate();
+  const [isLoading, setIsLoading] = useState(true);
+  const [lists, setLists] = useState<Lists | null>(null);
+  // The soil as stored: read afresh when the screen opens, then what each save wrote.
+  const [stored, setStored] = useState<BedSoil>(() => soilOf(bed));
+  const isFormFilled = useRef(false);
+  const [phText, setPhText] = useState('');
+  const [texture, setTexture] = useState<string | null>(null);
+  const [drainage, setDrainage] = useState<string | null>(null);
+  const [amendment, setAmendment] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [unit, setUnit] = useState<string | null>(null);
+  const [isSaving, runSaving] = useBusyFlag();
+
+  const fillForm = useCallback((soil: BedSoil) => {
+    isFormFilled.current = true;
+    setStored(soil);
+    setPhText(shortDecimal(soil.soil_ph));
+    setTexture(soil.soil_texture);
+    setDrainage(soil.soil_drainage);
+  }, []);
+
+  const readLists = useCallback(
+    async (withLoading: boolean) => {
+      const ticket = gate.begin();
+      if (withLoading) setIsLoading(true);
+      const [log, warnings, soil] = await Promise.all([
+        loadAmendments(bed.id),
+        loadSoilWarnings(bed.id),
+        isFormFilled.current ? null : loadBedSoil(bed.id),
+      ]);
+      if (!gate.isCurrent(ticket)) return;
+      if (!isFormFilled.current) fillForm(soil?.data ?? soilOf(bed));
+      setLists({ log, warnings });
+      setIsLoading(false);
+    },
+    [bed, fillForm, gate],
+  );
+  const loadOnFocus = useCallback(() => readLists(true), [readLists]);
+  useLoadOnFocus(loadOnFocus);
+
+  const saveSoil = () => {
+    const ph = readPh(phText);
+    if (!ph.isValid) {
+      showAlert(t('soilPhBadTitle'), t('soilPhBadBody'));
+      return;
+    }
+    void runSaving(async () => {
+      const saved = await saveBedSoil(bed.id, soilValues(ph.value, texture, drainage));
+      if (saved.error) {
+        showErrorAlert(saved.error);
+        return;
+      }
+      setStored(saved.data);
+      void readLists(false);
+    });
+  };
+
+  const addAmendment = () => {
+    const text = amendment.trim();
+    if (text === '') return;
+    const amount = readFigure(amountText);
+    if (!amount.isValid) {
+      showAlert(t('soilAmountBadTitle'), t('soilAmountBadBody'));
+      return;
+    }
+    void runSaving(async () => {
+      const added = await insertAmendment({
+        household_id: householdId,
+        bed_id: bed.id,
+        amendment: text,
+        amount: amount.value,
+        unit,
+      });
+      if (added.error) {
+        showErrorAlert(added.error);
+        return;
+      }
+      setAmendment('');
+      setAmountText('');
+      setUnit(null);
+      void readLists(false);
+    });
+  };
+
+  const removeAmendment = (entry: BedAmendment) => {
+    confirmDelete({
+      title: t('soilRemoveTitle'),
+      message: entry.amendment,
+      onDelete: () => {
+        void (async () => {
+          const removed = await deleteAmendment(entry.id);
+          if (removed.error) showErrorAlert(removed.error);
+          await readLists(false);
+        })();
+      },
+    });
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const reload = () => void readLists(true);
+  const isAmendmentBlank = amendment.trim() === '';
+
+  return (
+    <View style={styles.page}>
+      <Screen>
+        <BackLink label={bed.name} onPress={onBack} />
+        <Text variant="title">{t('soilTitle')}</Text>
+        <Text tone="secondary" style={styles.intro}>
+          {t('soilIntro')}
+        </Text>
+
+        <Text variant="micro" tone="secondary" style={styles.label}>
+          {t('soilPhLabel')}
+        </Text>
+        <TextField
+          value={phText}
+          onChangeText={setPhText}
+          keyboardType="decimal-pad"
+          placeholder="6.5"
+          accessibilityLabel={t('soilPhLabel')}
+          style={styles.phField}
+        />
+        <View style={styles.chips}>
+          {PH_CHIPS.map((chip) => (
+            <Chip
+              key={chip}
+              label={chip}
+              selected={phText === chip}
+              onPress={() => setPhText(chip)}
+            />
+          ))}
+        </View>
+        <Text variant="caption" tone="muted" style={styles.hint}>
+          {t('soilPhHint')}
+        </Text>
+
+        <Text variant="micro" tone="secondary" style={styles.label}>
+          {t('soilTextureLabel')}
+        </Text>
+        <View style={styles.chips}>
+          {SOIL_TEXTURES.map((value) => (
+            <Chip
+              key={value}
+              label={textureLabel(value)}
+              selected={texture === value}
+              onPress={() => setTexture(texture === value ? null : value)}
+            />
+          ))}
+        </View>
+
+        <Text variant="micro" tone="secondary" style={styles.label}>
+          {t('soilDrainageLabel')}
+        </Text>
+        <View style={styles.chips}>
+          {SOIL_DRAINAGES.map((value) => (
+            <Chip
+              key={value}
+              label={drainageLabel(value)}
+              selected={drainage === value}
+              onPress={() => setDrainage(drainage === value ? null : value)}
+            />
+          ))}
+        </View>
+
+        <Button label={t('save')} onPress={saveSoil} loading={isSaving} style={styles.save} />
+
+        <Text variant="micro" tone="secondary" style={styles.label}>
+          {t('soilFitLabel')}
+        </Text>
+        <FitSection soil={stored} warnings={lists?.warnings ?? null} onRetry={reload} />
+
+        <Text variant="micro" tone="secondary" style={styles.label}>
+          {t('soilAmendLabel')}
+        </Text>
+        <View style={styles.amendRow}>
+          <TextField
+            value={amendment}
+            onChangeText={setAmendment}
+            placeholder={t('soilAmendPlaceholder')}
+            accessibilityLabel={t('soilAmendPlaceholder')}
+            style={styles.amendField}
+          />
+          <TextField
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            accessibilityLabel={t('soilAmount')}
+            style={styles.amountField}
+          />
+        </View>
+        <View style={styles.chips}>
+          {AMENDMENT_UNITS.map((value) => (
+            <Chip
+              key={value}
+              label={value}
+              selected={unit === value}
+              onPress={() => setUnit(unit === value ? null : value)}
+            />
+          ))}
+        </View>
+        <Button
+          label={t('soilAmendAdd')}
+          kind="secondary"
+          onPress={addAmendment}
+          disabled={isAmendmentBlank || isSaving}
+          style={styles.addButton}
+        />
+        <AmendmentLog log={lists?.log ?? null} onRetry={reload} onRemove={removeAmendment} />
+      </Screen>
+    </View>
+  );
+}
+
+function FitSection({
+  soil,
+  warnings,
+  onRetry,
+}: {
+  soil: BedSoil;
+  warnings: RowResult<BedSoilWarning[]> | null;
+  onRetry: () => void;
+}) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const t = translator.t;
+  if (!isMeasured(soil)) {
+    return <Text tone="secondary">{t('soilFitUnmeasured')}</Text>;
+  }
+  if (!warnings) return null;
+  if (warnings.error) {
+    return <RetryLine message={t('soilWarningsLoadFailed')} onRetry={onRetry} />;
+  }
+  if (warnings.data.length === 0) {
+    return (
+      <Card tone="soft" style={styles.happy}>
+        <Icon name="done" size={18} color={theme.state.success} />
+        <Text style={styles.happyText}>{t('soilFitAllHappy')}</Text>
+      </Card>
+    );
+  }
+  return (
+    <View style={styles.cards}>
+      {warnings.data.map((warning) => (
+        <Card key={warning.planting_id} tone="warn">
+          <View style={styles.warningHead}>
+            <Icon name="warning" size={18} color={theme.state.warning} />
+            <Text variant="bodyStrong" style={styles.warningTitle}>
+              {warningPlant(warning)}
+            </Text>
+          </View>
+          {warningLines(warning).map((line) => (
+            <Text key={line} tone="secondary" style={styles.warningLine}>
+              {line}
+            </Text>
+          ))}
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+function warningPlant(warning: BedSoilWarning): string {
+  if (translator.locale.startsWith('pt') && warning.plant_pt) return warning.plant_pt;
+  return warning.plant ?? '—';
+}
+
+function AmendmentLog({
+  log,
+  onRetry,
+  onRemove,
+}: {
+  log: RowResult<BedAmendment[]> | null;
+  onRetry: () => void;
+  onRemove: (entry: BedAmendment) => void;
+}) {
+  const styles = makeStyles(useTheme());
+  const t = translator.t;
+  if (!log) return null;
+  if (log.error) return <RetryLine message={t('soilLogLoadFailed')} onRetry={onRetry} />;
+  if (log.data.length === 0) {
+    return (
+      <Text tone="muted" style={styles.logEmpty}>
+        {t('soilAmendEmpty')}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.log}>
+      {log.data.map((entry) => (
+        <Pressable
+          key={entry.id}
+          onLongPress={() => onRemove(entry)}
+          delayLongPress={400}
+          accessibilityLabel={entry.amendment}
+          style={({ pressed }) => [styles.logRow, pressed && styles.pressed]}
+        >
+          <Text variant="bodyStrong">{entry.amendment}</Text>
+          <Text variant="caption" tone="muted">
+            {amendmentLine(entry)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    intro: { marginTop: space.xs },
+    label: { marginTop: space['2xl'], marginBottom: space.sm },
+    phField: { maxWidth: 140 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
+    hint: { marginTop: space.sm },
+    save: { marginTop: space['2xl'] },
+    cards: { gap: space.sm },
+    happy: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    happyText: { flex: 1 },
+    warningHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    warningTitle: { flex: 1 },
+    warningLine: { marginTop: space.xs },
+    amendRow: { flexDirection: 'row', gap: space.sm },
+    amendField: { flex: 1 },
+    amountField: { width: 84 },
+    addButton: { marginTop: space.lg },
+    log: { marginTop: space.lg, gap: space.sm },
+    logEmpty: { marginTop: space.lg },
+    logRow: {
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
+      borderRadius: radius.md,
+      backgroundColor: theme.bg.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.border.subtle,
+    },
+    pressed: { opacity: 0.85 },
+  });

@@ -1,0 +1,192 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { navigateToDetail } from '../app/navigation/navigateToDetail';
+import { localizedName } from '../core/displayName';
+import { regionalizeOrganisms } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import {
+  type Theme,
+  Badge,
+  Button,
+  Card,
+  Text,
+  radius,
+  showAlert,
+  showErrorAlert,
+  space,
+  useTheme,
+} from '../ui';
+import { FloatingBack } from './CatalogHero';
+import { CatalogListRow } from './CatalogListRow';
+import { readNamed } from './catalogReads';
+import { beneficialRoleLabel, type Beneficial, type Pest, type Plant } from './catalogRecords';
+import { readGrownSet } from './grownSet';
+import { InsightCard } from './InsightCard';
+import { splitByGrown } from './pestPage';
+import { PlantChip } from './PlantChip';
+import { logSighting } from './sightings';
+import { TextSection } from './TextSection';
+
+type BeneficialDetailScreenProps = {
+  beneficial: Beneficial;
+  householdId: string;
+  onBack: () => void;
+};
+type Lists = { prey: Pest[]; grown: Plant[]; toPlant: Plant[] };
+const NO_LISTS: Lists = { prey: [], grown: [], toPlant: [] };
+
+/** One ally: how to know it, what not to mistake it for, what it eats and what draws it in. */
+export function BeneficialDetailScreen({
+  beneficial,
+  householdId,
+  onBack,
+}: BeneficialDetailScreenProps) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [, runSighting] = useBusyFlag();
+
+  useEffect(() => {
+    let isCurrent = true;
+    void Promise.all([
+      readNamed(supabase, 'pests', beneficial.eats),
+      readNamed(supabase, 'plants', beneficial.attract_plants),
+      readGrownSet(supabase, householdId),
+    ]).then(([prey, plants, grownSet]) => {
+      if (!isCurrent) return;
+      const split = splitByGrown(plants.rows, grownSet);
+      setLists({
+        prey: regionalizeOrganisms(prey.rows),
+        grown: split.grown,
+        toPlant: split.toPlant,
+      });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [beneficial, householdId]);
+
+  const recordSighting = () =>
+    runSighting(async () => {
+      const { error } = await logSighting(supabase, householdId, { beneficialId: beneficial.id });
+      if (error) showErrorAlert(error);
+      else showAlert('🎉', t('allySighted'));
+    });
+
+  const openPlant = (plant: Plant) =>
+    navigation.dispatch(StackActions.push('PlantDetail', { plant }));
+  const plantChips = (plants: Plant[], isGrown: boolean) => (
+    <View style={styles.chips}>
+      {plants.map((plant) => (
+        <PlantChip
+          key={plant.id}
+          name={plant.common_name_en}
+          imageUrl={plant.image_url}
+          isGrown={isGrown}
+          onPress={() => openPlant(plant)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {beneficial.image_url ? (
+        <View>
+          <Image source={{ uri: beneficial.image_url }} resizeMode="cover" style={styles.picture} />
+          <View style={styles.backOver}>
+            <FloatingBack onBack={onBack} />
+          </View>
+        </View>
+      ) : (
+        <FloatingBack onBack={onBack} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.names}>
+          <Text variant="title">{localizedName(beneficial)}</Text>
+          {beneficial.scientific_name ? (
+            <Text tone="secondary" style={styles.italic}>
+              {beneficial.scientific_name}
+            </Text>
+          ) : null}
+        </View>
+        {beneficial.role ? (
+          <Badge label={beneficialRoleLabel(beneficial.role)} tone="brand" />
+        ) : null}
+        <Button label={`👁 ${t('iSawThisAlly')}`} onPress={recordSighting} />
+        {beneficial.mistaken_for_en ? (
+          <View style={styles.warning}>
+            <Text variant="micro" tone="warning">{`⚠\uFE0F ${t('doNotKill')}`}</Text>
+            <Text>{beneficial.mistaken_for_en}</Text>
+          </View>
+        ) : null}
+        <TextSection title={t('howToRecognise')} text={beneficial.recognise_en} />
+        <InsightCard text={beneficial.insight_en} />
+        {lists.prey.length > 0 ? (
+          <TextSection title={`🐛 ${t('itEats')}`}>
+            <View>
+              {lists.prey.map((pest) => (
+                <CatalogListRow
+                  key={pest.id}
+                  title={pest.name_en}
+                  thumbUri={pest.image_url}
+                  onPress={() => navigateToDetail(navigation, 'PestDetail', { pest })}
+                />
+              ))}
+            </View>
+          </TextSection>
+        ) : null}
+        {beneficial.attract_en ? (
+          <TextSection title={t('howToAttract')}>
+            <Card tone="soft">
+              <Text>{beneficial.attract_en}</Text>
+            </Card>
+          </TextSection>
+        ) : null}
+        {lists.grown.length > 0 ? (
+          <TextSection title={`✅ ${t('alreadyGrowingForIt')}`}>
+            {plantChips(lists.grown, true)}
+          </TextSection>
+        ) : null}
+        {lists.toPlant.length > 0 ? (
+          <TextSection title={`🌱 ${t('plantTheseToInvite')}`}>
+            {plantChips(lists.toPlant, false)}
+          </TextSection>
+        ) : null}
+        <TextSection title={t('lifecycleLabel')} text={beneficial.lifecycle_en} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    content: { paddingBottom: space['6xl'] },
+    picture: {
+      width: '100%',
+      height: 240,
+      borderBottomLeftRadius: radius.xl,
+      borderBottomRightRadius: radius.xl,
+      backgroundColor: theme.bg.sunken,
+    },
+    backOver: { position: 'absolute', top: 0, left: 0 },
+    body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
+    names: { gap: 2 },
+    italic: { fontStyle: 'italic' },
+    warning: {
+      backgroundColor: theme.state.warningSoft,
+      borderWidth: 2,
+      borderColor: theme.state.warning,
+      borderRadius: radius.md,
+      padding: space.lg,
+      gap: space.sm,
+    },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  });

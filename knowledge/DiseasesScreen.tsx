@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { regionalizeOrganisms } from '../core/gardenCalendar';
+import { localizedName } from '../core/displayName';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Icon,
+  Loading,
+  Text,
+  TextField,
+  space,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { CatalogThumb } from './CatalogThumb';
+import { readCatalog } from './catalogReads';
+import type { Disease } from './catalogRecords';
+import { currentMonth, isActiveIn } from './currentMonth';
+import { diseasePlaceholderGlyph } from './organismLabels';
+import { diseaseGuideMatches } from './organismSearch';
+
+/** The diseases and disorders of the garden's region, searchable by name and by plant. */
+export function DiseasesScreen() {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const gate = useReplyGate();
+  const [rows, setRows] = useState<Disease[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [search, setSearch] = useState('');
+
+  const load = useCallback(async () => {
+    const ticket = gate.begin();
+    const { rows: read } = await readCatalog(supabase, 'diseases');
+    if (!gate.isCurrent(ticket)) return;
+    setRows(regionalizeOrganisms(read));
+    setIsLoading(false);
+  }, [gate]);
+  useLoadOnFocus(load);
+
+  const shown = useMemo(
+    () => rows.filter((row) => diseaseGuideMatches(row, search)),
+    [rows, search],
+  );
+  const month = currentMonth();
+
+  const renderDisease = ({ item }: { item: Disease }) => (
+    <Card
+      style={styles.card}
+      onPress={() => navigation.navigate('DiseaseDetail', { disease: item })}
+      accessibilityLabel={localizedName(item)}
+    >
+      <CatalogThumb
+        uri={item.image_url}
+        glyph={diseasePlaceholderGlyph(item.pathogen_type)}
+        background={theme.state.dangerSoft}
+      />
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <Text variant="subhead" numberOfLines={1} style={styles.name}>
+            {localizedName(item)}
+          </Text>
+          {isActiveIn(item.months_active, month) ? (
+            <Badge label={t('riskNow')} tone="danger" />
+          ) : null}
+        </View>
+        {item.scientific_name ? (
+          <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.italic}>
+            {item.scientific_name}
+          </Text>
+        ) : null}
+        {(item.affected_plants ?? []).length > 0 ? (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {(item.affected_plants ?? []).join(' · ')}
+          </Text>
+        ) : null}
+      </View>
+      <Icon name="next" size={18} color={theme.text.muted} />
+    </Card>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={isLoading ? [] : shown}
+        keyExtractor={(row) => row.id}
+        renderItem={renderDisease}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
+            <Text variant="title">{t('diseasesTitle')}</Text>
+            <Text tone="secondary">{t('diseasesSubtitle')}</Text>
+            <TextField
+              value={search}
+              onChangeText={setSearch}
+              placeholder={t('searchDiseases')}
+              accessibilityLabel={t('searchDiseases')}
+              autoCorrect={false}
+            />
+          </View>
+        }
+        ListEmptyComponent={
+          isLoading ? (
+            <Loading />
+          ) : (
+            <Text tone="secondary" align="center" style={styles.empty}>
+              {t('noResults')}
+            </Text>
+          )
+        }
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
+    header: { gap: space.sm, marginBottom: space.lg },
+    card: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
+    texts: { flex: 1, gap: 2 },
+    nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    name: { flexShrink: 1 },
+    italic: { fontStyle: 'italic' },
+    empty: { marginTop: space['2xl'] },
+    gap: { height: space.md },
+  });

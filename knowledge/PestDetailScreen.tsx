@@ -1,0 +1,227 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { navigateToDetail } from '../app/navigation/navigateToDetail';
+import { localizedName } from '../core/displayName';
+import { regionalizeOrganisms } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
+import {
+  type Theme,
+  Badge,
+  Button,
+  Card,
+  Photo,
+  Text,
+  radius,
+  showAlert,
+  showErrorAlert,
+  space,
+  useTheme,
+} from '../ui';
+import { FloatingBack } from './CatalogHero';
+import { CatalogListRow } from './CatalogListRow';
+import { readNamed } from './catalogReads';
+import type { Beneficial, Pest, Plant, Remedy } from './catalogRecords';
+import { currentMonth, isActiveIn } from './currentMonth';
+import { InsightCard } from './InsightCard';
+import { MonthLetters } from './MonthLetters';
+import { pestCategoryLabel, severityLabel } from './catalogRecords';
+import { remedyLine } from './organismLabels';
+import { isDangerNote, plantsAtRisk } from './pestPage';
+import { PlantChip } from './PlantChip';
+import { rankRemedies } from './remedyRanking';
+import { logSighting } from './sightings';
+import { TextSection } from './TextSection';
+
+type PestDetailScreenProps = { pest: Pest; householdId: string; onBack: () => void };
+type Lists = { remedies: Remedy[]; enemies: Beneficial[]; atRisk: Plant[] };
+const NO_LISTS: Lists = { remedies: [], enemies: [], atRisk: [] };
+
+async function readPlantings(householdId: string): Promise<{ plant: Plant | null }[]> {
+  try {
+    const { data, error } = await supabase
+      .from('plantings')
+      .select('plant:plants(*)')
+      .eq('household_id', householdId)
+      .in('status', [...ACTIVE_PLANTING_STATUSES]);
+    return error ? [] : ((data ?? []) as unknown as { plant: Plant | null }[]);
+  } catch {
+    return [];
+  }
+}
+
+/** One pest: how to tell it, which of the garden's plants it threatens, who eats it, what to do. */
+export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreenProps) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [, runSighting] = useBusyFlag();
+
+  useEffect(() => {
+    let isCurrent = true;
+    void Promise.all([
+      readNamed(supabase, 'remedies', pest.remedies),
+      readNamed(supabase, 'beneficials', pest.natural_enemies),
+      readPlantings(householdId),
+    ]).then(([remedies, enemies, plantings]) => {
+      if (!isCurrent) return;
+      setLists({
+        remedies: rankRemedies(remedies.rows),
+        enemies: regionalizeOrganisms(enemies.rows),
+        atRisk: plantsAtRisk(plantings, pest.affected_plants),
+      });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [pest, householdId]);
+
+  const recordSighting = () =>
+    runSighting(async () => {
+      const { error } = await logSighting(supabase, householdId, { pestId: pest.id });
+      if (error) showErrorAlert(error);
+      else showAlert('👁', t('sightingLogged'));
+    });
+
+  const openPlant = (plant: Plant) =>
+    navigation.dispatch(StackActions.push('PlantDetail', { plant }));
+  const month = currentMonth();
+  const months = pest.months_active ?? [];
+  const isDanger = isDangerNote(pest.insight_en);
+  const affected = pest.affected_plants ?? [];
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {pest.image_url ? (
+        <View>
+          <Photo uri={pest.image_url} aspect={16 / 11} inset={false} caption={pest.name_en} />
+          <View style={styles.backOver}>
+            <FloatingBack onBack={onBack} />
+          </View>
+        </View>
+      ) : (
+        <FloatingBack onBack={onBack} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.names}>
+          <Text variant="title">{localizedName(pest)}</Text>
+          {pest.scientific_name ? (
+            <Text tone="secondary" style={styles.italic}>
+              {pest.scientific_name}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.badges}>
+          {pest.category ? <Badge label={pestCategoryLabel(pest.category)} /> : null}
+          {pest.severity ? <Badge label={severityLabel(pest.severity)} /> : null}
+          {isActiveIn(months, month) ? (
+            <Badge label={`⏱ ${t('activeNow')}`} tone="warning" />
+          ) : null}
+        </View>
+        <Button label={`👁 ${t('iSawThis')}`} kind="secondary" onPress={recordSighting} />
+        {isDanger ? (
+          <View style={styles.danger}>
+            <Text tone="danger" variant="bodyStrong">
+              {pest.insight_en}
+            </Text>
+          </View>
+        ) : null}
+        {lists.atRisk.length > 0 ? (
+          <Card>
+            <View style={styles.cardInside}>
+              <Text variant="subhead">{`🪴 ${t('atRiskInYourGarden')}`}</Text>
+              <View style={styles.chips}>
+                {lists.atRisk.map((plant) => (
+                  <PlantChip
+                    key={plant.id}
+                    name={plant.common_name_en}
+                    imageUrl={plant.image_url}
+                    onPress={() => openPlant(plant)}
+                  />
+                ))}
+              </View>
+            </View>
+          </Card>
+        ) : null}
+        <TextSection title={t('whatYouSee')} text={pest.damage_signs_en} />
+        <TextSection title={t('howToIdentify')} text={pest.id_marks_en} />
+        {pest.threshold_en ? (
+          <TextSection title={t('whenToAct')}>
+            <Card tone="soft">
+              <Text>{pest.threshold_en}</Text>
+            </Card>
+          </TextSection>
+        ) : null}
+        {isDanger ? null : <InsightCard text={pest.insight_en} />}
+        {lists.enemies.length > 0 ? (
+          <TextSection title={`🐞 ${t('whoEatsIt')}`}>
+            <Text variant="caption" tone="secondary">
+              {t('whoEatsItHelper')}
+            </Text>
+            <View>
+              {lists.enemies.map((ally) => (
+                <CatalogListRow
+                  key={ally.id}
+                  title={ally.name_en}
+                  thumbUri={ally.image_url}
+                  onPress={() =>
+                    navigateToDetail(navigation, 'BeneficialDetail', { beneficial: ally })
+                  }
+                />
+              ))}
+            </View>
+          </TextSection>
+        ) : null}
+        {lists.remedies.length > 0 ? (
+          <TextSection title={`🧪 ${t('whatToDo')}`}>
+            <View>
+              {lists.remedies.map((remedy) => (
+                <CatalogListRow
+                  key={remedy.id}
+                  title={remedy.name_en}
+                  subtitle={remedyLine(remedy)}
+                  onPress={() => navigateToDetail(navigation, 'RemedyDetail', { remedy })}
+                />
+              ))}
+            </View>
+          </TextSection>
+        ) : null}
+        <TextSection title={t('lifecycleLabel')} text={pest.lifecycle_en} />
+        {months.length > 0 ? (
+          <TextSection title={t('whenActive')}>
+            <MonthLetters active={months} current={month} activeColour={theme.accent.solid} />
+          </TextSection>
+        ) : null}
+        {affected.length > 0 ? (
+          <TextSection title={t('affectedPlants')} text={affected.join(', ')} />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    content: { paddingBottom: space['6xl'] },
+    backOver: { position: 'absolute', top: 0, left: 0 },
+    body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
+    names: { gap: 2 },
+    italic: { fontStyle: 'italic' },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    danger: {
+      backgroundColor: theme.state.dangerSoft,
+      borderWidth: 2,
+      borderColor: theme.state.danger,
+      borderRadius: radius.md,
+      padding: space.lg,
+    },
+    cardInside: { gap: space.md },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  });

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type Theme, Text, elevationStyle, elevation, radius, space, useTheme } from '../ui';
+
+type SegmentedTabsProps<K extends string> = {
+  tabs: readonly { key: K; label: string }[];
+  selected: K;
+  onSelect: (key: K) => void;
+};
+
+/** Equal buttons in a sunken track; the chosen one is raised. */
+export function SegmentedTabs<K extends string>({
+  tabs,
+  selected,
+  onSelect,
+}: SegmentedTabsProps<K>) {
+  const styles = makeStyles(useTheme());
+  return (
+    <View style={styles.track} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const isSelected = tab.key === selected;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => onSelect(tab.key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={tab.label}
+            style={[styles.segment, isSelected && styles.selected]}
+          >
+            <Text variant="caption" tone={isSelected ? 'primary' : 'secondary'} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    track: {
+      flexDirection: 'row',
+      backgroundColor: theme.bg.sunken,
+      borderRadius: radius.md,
+      padding: space.xs,
+      gap: space.xs,
+    },
+    segment: {
+      flex: 1,
+      minHeight: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.sm,
+      paddingHorizontal: space.xs,
+    },
+    selected: { backgroundColor: theme.bg.surface, ...elevationStyle(elevation.card) },
+  });

@@ -1,0 +1,256 @@
+// The month card against the run's local backend, signed in as a member of a small garden, on a
+// stack with the two routes its rows open. Expected counts are worked out here from whole-table
+// reads, so the seed's content is free to change.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setActiveHousehold } from '../core/gardenCalendar';
+import { setLanguage } from '../core/i18n';
+import {
+  failRequests,
+  type Gardener,
+  signedInGardener,
+  signOutApp,
+} from '../garden/testing/gardenScreens';
+import { Text } from '../ui';
+import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
+import { SeasonalSection } from './SeasonalSection';
+import { stepMonth } from './seasonRows';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+
+type Row = Record<string, unknown>;
+const Stack = createNativeStackNavigator();
+const routeStandIn = (name: string) =>
+  function RouteStandIn() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+
+function renderSection() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Host" component={SeasonalSection} />
+        <Stack.Screen name="Plants" component={routeStandIn('Plants')} />
+        <Stack.Screen name="Pests" component={routeStandIn('Pests')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const thisMonth = () => new Date().getMonth() + 1;
+const has = (list: unknown, month: number) => Array.isArray(list) && list.includes(month);
+
+let gardener: Gardener;
+let catalogue: { plants: Row[]; pests: Row[]; diseases: Row[] };
+
+async function readCatalogue(householdId: string) {
+  const all = async (table: string) => must(await admin().from(table).select('*'), table) as Row[];
+  const visible = (row: Row) => row.household_id === null || row.household_id === householdId;
+  return {
+    plants: await all('plants'),
+    pests: await all('pests'),
+    diseases: (await all('diseases')).filter(visible),
+  };
+}
+
+/** The counts the card should show for a baseline month in a region. */
+function expectedCounts(baseline: number, region: string) {
+  const { plants, pests, diseases } = catalogue;
+  const edible = plants.filter((p) => p.household_id === null && p.is_edible === true);
+  const inRegion = (row: Row) =>
+    Array.isArray(row.region_scope) && row.region_scope.includes(region);
+  return [
+    edible.filter((p) => has(p.sowing_months_pt, baseline)).length,
+    edible.filter((p) => has(p.harvest_months_pt, baseline)).length,
+    pests.filter((p) => p.household_id === null && inRegion(p) && has(p.months_active, baseline))
+      .length,
+    diseases.filter((d) => inRegion(d) && has(d.months_active, baseline)).length,
+  ];
+}
+
+const LABELS = ['Sow now', 'Ready to pick', 'Watch for', 'At risk now'];
+const shownCounts = () =>
+  LABELS.map((label) => {
+    const button = screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+    return Number(button.props.accessibilityLabel.split(': ')[1]);
+  });
+
+async function waitForCounts(counts: number[]) {
+  await waitFor(() => expect(shownCounts()).toEqual(counts));
+}
+
+beforeEach(async () => {
+  gardener = await signedInGardener();
+  setActiveHousehold({
+    id: gardener.householdId,
+    region: 'PT',
+    hemisphere: 'N',
+    climate_zone: 'mediterranean_coastal',
+  });
+  catalogue = await readCatalogue(gardener.householdId);
+});
+
+afterEach(async () => {
+  setLanguage('en');
+  setActiveHousehold({});
+  await signOutApp();
+});
+
+it('counts the month’s crops, pests and diseases with examples, a saved plant never, a saved disease by its months', async () => {
+  const month = thisMonth();
+  const own = { household_id: gardener.householdId };
+  await insertRow('plants', {
+    common_name_en: uniqueName('Own kale'),
+    is_edible: true,
+    sowing_months_pt: [month],
+    ...own,
+  });
+  await insertRow('diseases', {
+    common_name_en: uniqueName('Own blight'),
+    months_active: [month],
+    region_scope: ['PT'],
+    ...own,
+  });
+  await insertRow('diseases', {
+    common_name_en: uniqueName('Own rust'),
+    months_active: [month],
+    region_scope: ['ZA'],
+    ...own,
+  });
+  catalogue = await readCatalogue(gardener.householdId);
+  const counts = expectedCounts(month, 'PT');
+
+  renderSection();
+  expect(screen.getByText(`${ENGLISH_MONTHS[month - 1]} in your garden`)).toBeTruthy();
+  await waitForCounts(counts);
+  expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
+  expect(screen.queryByText(/Timings are the coastal-Mediterranean baseline/)).toBeNull();
+
+  const sow = screen.getByRole('button', { name: `Sow now: ${counts[0]}` });
+  const line = within(sow).queryAllByText(/./).at(-2)?.props.children;
+  if (counts[0] > 3) expect(line).toMatch(new RegExp(` \\+${counts[0] - 3}$`));
+  else if (counts[0] === 0) expect(within(sow).getByText('nothing this month')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: new RegExp('^Watch for: ') }));
+  expect(await screen.findByText('Pests screen')).toBeTruthy();
+});
+
+it('steps round the year both ways, and Now brings back the current month', async () => {
+  renderSection();
+  const month = thisMonth();
+  for (let m = month; m < 12; m += 1)
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByText('December in your garden')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByText('January in your garden')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Now' }) === null).toBe(month === 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(screen.getByText('December in your garden')).toBeTruthy();
+  await waitForCounts(expectedCounts(12, 'PT'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Now' }));
+  expect(screen.getByText(`${ENGLISH_MONTHS[month - 1]} in your garden`)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
+  await waitForCounts(expectedCounts(month, 'PT'));
+});
+
+it('reads June for a southern December, in the household’s region, and notes the baseline for other zones', async () => {
+  setActiveHousehold({
+    id: gardener.householdId,
+    region: 'ZA',
+    hemisphere: 'S',
+    climate_zone: 'subtropical',
+  });
+  renderSection();
+  const month = thisMonth();
+  for (let m = month; m !== 12; m = stepMonth(m, 1))
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByText('December in your garden')).toBeTruthy();
+  await waitForCounts(expectedCounts(6, 'ZA'));
+  expect(screen.getByText(/Timings are the coastal-Mediterranean baseline/)).toBeTruthy();
+});
+
+it('shows the rows of the month last stepped to, whatever order the replies come in', async () => {
+  const month = thisMonth();
+  const first = stepMonth(month, 1);
+  const second = stepMonth(month, 2);
+  renderSection();
+  await waitForCounts(expectedCounts(month, 'PT'));
+
+  // Hold the replies of the first step until the second step's have been drawn.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const original = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (decodeURIComponent(url).includes(`cs.{${first}}`)) await held;
+    return original(input, init);
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await waitForCounts(expectedCounts(second, 'PT'));
+  await act(async () => {
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  spy.mockRestore();
+  expect(shownCounts()).toEqual(expectedCounts(second, 'PT'));
+});
+
+it('gives a failed read its row a neutral 0, leaving the others', async () => {
+  const restore = failRequests('/rest/v1/pests');
+  renderSection();
+  const counts = expectedCounts(thisMonth(), 'PT');
+  await waitForCounts([counts[0], counts[1], 0, counts[3]]);
+  restore();
+  const watch = screen.getByRole('button', { name: 'Watch for: 0' });
+  expect(within(watch).getByText('nothing this month')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: new RegExp('^Sow now: ') }));
+  expect(await screen.findByText('Plants screen')).toBeTruthy();
+});
+
+it('speaks Portuguese while the examples stay English', async () => {
+  setLanguage('pt');
+  renderSection();
+  const month = thisMonth();
+  const monthPt = [
+    'janeiro',
+    'fevereiro',
+    'março',
+    'abril',
+    'maio',
+    'junho',
+    'julho',
+    'agosto',
+    'setembro',
+    'outubro',
+    'novembro',
+    'dezembro',
+  ][month - 1];
+  expect(screen.getByText(`${monthPt} na tua horta`)).toBeTruthy();
+  const [sowCount] = expectedCounts(month, 'PT');
+  const sow = await screen.findByRole('button', { name: `Semear agora: ${sowCount}` });
+  const english = catalogue.plants.map((p) => p.common_name_en as string);
+  if (sowCount > 0) {
+    const line = String(within(sow).getAllByText(/./).at(-2)?.props.children);
+    expect(english).toContain(line.split(' · ')[0].replace(/ \+\d+$/, ''));
+  }
+});

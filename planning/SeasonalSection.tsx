@@ -1,0 +1,221 @@
+// The month card: what to sow, pick, watch for and fear in the viewed month, with counts and
+// examples, leading to the plant library and the pests guide. It takes no properties: it reads
+// the active household and the catalogue itself, loads whenever its screen gains focus and
+// whenever the month is stepped, and opens its routes through the navigator.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { getActiveHousehold } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  Badge,
+  Card,
+  Icon,
+  type IconName,
+  SectionHeader,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { MONTH_NAMES } from './cropPlan';
+import { examplesLine, loadSeasonRows, type SeasonRow, stepMonth } from './seasonRows';
+
+const currentMonth = () => new Date().getMonth() + 1;
+
+export function monthName(month: number): string {
+  return translator.t(`month_${month}`, { defaultValue: MONTH_NAMES[month - 1] });
+}
+
+export function SeasonalSection() {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const navigation = useNavigation();
+  const gate = useReplyGate();
+  const [month, setMonth] = useState(currentMonth);
+  const [rows, setRows] = useState<SeasonRow[] | null>(null);
+
+  const load = useCallback(
+    async (viewed: number) => {
+      const ticket = gate.begin();
+      const loaded = await loadSeasonRows(supabase, viewed);
+      if (gate.isCurrent(ticket)) setRows(loaded);
+    },
+    [gate],
+  );
+
+  // The month of the latest load, so a gain of focus reads the month on screen again.
+  const viewed = useRef(month);
+  useFocusEffect(
+    useCallback(() => {
+      void load(viewed.current);
+    }, [load]),
+  );
+  const isFirstMonth = useRef(true);
+  useEffect(() => {
+    viewed.current = month;
+    if (isFirstMonth.current) {
+      isFirstMonth.current = false;
+      return;
+    }
+    void load(month);
+  }, [load, month]);
+
+  const now = currentMonth();
+  const title = t('seasonHeader', { month: monthName(month) });
+  const zone = getActiveHousehold().climate_zone;
+  return (
+    <View>
+      <SectionHeader
+        action={
+          <View style={styles.stepper}>
+            <StepButton
+              icon="back"
+              label={t('previousMonth')}
+              onPress={() => setMonth((m) => stepMonth(m, -1))}
+            />
+            {month !== now ? (
+              <Pressable
+                onPress={() => setMonth(currentMonth())}
+                accessibilityRole="button"
+                hitSlop={8}
+                style={({ pressed }) => [styles.now, pressed && styles.pressed]}
+              >
+                <Text variant="caption" tone="brand">
+                  {t('backToNow')}
+                </Text>
+              </Pressable>
+            ) : null}
+            <StepButton
+              icon="next"
+              label={t('nextMonth')}
+              onPress={() => setMonth((m) => stepMonth(m, 1))}
+            />
+          </View>
+        }
+      >
+        {title}
+      </SectionHeader>
+      {rows === null ? (
+        <Card style={styles.waiting}>
+          <ActivityIndicator color={theme.brand.solid} />
+        </Card>
+      ) : (
+        <Card style={styles.card}>
+          {rows.map((row, i) => (
+            <SeasonRowView
+              key={row.key}
+              row={row}
+              isFirst={i === 0}
+              onPress={() => navigation.navigate(row.route)}
+            />
+          ))}
+        </Card>
+      )}
+      {zone !== 'mediterranean_coastal' ? (
+        <Text variant="caption" tone="muted" style={styles.note}>
+          {t('seasonZoneNote')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={18} color={theme.text.secondary} />
+    </Pressable>
+  );
+}
+
+function SeasonRowView({
+  row,
+  isFirst,
+  onPress,
+}: {
+  row: SeasonRow;
+  isFirst: boolean;
+  onPress: () => void;
+}) {
+  const styles = makeStyles(useTheme());
+  const { t } = translator;
+  const label = t(row.label);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${row.count}`}
+      style={({ pressed }) => [styles.row, !isFirst && styles.divided, pressed && styles.pressed]}
+    >
+      <Text style={styles.glyph}>{row.glyph}</Text>
+      <View style={styles.words}>
+        <Text variant="bodyStrong">{label}</Text>
+        {row.examples.length > 0 ? (
+          <Text variant="caption" tone="secondary" numberOfLines={1}>
+            {examplesLine(row)}
+          </Text>
+        ) : (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {t('seasonNothing')}
+          </Text>
+        )}
+      </View>
+      <Badge label={String(row.count)} tone={row.count > 0 ? row.tone : 'neutral'} />
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    stepper: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+    step: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.bg.sunken,
+    },
+    now: {
+      height: 32,
+      paddingHorizontal: space.md,
+      borderRadius: 16,
+      justifyContent: 'center',
+      backgroundColor: theme.brand.soft,
+    },
+    waiting: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+    card: { paddingVertical: space.xs },
+    row: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: space.sm,
+    },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border.subtle },
+    glyph: { fontSize: 24, lineHeight: 30, width: 32, textAlign: 'center' },
+    words: { flex: 1, minWidth: 0 },
+    note: { marginTop: space.sm },
+    pressed: { opacity: 0.7 },
+  });

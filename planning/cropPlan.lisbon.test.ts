@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @timeZone Europe/Lisbon
+ */
+import { describeCropPlan } from './testing/cropPlanCases';
+
+describeCropPlan('Europe/Lisbon');

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @timeZone Australia/Sydney
+ */
+import { describeCropPlan } from './testing/cropPlanCases';
+
+describeCropPlan('Australia/Sydney');

@@ -1,0 +1,23 @@
+import { examplesLine, stepMonth } from './seasonRows';
+
+describe('the examples line', () => {
+  it.each<[number, string[], string]>([
+    [7, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly +4'],
+    [3, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly'],
+    [2, ['Aphid', 'Slug'], 'Aphid · Slug'],
+    [0, [], ''],
+  ])('a count of %p with %p reads %p', (count, examples, line) => {
+    expect(examplesLine({ count, examples })).toBe(line);
+  });
+});
+
+describe('stepping the month', () => {
+  it.each([
+    [1, -1, 12],
+    [12, 1, 1],
+    [6, 1, 7],
+    [6, -1, 5],
+  ])('%p stepped by %p is %p', (month, step, stepped) => {
+    expect(stepMonth(month, step)).toBe(stepped);
+  });
+});
