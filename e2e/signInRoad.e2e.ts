@@ -63,7 +63,7 @@ it("lets a second person join the first one's garden with an invite code", async
   expect(await page.getByLabel('Invite code').inputValue()).toBe(code);
   await page.getByRole('button', { name: 'Join with a code' }).last().click();
 
-  await page.getByText(`householdId: "${garden!.id}"`).waitFor();
+  await page.getByText('Hello, I am Wumble').waitFor();
   await finishTour(page);
   await page.getByText(`householdId: "${garden!.id}"`).waitFor();
   await page.context().close();

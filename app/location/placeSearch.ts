@@ -1,6 +1,8 @@
 // The town search of the garden's location, against the geocoding service: one request per
 // search, its reply read into `PlaceResult`s. A failure is an answer, never a throw.
 
+import { DEFAULT_GEOCODING_URL } from './geocodingDefaults';
+
 /** One place found by the geocoding service, as the app keeps it. */
 export type PlaceResult = {
   name: string;
@@ -16,9 +18,6 @@ export type PlaceResult = {
 
 export type PlaceSearchOutcome =
   { places: PlaceResult[]; failed: false } | { places: []; failed: true };
-
-/** The public service; a deployment or a test sets another address at build or run time. */
-export const DEFAULT_GEOCODING_URL = 'https://geocoding-api.open-meteo.com';
 
 /** A search that has not answered by then counts as failed. */
 export const PLACE_SEARCH_TIMEOUT_MS = 10000;

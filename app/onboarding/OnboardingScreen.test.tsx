@@ -61,9 +61,11 @@ async function activeHousehold(place: Record<string, unknown> = {}): Promise<Hou
   return row;
 }
 
-function renderTour(householdId: string) {
+async function renderTour(householdId: string) {
   const onDone = jest.fn();
   render(<OnboardingScreen householdId={householdId} onDone={onDone} />);
+  // The screen recounts the catalogue as it opens; its figures arrive before the test goes on.
+  await act(() => refreshCatalogCounts());
   return onDone;
 }
 
@@ -92,7 +94,7 @@ async function searchAndPick(text: string, row: string): Promise<void> {
 describe('the tour pages', () => {
   it('walks from the greeting through the four tabs to the location, counting the catalogue', async () => {
     const household = await activeHousehold();
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     expect(screen.getByText(TITLES[0])).toBeTruthy();
     const counts = await refreshCatalogCounts();
     for (const title of TITLES.slice(1)) {
@@ -112,7 +114,7 @@ describe('the tour pages', () => {
 
   it('ends at Skip, from the location page too, saving nothing', async () => {
     const household = await activeHousehold();
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     await goToLocation();
     await searchAndPick('Peniche', 'Peniche, Leiria PT');
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
@@ -135,34 +137,31 @@ describe('the garden location', () => {
     ],
     ['on the southern east coast', 'Durban', 'Durban, KwaZulu-Natal ZA', 'subtropical', 'ZA'],
     ['outside both regions', 'Nowhere', 'Nowhere IT', 'oceanic', 'IT'],
-  ])(
-    'saves a town %s with its suggested zone and region',
-    async (_, text, row, zone, region) => {
-      const household = await activeHousehold();
-      const onDone = renderTour(household.id);
-      await goToLocation();
-      await searchAndPick(text, row);
-      fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
-      await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+  ])('saves a town %s with its suggested zone and region', async (_, text, row, zone, region) => {
+    const household = await activeHousehold();
+    const onDone = await renderTour(household.id);
+    await goToLocation();
+    await searchAndPick(text, row);
+    fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
 
-      const stored = await storedHousehold(household.id);
-      const [town] = TOWNS[text.toLowerCase()];
-      expect(stored).toMatchObject({
-        place_name: town.name,
-        latitude: town.latitude,
-        longitude: town.longitude,
-        climate_zone: zone,
-        region,
-        hemisphere: null,
-        name: 'Tour plot',
-      });
-      expect(getActiveHousehold()).toMatchObject({ id: household.id, climate_zone: zone, region });
-    },
-  );
+    const stored = await storedHousehold(household.id);
+    const [town] = TOWNS[text.toLowerCase()];
+    expect(stored).toMatchObject({
+      place_name: town.name,
+      latitude: town.latitude,
+      longitude: town.longitude,
+      climate_zone: zone,
+      region,
+      hemisphere: null,
+      name: 'Tour plot',
+    });
+    expect(getActiveHousehold()).toMatchObject({ id: household.id, climate_zone: zone, region });
+  });
 
   it('keeps the garden region for a town without a country code', async () => {
     const household = await activeHousehold({ region: 'ZA' });
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     await goToLocation();
     await searchAndPick('Atlantis', 'Atlantis, Open sea ');
     fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
@@ -181,7 +180,7 @@ describe('the garden location', () => {
       climate_zone: 'arid',
       region: 'ZA',
     });
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     await goToLocation();
     expect(screen.getByText('Guarda')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
@@ -200,7 +199,7 @@ describe('the garden location', () => {
       latitude: 39.3,
       longitude: -9.4,
     });
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     await goToLocation();
     fireEvent.press(screen.getByRole('button', { name: 'Choose another town' }));
     expect(screen.getByPlaceholderText('Search town...')).toBeTruthy();
@@ -216,7 +215,7 @@ describe('the garden location', () => {
     const household = await activeHousehold();
     const otherId = await householdOf(person, 'Allotment', { place_name: 'Durban', region: 'ZA' });
     const other = await storedHousehold(otherId);
-    const onDone = renderTour(household.id);
+    const onDone = await renderTour(household.id);
     await goToLocation();
     await searchAndPick('Peniche', 'Peniche, Leiria PT');
     fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
@@ -233,7 +232,7 @@ describe('the garden location', () => {
     const stranger = await createTestUser();
     const theirs = await householdOf(stranger, 'Not yours');
     await activeHousehold();
-    const onDone = renderTour(theirs);
+    const onDone = await renderTour(theirs);
     await goToLocation();
     await searchAndPick('Peniche', 'Peniche, Leiria PT');
     fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
@@ -248,7 +247,7 @@ describe('the garden location', () => {
 describe('the town search', () => {
   it('sends nothing for blank text', async () => {
     const household = await activeHousehold();
-    renderTour(household.id);
+    await renderTour(household.id);
     await goToLocation();
     const before = standIn.requests.length;
     fireEvent.changeText(screen.getByPlaceholderText('Search town...'), '   ');
@@ -259,7 +258,7 @@ describe('the town search', () => {
   it('says a failed search in a line, and finds towns again afterwards', async () => {
     standIn.answer('lisbon', { status: 502, body: 'Bad gateway' });
     const household = await activeHousehold();
-    renderTour(household.id);
+    await renderTour(household.id);
     await goToLocation();
     fireEvent.changeText(screen.getByPlaceholderText('Search town...'), 'Lisbon');
     fireEvent.press(screen.getByRole('button', { name: 'Search town...' }));
@@ -271,7 +270,7 @@ describe('the town search', () => {
   it('never lets an older reply overwrite a newer search', async () => {
     standIn.answer('porto', { delayMs: 600 });
     const household = await activeHousehold();
-    renderTour(household.id);
+    await renderTour(household.id);
     await goToLocation();
     fireEvent.changeText(screen.getByPlaceholderText('Search town...'), 'Porto');
     fireEvent.press(screen.getByRole('button', { name: 'Search town...' }));
