@@ -19,5 +19,6 @@ export default async function globalSetup() {
   process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = backend.publishableKey;
   process.env.LOCAL_BACKEND_TEST_SECRET_KEY = backend.secretKey;
   process.env.LOCAL_BACKEND_TEST_JWT_SECRET = backend.jwtSecret;
+  process.env.IDENTIFY_STAND_IN_URL = backend.identificationStandInUrl;
   (globalThis as { __e2eBackend?: TestBackend }).__e2eBackend = backend;
 }

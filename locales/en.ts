@@ -25,6 +25,7 @@ const en = {
   takePhoto: 'Take photo',
   fromGallery: 'Gallery',
   permissionNeeded: 'Camera / photo permission is needed',
+  photoUnreadable: 'That photo could not be read',
   plantings: 'Plantings',
   statusLabel: 'Status',
   dateInGround: 'Date sown / planted',

@@ -27,6 +27,7 @@ const pt: Record<MessageKey, string> = {
   takePhoto: 'Tirar foto',
   fromGallery: 'Galeria',
   permissionNeeded: 'É preciso autorizar o acesso à câmara / às fotos',
+  photoUnreadable: 'Não foi possível ler essa foto',
   plantings: 'Plantações',
   statusLabel: 'Estado',
   dateInGround: 'Data de sementeira / plantação',

@@ -3,6 +3,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { translator } from '../core/i18n';
 import type { PhotoSource, PickedPhoto, ShrinkOptions } from './photoPickingTypes';
 
 export type { PhotoSource, PickedPhoto, ShrinkOptions } from './photoPickingTypes';
@@ -25,6 +26,6 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto> {
 export async function shrinkPhoto(uri: string, { width, quality }: ShrinkOptions): Promise<string> {
   const image = await ImageManipulator.manipulate(uri).resize({ width }).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
-  if (!saved.base64) throw new Error('The photo could not be read');
+  if (!saved.base64) throw new Error(translator.t('photoUnreadable'));
   return saved.base64;
 }

@@ -1,5 +1,6 @@
 // Photos on the web: a file chosen in the browser's file chooser (the camera where the device
 // offers one), shrunk in a canvas to a JPEG as Base64.
+import { translator } from '../core/i18n';
 import type { PhotoSource, PickedPhoto, ShrinkOptions } from './photoPickingTypes';
 
 export type { PhotoSource, PickedPhoto, ShrinkOptions } from './photoPickingTypes';
@@ -32,7 +33,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The photo could not be read'));
+    image.onerror = () => reject(new Error(translator.t('photoUnreadable')));
     image.src = uri;
   });
 }
@@ -44,7 +45,7 @@ export async function shrinkPhoto(uri: string, { width, quality }: ShrinkOptions
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context) throw new Error('The photo could not be read');
+  if (!context) throw new Error(translator.t('photoUnreadable'));
   context.drawImage(image, 0, 0, width, height);
   const dataUrl = canvas.toDataURL('image/jpeg', quality);
   return dataUrl.slice(dataUrl.indexOf(',') + 1);

@@ -16,6 +16,7 @@ import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
@@ -26,7 +27,6 @@ import {
   BloomCalendarScreen,
   HarvestScreen,
   HomeScreen,
-  IdentifyScreen,
   InventoryScreen,
   JournalScreen,
   LearnScreen,

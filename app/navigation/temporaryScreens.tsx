@@ -6,7 +6,6 @@ export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const LearnScreen = temporaryScreen('Learn');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
-export const IdentifyScreen = temporaryScreen('Identify');
 export const PlantLibraryScreen = temporaryScreen('Plants');
 export const RemediesScreen = temporaryScreen('Remedies');
 export const InventoryScreen = temporaryScreen('Stock');

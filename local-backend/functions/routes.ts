@@ -52,6 +52,9 @@ export const handleFunctions: Route = async (backend, request, path) => {
     throw functionError(401, 'Invalid JWT');
   const handler = await findHandler(backend.settings.functionDirs, name);
   if (!handler) throw functionError(404, 'Function not found');
+  // What the hosted runtime gives every function: the project's address and public key.
+  process.env.SUPABASE_URL = backend.publicUrl;
+  process.env.SUPABASE_ANON_KEY = backend.settings.publishableKey;
 
   const url = new URL(
     `${backend.publicUrl}/functions/v1/${[name, ...rest].join('/')}${request.url.search}`,

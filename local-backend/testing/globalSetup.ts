@@ -16,5 +16,6 @@ export default async function globalSetup(): Promise<void> {
   process.env.LOCAL_BACKEND_TEST_URL = backend.url;
   process.env.LOCAL_BACKEND_TEST_SECRET_KEY = backend.secretKey;
   process.env.LOCAL_BACKEND_TEST_JWT_SECRET = backend.jwtSecret;
+  process.env.IDENTIFY_STAND_IN_URL = backend.identificationStandInUrl;
   (globalThis as { __localBackend?: TestBackend }).__localBackend = backend;
 }

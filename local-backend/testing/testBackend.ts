@@ -11,12 +11,15 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { LOCAL_PUBLISHABLE_KEY } from '../../core/localBackendDefaults';
+import { startIdentificationStandIn } from './identificationStandIn';
 
 export type TestBackend = {
   url: string;
   publishableKey: string;
   secretKey: string;
   jwtSecret: string;
+  /** The stand-in of the identification services that the function "identify" asks. */
+  identificationStandInUrl: string;
   process: ChildProcess;
   stop: () => Promise<void>;
 };
@@ -24,7 +27,10 @@ export type TestBackend = {
 const ROOT = join(__dirname, '..', '..');
 const START_TIMEOUT_MS = 180_000;
 
-export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<TestBackend> {
+export async function startTestBackend(
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<TestBackend> {
+  const standIn = await startIdentificationStandIn();
   const secretKey = `sb_secret_${randomBytes(24).toString('base64url')}`;
   const jwtSecret = randomBytes(32).toString('base64url');
   const child = spawn(
@@ -51,6 +57,7 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
         LOCAL_BACKEND_JWT_SECRET: jwtSecret,
         LOCAL_BACKEND_PUBLISHABLE_KEY: LOCAL_PUBLISHABLE_KEY,
         LOCAL_BACKEND_EXTRA_FUNCTION_DIRS: join(__dirname, 'functions'),
+        ...standIn.functionSecrets,
         // Every test signs in from this machine's one address.
         LOCAL_BACKEND_SIGNINS_PER_CLIENT: '1000000',
       },
@@ -62,7 +69,7 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
     errorOutput += chunk.toString('utf8');
     process.stderr.write(chunk);
   });
-  const stop = () =>
+  const stopChild = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) {
         resolve();
@@ -71,6 +78,10 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
+  const stop = async () => {
+    await stopChild();
+    await standIn.stop();
+  };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       void stop();
@@ -82,6 +93,7 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
     }, START_TIMEOUT_MS);
     child.once('exit', (code) => {
       clearTimeout(timer);
+      void standIn.stop();
       reject(
         new Error(
           `The test backend stopped before it was ready (exit code ${code}).\n${errorOutput}`,
@@ -104,6 +116,7 @@ export function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<
           publishableKey: LOCAL_PUBLISHABLE_KEY,
           secretKey,
           jwtSecret,
+          identificationStandInUrl: standIn.url,
           process: child,
           stop,
         });

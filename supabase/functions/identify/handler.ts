@@ -1,0 +1,204 @@
+/**
+ * The server function "identify": names a plant, a plant problem, an insect or a mushroom in a
+ * photo by asking the identification service for that mode, and answers
+ * { result: { classification, disease, is_healthy } } or { error }.
+ *
+ * Settings, read from the function's secrets (the environment):
+ *   IDENTIFY_PLANT_API_KEY, IDENTIFY_INSECT_API_KEY, IDENTIFY_MUSHROOM_API_KEY   the services' keys
+ *   IDENTIFY_PLANT_URL, IDENTIFY_INSECT_URL, IDENTIFY_MUSHROOM_URL   their addresses (the public
+ *     services by default)
+ *   SUPABASE_URL, SUPABASE_ANON_KEY   the project, given to every function by the runtime; the
+ *     caller's token is checked against its authentication
+ * The keys go to the services only: never into a reply, never into a log.
+ *
+ * Refusals of the service come back as success (HTTP 200) with an `error` text that names the
+ * cause ("API key", "401", "403", "429", "credit"), which the app words for the user; the
+ * function's own checks answer with their HTTP status.
+ *
+ * Imports nothing, so the hosted runtime and the local backend run this same file.
+ */
+
+type Mode = 'identify' | 'health' | 'insect' | 'mushroom';
+type Service = 'PLANT' | 'INSECT' | 'MUSHROOM';
+
+/** Which service each mode asks, and what. */
+const MODES: Record<Mode, { service: Service; path: string; details: string }> = {
+  identify: { service: 'PLANT', path: 'identification', details: 'common_names,description,url' },
+  health: {
+    service: 'PLANT',
+    path: 'health_assessment',
+    details: 'common_names,description,treatment,url',
+  },
+  insect: { service: 'INSECT', path: 'identification', details: 'common_names,description,url' },
+  mushroom: {
+    service: 'MUSHROOM',
+    path: 'identification',
+    details: 'common_names,description,url',
+  },
+};
+
+const DEFAULT_SERVICE_URLS: Record<Service, string> = {
+  PLANT: 'https://api.plant.id/v3',
+  INSECT: 'https://insect.kindwise.com/api/v1',
+  MUSHROOM: 'https://mushroom.kindwise.com/api/v1',
+};
+
+/** A photo of 1200 pixels' width as JPEG in Base64 stays well below this. */
+export const MAX_BODY_BYTES = 2_000_000;
+const SERVICE_TIMEOUT_MS = 45_000;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, OPTIONS',
+  'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type',
+};
+
+function answer(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { ...CORS_HEADERS, 'content-type': 'application/json' },
+  });
+}
+
+function setting(name: string): string | undefined {
+  const runtime = globalThis as {
+    Deno?: { env: { get(name: string): string | undefined } };
+    process?: { env: Record<string, string | undefined> };
+  };
+  const value = runtime.Deno ? runtime.Deno.env.get(name) : runtime.process?.env[name];
+  return value?.trim() || undefined;
+}
+
+/** The signed-in user the token belongs to, as the project's authentication tells it. */
+async function isSignedIn(request: Request): Promise<boolean> {
+  const authorization = request.headers.get('authorization') ?? '';
+  if (!/^Bearer\s+\S+$/i.test(authorization)) return false;
+  const projectUrl = setting('SUPABASE_URL');
+  const apiKey = setting('SUPABASE_ANON_KEY') ?? request.headers.get('apikey') ?? '';
+  if (!projectUrl) return false;
+  try {
+    const reply = await fetch(`${projectUrl.replace(/\/+$/, '')}/auth/v1/user`, {
+      headers: { authorization, apikey: apiKey },
+    });
+    if (!reply.ok) return false;
+    const user = (await reply.json()) as { id?: unknown };
+    return typeof user.id === 'string' && user.id !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The body as text, or null once it grows beyond the limit. */
+async function readLimited(request: Request, limit: number): Promise<string | null> {
+  const declared = Number(request.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) return null;
+  if (!request.body) return '';
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+type IdentifyRequest = { mode: Mode; image: string; latitude?: number; longitude?: number };
+
+function readRequest(text: string): IdentifyRequest | string {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return 'The request is not JSON';
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'The request is not JSON';
+  const { mode, image, latitude, longitude } = body as Record<string, unknown>;
+  if (typeof mode !== 'string' || !Object.prototype.hasOwnProperty.call(MODES, mode))
+    return 'Unknown mode';
+  if (typeof image !== 'string' || !BASE64.test(image)) return 'The photo is missing';
+  const isLatitude = typeof latitude === 'number' && Math.abs(latitude) <= 90;
+  const isLongitude = typeof longitude === 'number' && Math.abs(longitude) <= 180;
+  return isLatitude && isLongitude
+    ? { mode: mode as Mode, image, latitude, longitude }
+    : { mode: mode as Mode, image };
+}
+
+/** The service's refusal in words the app recognises; the service's own text is not passed on. */
+function refusal(status: number): string {
+  if (status === 401 || status === 403)
+    return `The identification service refused the API key (${status})`;
+  if (status === 429 || status === 402)
+    return `The identification service has no credits left (${status})`;
+  return `The identification service failed (${status})`;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+async function askService(request: IdentifyRequest): Promise<Record<string, unknown>> {
+  const mode = MODES[request.mode];
+  const key = setting(`IDENTIFY_${mode.service}_API_KEY`);
+  if (!key) return { error: 'No API key is set for the identification service' };
+  const base = (
+    setting(`IDENTIFY_${mode.service}_URL`) ?? DEFAULT_SERVICE_URLS[mode.service]
+  ).replace(/\/+$/, '');
+  const coordinates =
+    request.latitude === undefined
+      ? {}
+      : { latitude: request.latitude, longitude: request.longitude };
+  let reply: Response;
+  try {
+    reply = await fetch(`${base}/${mode.path}?details=${mode.details}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'api-key': key },
+      body: JSON.stringify({ images: [request.image], ...coordinates, similar_images: true }),
+      signal: AbortSignal.timeout(SERVICE_TIMEOUT_MS),
+    });
+  } catch {
+    return { error: 'The identification service could not be reached' };
+  }
+  if (!reply.ok) {
+    await reply.body?.cancel();
+    return { error: refusal(reply.status) };
+  }
+  let body: unknown;
+  try {
+    body = await reply.json();
+  } catch {
+    return { error: 'The identification service gave an answer that could not be read' };
+  }
+  const result = isObject(body) && isObject(body.result) ? body.result : null;
+  if (!result) return { error: 'The identification service gave an answer that could not be read' };
+  const kept: Record<string, unknown> = {};
+  for (const part of ['classification', 'disease', 'is_healthy']) {
+    if (isObject(result[part])) kept[part] = result[part];
+  }
+  return { result: kept };
+}
+
+export async function handler(request: Request): Promise<Response> {
+  if (request.method === 'OPTIONS') return new Response('ok', { headers: CORS_HEADERS });
+  if (request.method !== 'POST') return answer(405, { error: 'Only POST is answered' });
+  if (!(await isSignedIn(request))) return answer(401, { error: 'Sign in to identify photos' });
+  const text = await readLimited(request, MAX_BODY_BYTES);
+  if (text === null) return answer(413, { error: 'The photo is too large' });
+  const identifyRequest = readRequest(text);
+  if (typeof identifyRequest === 'string') return answer(400, { error: identifyRequest });
+  return answer(200, await askService(identifyRequest));
+}
+
+export default handler;
