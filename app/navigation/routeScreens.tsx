@@ -12,11 +12,15 @@ import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import type { Plant } from '../../knowledge/catalogRecords';
 import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
-import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
+import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
@@ -29,9 +33,6 @@ import {
   HomeScreen,
   InventoryScreen,
   JournalScreen,
-  LearnScreen,
-  PlantDetailScreen,
-  PlantLibraryScreen,
   RemediesScreen,
   RemedyDetailScreen,
   SupplyDetailScreen,
@@ -243,7 +244,7 @@ export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'
   const { householdId } = useNavigationFrame();
   return (
     <PlantDetailScreen
-      plant={route.params.plant}
+      plant={route.params.plant as Plant}
       householdId={householdId}
       onBack={navigation.goBack}
     />

@@ -4,9 +4,7 @@ import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
-export const LearnScreen = temporaryScreen('Learn');
 export const BedLayoutScreen = temporaryScreen('BedLayout');
-export const PlantLibraryScreen = temporaryScreen('Plants');
 export const RemediesScreen = temporaryScreen('Remedies');
 export const InventoryScreen = temporaryScreen('Stock');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
@@ -15,4 +13,3 @@ export const RemedyDetailScreen = temporaryScreen('RemedyDetail');
 export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
 export const JournalScreen = temporaryScreen('Journal');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
-export const PlantDetailScreen = temporaryScreen('PlantDetail');
