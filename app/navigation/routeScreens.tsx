@@ -19,6 +19,10 @@ import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
+import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
+import { RemediesScreen } from '../../knowledge/RemediesScreen';
+import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
+import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
@@ -28,14 +32,10 @@ import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
   BedLayoutScreen,
-  BloomCalendarScreen,
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
   JournalScreen,
-  RemediesScreen,
-  RemedyDetailScreen,
-  SupplyDetailScreen,
   SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';
