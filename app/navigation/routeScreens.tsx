@@ -7,9 +7,11 @@ import { View } from 'react-native';
 import { translator } from '../../core/i18n';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
+import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
+import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
 import type { Plant } from '../../knowledge/catalogRecords';
@@ -31,11 +33,9 @@ import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  BedLayoutScreen,
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
-  JournalScreen,
   SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';
@@ -102,7 +102,11 @@ export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
 export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedLayoutScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 
