@@ -17,6 +17,9 @@ import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
 import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { HarvestScreen } from '../../planning/HarvestScreen';
+import { InventoryScreen } from '../../planning/InventoryScreen';
+import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
 import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
@@ -24,9 +27,7 @@ import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './r
 import {
   BedLayoutScreen,
   BloomCalendarScreen,
-  HarvestScreen,
   HomeScreen,
-  InventoryScreen,
   JournalScreen,
   LearnScreen,
   PlantDetailScreen,
@@ -35,7 +36,6 @@ import {
   RemedyDetailScreen,
   SettingsScreen,
   SupplyDetailScreen,
-  SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';
 
@@ -164,9 +164,9 @@ export function RemediesRoute() {
   return <RemediesScreen householdId={householdId} />;
 }
 
-export function StockRoute() {
+export function StockRoute({ navigation }: StackProps<'Stock'>) {
   const { householdId } = useNavigationFrame();
-  return <InventoryScreen householdId={householdId} />;
+  return <InventoryScreen householdId={householdId} onBack={navigation.goBack} />;
 }
 
 export function YearPlannerRoute({ navigation }: StackProps<'YearPlanner'>) {
