@@ -12,7 +12,8 @@ const platform = globalThis as { crypto?: CryptoLike };
 const crypto: CryptoLike = platform.crypto ?? {};
 
 if (!crypto.getRandomValues || !crypto.subtle?.digest) {
-  // Loaded only where the platform lacks Web Crypto.
+  // Loaded only where the platform lacks Web Crypto, which an import at the top cannot say.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const expoCrypto: typeof import('expo-crypto') = require('expo-crypto');
   crypto.getRandomValues ??= expoCrypto.getRandomValues as CryptoLike['getRandomValues'];
   if (!crypto.subtle?.digest) {

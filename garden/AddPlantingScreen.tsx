@@ -9,6 +9,7 @@ import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import type { Plant } from '../knowledge/catalogRecords';
 import {
   BackLink,
@@ -78,7 +79,9 @@ export function AddPlantingScreen({
   const [plantId, setPlantId] = useState(initialPlantId ?? '');
   const [shownPlantProp, setShownPlantProp] = useState(initialPlantId);
   const [bedId, setBedId] = useState(initialBedId ?? '');
-  const [history, setHistory] = useState<BedPlants>(NO_BED_PLANTS);
+  // The plants of the bed the reply was for, so another bed's never shows.
+  const [loadedHistory, setLoadedHistory] = useState({ bedId: '', plants: NO_BED_PLANTS });
+  const history = loadedHistory.bedId === bedId ? loadedHistory.plants : NO_BED_PLANTS;
   const [quantity, setQuantity] = useState('1');
   const [variety, setVariety] = useState('');
   const [status, setStatus] = useState<PlantingStatus>('sown');
@@ -93,7 +96,6 @@ export function AddPlantingScreen({
 
   const loadData = useCallback(async () => {
     const ticket = gate.begin();
-    setIsLoading(true);
     const [plantReply, bedReply] = await Promise.all([
       loadPlantChoices(supabase),
       loadBeds(supabase, householdId),
@@ -107,20 +109,20 @@ export function AddPlantingScreen({
     setBeds(bedReply.data ?? []);
   }, [gate, householdId]);
 
-  useEffect(() => {
+  // Back from another screen, the beds and plants are read again, without the loading screen.
+  useLoadOnFocus(loadData);
+  const retryLoad = useCallback(() => {
+    setIsLoading(true);
     void loadData();
   }, [loadData]);
 
   useEffect(() => {
     historyGate.open();
     const ticket = historyGate.begin();
-    if (!bedId) {
-      setHistory(NO_BED_PLANTS);
-      return;
-    }
+    if (!bedId) return;
     void loadBedHistory(supabase, bedId).then((reply) => {
       if (!historyGate.isCurrent(ticket)) return;
-      setHistory(bedPlants(reply.data ?? [], new Date()));
+      setLoadedHistory({ bedId, plants: bedPlants(reply.data ?? [], new Date()) });
     });
     return () => historyGate.close();
   }, [bedId, historyGate]);
@@ -182,7 +184,7 @@ export function AddPlantingScreen({
     return (
       <View style={[styles.page, styles.padded]}>
         {header}
-        <LoadFailed message={t('plantsLoadFailed')} onRetry={loadData} />
+        <LoadFailed message={t('plantsLoadFailed')} onRetry={retryLoad} />
       </View>
     );
   }

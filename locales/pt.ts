@@ -313,6 +313,9 @@ const pt: Record<MessageKey, string> = {
   layoutOneSquare: '1 quadrado',
   layoutTooBigButAllowed: 'quer mais espaço do que este canteiro tem',
   layoutTooBigHint: 'Vai ficar apertada e marcada como sobrelotada.',
+  layoutCappedNote:
+    'Este canteiro é maior do que a grelha consegue desenhar: mostra os primeiros %{cols} × %{rows} quadrados.',
+  layoutOutsideGrid: 'fora da grelha',
   layoutCrampedNote:
     'O que estiver marcado a âmbar tem menos espaço do que o seu espaçamento pede. Cresce na mesma, só que mais pequeno.',
   layoutOccupiedTitle: 'Já há alguma coisa aí',

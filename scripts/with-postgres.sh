@@ -28,4 +28,13 @@ trap stop EXIT
 "${as_owner[@]}" "$bin/pg_ctl" -D "$dir/data" -l "$dir/log" -w \
   -o "-p $port -k $dir -c listen_addresses=127.0.0.1 -c fsync=off" start >/dev/null
 
-LOCAL_BACKEND_TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" "$@"
+version=$("$bin/postgres" --version)
+echo "with-postgres: running on a throwaway server ($version): $*"
+status=0
+LOCAL_BACKEND_TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" "$@" || status=$?
+if [ "$status" = 0 ]; then
+  echo "with-postgres: passed on $version"
+else
+  echo "with-postgres: failed (exit $status) on $version"
+fi
+exit "$status"

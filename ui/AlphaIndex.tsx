@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from './color';
@@ -17,62 +17,83 @@ export function letterAt(letters: string[], pageY: number, top: number, height: 
 
 export type AlphaIndexProps = { letters: string[]; onSelect: (letter: string) => void };
 
+/** Follows a finger along the strip and reports each new letter under it once. */
+class LetterTracker {
+  private strip: View | null = null;
+  private frame: { top: number; height: number } | null = null;
+  private lastLetter: string | null = null;
+  private props: AlphaIndexProps;
+
+  constructor(props: AlphaIndexProps) {
+    this.props = props;
+  }
+
+  readonly attach = (strip: View | null): void => {
+    this.strip = strip;
+  };
+
+  readonly measure = (): void => {
+    this.strip?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) this.frame = { top: y, height };
+    });
+  };
+
+  readonly pick = (event: GestureResponderEvent): void => {
+    const { letters, onSelect } = this.props;
+    if (!this.frame || letters.length === 0) return;
+    const letter = letterAt(letters, event.nativeEvent.pageY, this.frame.top, this.frame.height);
+    if (letter !== this.lastLetter) {
+      this.lastLetter = letter;
+      onSelect(letter);
+    }
+  };
+
+  readonly forget = (): void => {
+    this.lastLetter = null;
+  };
+
+  /** The newest props, for a responder that is made once. */
+  update(props: AlphaIndexProps): void {
+    this.props = props;
+  }
+}
+
 /** The letter strip laid over the right edge of a long alphabetical list. */
 export function AlphaIndex({ letters, onSelect }: AlphaIndexProps) {
   const theme = useTheme();
-  const stripRef = useRef<View>(null);
-  const frame = useRef<{ top: number; height: number } | null>(null);
-  const lastLetter = useRef<string | null>(null);
-  // The responder is made once; it reads the newest props through this.
-  const latest = useRef({ letters, onSelect });
-  latest.current = { letters, onSelect };
-
-  const responder = useMemo(() => {
-    const measure = () =>
-      stripRef.current?.measureInWindow((_x, y, _width, height) => {
-        if (height > 0) frame.current = { top: y, height };
-      });
-    const pick = (event: GestureResponderEvent) => {
-      const strip = frame.current;
-      const { letters: current, onSelect: select } = latest.current;
-      if (!strip || current.length === 0) return;
-      const letter = letterAt(current, event.nativeEvent.pageY, strip.top, strip.height);
-      if (letter !== lastLetter.current) {
-        lastLetter.current = letter;
-        select(letter);
-      }
-    };
-    const forget = () => {
-      lastLetter.current = null;
-    };
-    return {
-      measure,
-      handlers: PanResponder.create({
+  const [tracker] = useState(() => new LetterTracker({ letters, onSelect }));
+  useLayoutEffect(() => tracker.update({ letters, onSelect }), [tracker, letters, onSelect]);
+  const handlers = useMemo(
+    () =>
+      PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onStartShouldSetPanResponderCapture: () => true,
         onMoveShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponderCapture: () => true,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (event) => {
-          measure();
-          pick(event);
+          tracker.measure();
+          tracker.pick(event);
         },
-        onPanResponderMove: (event) => pick(event),
-        onPanResponderRelease: forget,
-        onPanResponderTerminate: forget,
+        onPanResponderMove: tracker.pick,
+        onPanResponderRelease: tracker.forget,
+        onPanResponderTerminate: tracker.forget,
       }).panHandlers,
-    };
-  }, []);
+    [tracker],
+  );
+
+  const attach = useCallback((strip: View | null) => tracker.attach(strip), [tracker]);
+  const measure = useCallback(() => tracker.measure(), [tracker]);
 
   if (letters.length < ALPHA_INDEX_MIN_LETTERS) return null;
   return (
     <View style={styles.overlay}>
       <View
-        ref={stripRef}
-        onLayout={responder.measure}
+        ref={attach}
+        onLayout={measure}
         accessibilityLabel="Jump to letter"
         style={[styles.strip, { backgroundColor: withAlpha(theme.bg.surface, 0.94) }]}
-        {...responder.handlers}
+        {...handlers}
       >
         {letters.map((letter) => (
           <Text key={letter} variant="micro" tone="brand" style={styles.letter}>

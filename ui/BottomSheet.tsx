@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -46,12 +46,12 @@ export function BottomSheet({
   const styles = makeStyles(theme);
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   // Stays mounted after `visible` turns false until the slide down has finished.
   const [isMounted, setIsMounted] = useState(visible);
+  if (visible && !isMounted) setIsMounted(true);
 
   useEffect(() => {
-    if (visible) setIsMounted(true);
     const slide = Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: visible ? motion.base : motion.fast,

@@ -1,5 +1,5 @@
 // Wumble, the mascot: still, breathing, rocking while something loads, and springing in to celebrate.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -37,7 +37,7 @@ const inOut = Easing.inOut(Easing.quad);
 
 /** Runs a there-and-back loop on a value while the control is on screen. */
 function useSwing(to: number, halfPeriodMs: number): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -94,8 +94,8 @@ export function Loading({ label }: { label?: string }) {
 }
 
 export function Celebration({ title, body }: { title: string; body?: string }) {
-  const scale = useRef(new Animated.Value(0.7)).current;
-  const offset = useRef(new Animated.Value(16)).current;
+  const [scale] = useState(() => new Animated.Value(0.7));
+  const [offset] = useState(() => new Animated.Value(16));
   useEffect(() => {
     Animated.parallel([
       Animated.spring(scale, { toValue: 1, ...motion.spring, useNativeDriver: USE_NATIVE_DRIVER }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -44,7 +44,7 @@ export function ProgressRing({ done, total, size = 76, stroke = 8 }: ProgressRin
   const theme = useTheme();
   const ring = ringGeometry(done, total, size, stroke);
   // The arc stands at its first fraction at once and moves only when the fraction changes.
-  const shown = useRef(new Animated.Value(ring.fraction)).current;
+  const [shown] = useState(() => new Animated.Value(ring.fraction));
   const target = useRef(ring.fraction);
   useEffect(() => {
     if (target.current === ring.fraction) return;

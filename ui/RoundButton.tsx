@@ -11,8 +11,11 @@ export type RoundButtonProps = {
   accessibilityLabel: string;
   /** Diameter; 40 when absent. */
   size?: number;
-  /** The icon's colour; the primary text colour when absent. */
+  /** The icon's stroke and fill; the primary text colour and no fill when absent. */
   iconColor?: string;
+  iconFill?: string;
+  /** A toggle's state, told to assistive technology. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -23,6 +26,8 @@ export function RoundButton({
   accessibilityLabel,
   size = 40,
   iconColor,
+  iconFill,
+  selected,
   style,
 }: RoundButtonProps) {
   const theme = useTheme();
@@ -32,6 +37,7 @@ export function RoundButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       hitSlop={Math.max(0, (44 - size) / 2)}
       style={({ pressed }) => [
         styles.circle,
@@ -40,7 +46,12 @@ export function RoundButton({
         style,
       ]}
     >
-      <Icon name={icon} size={Math.round(size * 0.5)} color={iconColor ?? theme.text.primary} />
+      <Icon
+        name={icon}
+        size={Math.round(size * 0.5)}
+        color={iconColor ?? theme.text.primary}
+        fill={iconFill}
+      />
     </Pressable>
   );
 }

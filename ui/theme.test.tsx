@@ -8,17 +8,15 @@ let mockScheme: 'light' | 'dark' | null = null;
 const mockListeners = new Set<() => void>();
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockListeners.add(listener);
-          return () => mockListeners.delete(listener);
-        },
-        () => mockScheme,
-      ),
-  };
+  const useMockColorScheme = () =>
+    useSyncExternalStore(
+      (listener: () => void) => {
+        mockListeners.add(listener);
+        return () => mockListeners.delete(listener);
+      },
+      () => mockScheme,
+    );
+  return { __esModule: true, default: useMockColorScheme };
 });
 
 function setSystemAppearance(scheme: 'light' | 'dark' | null) {

@@ -71,11 +71,11 @@ describe('the navigation map', () => {
     expect(await screen.findByText('New planting')).toBeTruthy();
   });
 
-  it('passes a bed chosen by the caller to Journal', async () => {
+  it('passes a bed chosen by the caller to Journal, which opens its composer at once', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
-    expect(await screen.findByText('initialBedId: "bed-2"')).toBeTruthy();
+    expect(await screen.findByLabelText('What happened in the garden today?')).toBeTruthy();
   });
 
   it('chains detail pages by push and comes back through them one by one', async () => {

@@ -7,16 +7,26 @@ import { View } from 'react-native';
 import { translator } from '../../core/i18n';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
+import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
+import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
+import type { Plant } from '../../knowledge/catalogRecords';
 import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
+import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
-import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
+import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
+import { RemediesScreen } from '../../knowledge/RemediesScreen';
+import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
+import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
+import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
+import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { HarvestScreen } from '../../planning/HarvestScreen';
 import { InventoryScreen } from '../../planning/InventoryScreen';
 import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
@@ -24,20 +34,7 @@ import { FAB } from '../../ui';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
-import {
-  BedLayoutScreen,
-  BloomCalendarScreen,
-  HomeScreen,
-  JournalScreen,
-  LearnScreen,
-  PlantDetailScreen,
-  PlantLibraryScreen,
-  RemediesScreen,
-  RemedyDetailScreen,
-  SettingsScreen,
-  SupplyDetailScreen,
-  YearPlannerScreen,
-} from './temporaryScreens';
+import { HomeScreen, SettingsScreen, YearPlannerScreen } from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<
@@ -101,7 +98,11 @@ export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
 export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedLayoutScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 
@@ -243,7 +244,7 @@ export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'
   const { householdId } = useNavigationFrame();
   return (
     <PlantDetailScreen
-      plant={route.params.plant}
+      plant={route.params.plant as Plant}
       householdId={householdId}
       onBack={navigation.goBack}
     />

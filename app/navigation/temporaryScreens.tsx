@@ -3,15 +3,6 @@
 import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
-export const LearnScreen = temporaryScreen('Learn');
-export const BedLayoutScreen = temporaryScreen('BedLayout');
 export const SettingsScreen = temporaryScreen('Settings');
-export const PlantLibraryScreen = temporaryScreen('Plants');
-export const RemediesScreen = temporaryScreen('Remedies');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
-export const BloomCalendarScreen = temporaryScreen('BloomCalendar');
-export const RemedyDetailScreen = temporaryScreen('RemedyDetail');
-export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
-export const JournalScreen = temporaryScreen('Journal');
-export const PlantDetailScreen = temporaryScreen('PlantDetail');
 export const OnboardingScreen = temporaryScreen('Onboarding');

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
+import {
+  type Gardener,
+  renderApp,
+  signedInGardener,
+  signOutApp,
+} from '../garden/testing/gardenScreens';
+import { admin } from '../supabase/tests/fixtures';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+
+let gardener: Gardener;
+
+beforeEach(async () => {
+  gardener = await signedInGardener();
+});
+
+afterEach(signOutApp);
+
+async function sharedCount(table: string, regional = false): Promise<number> {
+  let query = admin()
+    .from(table)
+    .select('*', { count: 'exact', head: true })
+    .is('household_id', null);
+  if (regional) query = query.contains('region_scope', ['PT']);
+  const { count } = await query;
+  return count!;
+}
+
+it('shows the guides with the built-in counts at once, then the counted ones, and opens them', async () => {
+  const navigation = await renderApp(gardener.householdId, (nav) =>
+    nav.navigate('Tabs', { screen: 'Learn' }),
+  );
+  const plants = screen.getByRole('button', { name: 'Plants' });
+  expect(
+    screen.getByText(
+      `${BUILT_IN_CATALOG_COUNTS.plants} plants — when to sow, how to grow, what to watch for`,
+    ),
+  ).toBeTruthy();
+  const [pests, allies] = await Promise.all([
+    sharedCount('pests', true),
+    sharedCount('beneficials', true),
+  ]);
+  expect(
+    await screen.findByText(`${pests} pests and ${allies} allies, with what actually works`),
+  ).toBeTruthy();
+  fireEvent.press(plants);
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Plants'));
+  act(() => navigation.goBack());
+  fireEvent.press(screen.getByRole('button', { name: 'Remedies' }));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Remedies'));
+});

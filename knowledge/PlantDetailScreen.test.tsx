@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setActiveHousehold } from '../core/gardenCalendar';
+import {
+  failRequests,
+  type Gardener,
+  type Navigation,
+  renderApp,
+  signedInGardener,
+  signOutApp,
+  watchAlerts,
+} from '../garden/testing/gardenScreens';
+import { householdPlant, type Row, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+);
+
+let gardener: Gardener;
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(async () => {
+  alerts = watchAlerts();
+  gardener = await signedInGardener();
+});
+
+afterEach(async () => {
+  alerts.restore();
+  setActiveHousehold({});
+  await signOutApp();
+});
+
+async function openPage(plant: Row): Promise<Navigation> {
+  return renderApp(gardener.householdId, (nav) => nav.navigate('PlantDetail', { plant } as never));
+}
+
+const sectionHeader = (title: string) => screen.getByRole('button', { name: `${title} — Show` });
+
+describe('a plant page', () => {
+  // First in the file: the region's name sets are kept once they have been read.
+  it('still shows the plant problems when the region names cannot be read', async () => {
+    const restore = failRequests('select=name_en');
+    try {
+      await openPage(await sharedPlant('Tomato'));
+      fireEvent.press(await screen.findByRole('button', { name: 'On your side — Show' }));
+    } finally {
+      restore();
+    }
+    expect(screen.getAllByText('This plant draws it in').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^Eats /)).toBeNull();
+    expect(sectionHeader('Pests to watch on this plant')).toBeTruthy();
+  });
+
+  it('shows the calendar moved to the garden, the facts and the timeline', async () => {
+    setActiveHousehold({ climate_zone: 'oceanic', hemisphere: 'N' });
+    await openPage(await sharedPlant('Tomato'));
+    expect(screen.getByText('Tomato')).toBeTruthy();
+    expect(screen.getByLabelText('Sow: Apr, May')).toBeTruthy();
+    expect(screen.getByLabelText('Harvest: Jun, Jul, Aug, Sep')).toBeTruthy();
+    expect(screen.getByText('Outlined box = current month · adjusted for Oceanic')).toBeTruthy();
+    expect(screen.getByText('100–140')).toBeTruthy();
+    expect(screen.getByText('If you sowed today')).toBeTruthy();
+    expect(screen.getByText('Toxic to pets - keep away from the dogs')).toBeTruthy();
+  });
+
+  it('gives a garden without a climate zone the coastal calendar, turned for the south', async () => {
+    setActiveHousehold({ climate_zone: null, hemisphere: 'S' });
+    await openPage(await sharedPlant('Tomato'));
+    expect(screen.getByLabelText('Sow: Aug, Sep, Oct')).toBeTruthy();
+    expect(screen.getByText('Outlined box = current month')).toBeTruthy();
+  });
+
+  it('lists its problems collapsed, names what the allies eat, and opens a pest with its row', async () => {
+    const navigation = await openPage(await sharedPlant('Tomato'));
+    const pests = await screen.findByRole('button', {
+      name: 'Pests to watch on this plant — Show',
+    });
+    expect(screen.getByText('Problems and helpers')).toBeTruthy();
+    expect(screen.queryByText(/Serious|Watch it|Mostly cosmetic/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'On your side — Show' }));
+    expect(screen.getAllByText(/^Eats /).length).toBeGreaterThan(0);
+    fireEvent.press(pests);
+    const rows = screen.getAllByText(/Serious|Watch it|Mostly cosmetic/);
+    expect(rows.length).toBeGreaterThan(1);
+    fireEvent.press(rows[0]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PestDetail'));
+    const { pest } = navigation.getCurrentRoute()!.params as { pest: Row };
+    expect(pest).toMatchObject({ plant_id: expect.any(String), name_en: expect.any(String) });
+  });
+
+  it('says a reviewed plant without troubles has none', async () => {
+    const plant = await householdPlant(gardener.householdId, {
+      threats_reviewed_at: '2026-12-01T10:00:00Z',
+    });
+    await openPage(plant);
+    expect(await screen.findByText('Nothing to watch for')).toBeTruthy();
+    expect(screen.getByText('Problems and helpers')).toBeTruthy();
+  });
+
+  it('marks the plant a favourite of the household, and shows the mark on the next visit', async () => {
+    const plant = await householdPlant(gardener.householdId);
+    const navigation = await openPage(plant);
+    const star = screen.getByRole('button', { name: 'Favourites' });
+    expect(star.props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(star);
+    fireEvent.press(star);
+    expect(star.props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(async () =>
+      expect(await rowsOf('plant_favourites', { household_id: gardener.householdId })).toEqual([
+        expect.objectContaining({ plant_id: plant.id }),
+      ]),
+    );
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('PlantDetail', { plant } as never));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Favourites' }).props.accessibilityState,
+      ).toMatchObject({ selected: true }),
+    );
+    expect(alerts.titles()).toEqual([]);
+  });
+
+  it.each([
+    ['Plan it', 'YearPlanner', undefined],
+    ['Plant this in my garden', 'AddPlanting', 'id'],
+  ])('opens %s as %s', async (label, route, param) => {
+    const plant = await householdPlant(gardener.householdId);
+    const navigation = await openPage(plant);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getCurrentRoute()?.params).toEqual(param ? { plantId: plant.id } : undefined);
+  });
+});

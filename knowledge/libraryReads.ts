@@ -1,0 +1,22 @@
+// Which plants grow in the household's garden now: the plant library's planted set.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { type RowResult, rowsOf } from '../core/rowWrite';
+import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
+
+/** The ids of the plants of the household's current plantings, a planned one included. */
+export async function readPlantedIds(
+  client: SupabaseClient,
+  householdId: string,
+): Promise<RowResult<Set<string>>> {
+  const reply = rowsOf<{ plant_id: string | null }>(
+    await client
+      .from('plantings')
+      .select('plant_id')
+      .eq('household_id', householdId)
+      .in('status', [...ACTIVE_PLANTING_STATUSES]),
+  );
+  if (reply.error) return reply;
+  const ids = reply.data.flatMap((row) => (row.plant_id ? [row.plant_id] : []));
+  return { data: new Set(ids), error: null };
+}
