@@ -196,15 +196,15 @@ export function dayMonth(date: string): string {
 export type SupplyReportLoad = { report: SupplyReport; error: { message: string } | null };
 
 /**
- * Reads the household's stock, the last 60 days' movements and this year's (and the last 60
- * days') harvests in parallel, and works out the report. A failed read counts as no rows and its
- * message comes back with the report.
+ * The report's rows in one round of three parallel reads: the household's stock above 0, the last
+ * 60 days' movements, and the harvests of this year and of the last 60 days. A failed read
+ * counts as no rows and its message comes back with the rows.
  */
-export async function loadSupplyReport(
+export async function readReportRows(
   client: SupabaseClient,
   householdId: string,
-  now = new Date(),
-): Promise<SupplyReportLoad> {
+  now: Date,
+): Promise<{ rows: ReportRows; error: { message: string } | null }> {
   const windows = reportWindows(now);
   const harvestsFrom =
     windows.yearStart < windows.harvestCutoff ? windows.yearStart : windows.harvestCutoff;
@@ -226,13 +226,21 @@ export async function loadSupplyReport(
       .gte('harvested_at', harvestsFrom),
   ]);
   const error = items.error ?? movements.error ?? harvests.error;
-  const report = buildSupplyReport(
-    {
+  return {
+    rows: {
       items: (items.data ?? []) as ReportItem[],
       movements: (movements.data ?? []) as ReportMovement[],
       harvests: (harvests.data ?? []) as unknown as ReportHarvest[],
     },
-    now,
-  );
-  return { report, error: error ? { message: error.message } : null };
+    error: error ? { message: error.message } : null,
+  };
+}
+
+export async function loadSupplyReport(
+  client: SupabaseClient,
+  householdId: string,
+  now = new Date(),
+): Promise<SupplyReportLoad> {
+  const { rows, error } = await readReportRows(client, householdId, now);
+  return { report: buildSupplyReport(rows, now), error };
 }
