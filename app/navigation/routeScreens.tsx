@@ -31,10 +31,11 @@ import { HarvestScreen } from '../../planning/HarvestScreen';
 import { InventoryScreen } from '../../planning/InventoryScreen';
 import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
 import { FAB } from '../../ui';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
-import { HomeScreen, SettingsScreen, YearPlannerScreen } from './temporaryScreens';
+import { HomeScreen, YearPlannerScreen } from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<

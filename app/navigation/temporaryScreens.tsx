@@ -3,6 +3,4 @@
 import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
-export const SettingsScreen = temporaryScreen('Settings');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
-export const OnboardingScreen = temporaryScreen('Onboarding');
