@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
-import { PUBLIC_FORECAST_URL } from '../planning/forecastService';
+import { PUBLIC_FORECAST_URL } from '../planning/publicForecastUrl';
 
 /** The backend address compiled into the normal web build, which the tests run. */
 const COMPILED_BACKEND_URL = LOCAL_BACKEND_URL;

@@ -39,7 +39,8 @@ import {
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { AddTaskSheet, emptyDraft, type TaskDraft } from './AddTaskSheet';
-import { EMPTY_HOME, type HomeFigures, loadHome, type TaskSection } from './homeLoad';
+import { loadHome } from './homeLoad';
+import { EMPTY_HOME, type HomeFigures, type TaskSection } from './homeReads';
 import { SeasonalSection } from './SeasonalSection';
 import { TaskRow } from './TaskRow';
 import { completeTask, insertTask, type Task } from './tasks';

@@ -1,8 +1,7 @@
 // The public weather-forecast service: its address, the two requests the app makes of it, and
 // the reading of its daily series. Figures are in the service's default units: °C, mm and km/h.
 import { getCoords } from '../core/gardenCalendar';
-
-export const PUBLIC_FORECAST_URL = 'https://api.open-meteo.com';
+import { PUBLIC_FORECAST_URL } from './publicForecastUrl';
 
 /** The service's base address, a build-time setting; the public service by default. */
 export function forecastBaseUrl(): string {
