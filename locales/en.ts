@@ -146,6 +146,8 @@ const en = {
   onbSkip: 'Skip',
   onbNext: 'Next',
   onbDone: 'Start gardening',
+  placeSearchFailed: 'Could not search for towns just now. Check the connection and try again.',
+  clearPlace: 'Choose another town',
 
   // Settings: location, gardens, invites and the tour
   gardenLocation: 'Garden location',

@@ -52,12 +52,12 @@ describe('the navigation map', () => {
     const { navigationRef, props } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
     act(() => navigationRef.navigate('Settings'));
-    expect(
-      await screen.findByText('households: [{"id":"household-1","name":"Plot"}]'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'onSignOut' }));
+    expect(await screen.findByText('🏡 Plot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show me again' }));
+    expect(props.onReplayTour).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(props.onSignOut).toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'onBack' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(currentRoute(navigationRef)).toBe('Home');
   });
 

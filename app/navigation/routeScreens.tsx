@@ -28,6 +28,7 @@ import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
@@ -35,7 +36,6 @@ import {
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
-  SettingsScreen,
   SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';

@@ -4,8 +4,6 @@ import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
-export const SettingsScreen = temporaryScreen('Settings');
 export const InventoryScreen = temporaryScreen('Stock');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
-export const OnboardingScreen = temporaryScreen('Onboarding');
