@@ -4,7 +4,8 @@ import { translator } from '../core/i18n';
 import { Icon, Text, type Theme, useTheme } from '../ui';
 import type { GrowthStage } from './growthTimeline';
 
-const COLUMN_WIDTH = 68;
+// Wide enough for the longest stage name of both languages on one line ("Transplantar").
+const COLUMN_WIDTH = 76;
 const DOT_SIZE = 30;
 
 /** Day and month without leading zeros, the same in both languages: 5 March reads 5/3. */
@@ -111,6 +112,6 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.brand.soft,
     },
     dotApprox: { backgroundColor: theme.bg.sunken },
-    label: { fontSize: 13, lineHeight: 17, paddingHorizontal: 2 },
+    label: { fontSize: 12, lineHeight: 16, paddingHorizontal: 2 },
     note: { marginTop: 10 },
   });

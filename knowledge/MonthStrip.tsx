@@ -51,7 +51,8 @@ export function MonthStrip({ label, months, color }: MonthStripProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-    label: { width: 78 },
+    // Wide enough for the longest label of both languages ("Transplantar").
+    label: { width: 90 },
     cells: { flex: 1, flexDirection: 'row', gap: 3 },
     cell: {
       flex: 1,
