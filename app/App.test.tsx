@@ -68,8 +68,27 @@ it('asks a person without a household to create one, then starts the tour, then 
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
   fireEvent.press((await screen.findAllByRole('button', { name: 'Create our household' })).at(-1)!);
-  expect(await screen.findByText('Onboarding')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'onDone' }));
+  expect(await screen.findByText('Hello, I am Wumble')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
   expect(store.values.get(ONBOARDED_KEY)).toBe('1');
+});
+
+it('switches garden and language from Settings, each time back on a rebuilt Home tab', async () => {
+  const user = await createTestUser();
+  await householdOf(user, 'Front yard');
+  const other = await householdOf(user, 'Allotment');
+  store.values.set(ONBOARDED_KEY, '1');
+  await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
+  render(<App />);
+  fireEvent.press(await screen.findByRole('button', { name: 'settings' }));
+  fireEvent.press(await screen.findByText('🏡 Allotment'));
+  expect(await screen.findByText(`householdId: "${other}"`)).toBeTruthy();
+  expect(store.values.get(ACTIVE_HOUSEHOLD_KEY)).toBe(other);
+
+  fireEvent.press(screen.getByRole('button', { name: 'settings' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Mudar para PT' }));
+  expect(await screen.findByText('Início')).toBeTruthy();
+  expect(screen.queryByText('Definições')).toBeNull();
+  expect(screen.getByText(`householdId: "${other}"`)).toBeTruthy();
 });

@@ -20,7 +20,7 @@ import { ThemedStatusBar } from './boot/ThemedStatusBar';
 import { useTokenRefreshWithForeground } from './boot/useTokenRefreshWithForeground';
 import { CreateHouseholdScreen } from './households/CreateHouseholdScreen';
 import { AppNavigator } from './navigation/AppNavigator';
-import { OnboardingScreen } from './navigation/temporaryScreens';
+import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
 function useFrame(): [Frame, FrameState] {
   const [frame] = useState(() => createFrame({ client: supabase, showAlert }));
@@ -63,7 +63,7 @@ function TopScreen({
         <CreateHouseholdScreen userId={state.session!.user.id} onCreated={frame.householdCreated} />
       );
     case 'onboarding':
-      return <OnboardingScreen householdId={state.householdId} onDone={frame.finishTour} />;
+      return <OnboardingScreen householdId={state.householdId!} onDone={frame.finishTour} />;
     case 'navigation':
       return (
         <AppNavigator

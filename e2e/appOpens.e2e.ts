@@ -78,7 +78,7 @@ it('shows the boot error when the gardens cannot be read, with its way back and 
 
   await page.context().unroute(/\/rest\/v1\/household_members/, failMemberships);
   await tryAgain.click();
-  await page.getByText('Onboarding').waitFor();
+  await page.getByText('Hello, I am Wumble').waitFor();
 
   await page.context().route(/\/rest\/v1\/household_members/, failMemberships);
   await page.reload();

@@ -31,7 +31,7 @@ it('signs a new person up, confirms the address, creates a household and reaches
 
   await openLatestMailLink(page, email);
   await createHousehold(page, '  Quinta do Vale  ');
-  await page.getByText('Onboarding').waitFor();
+  await page.getByText('Hello, I am Wumble').waitFor();
   await finishTour(page);
 
   const { data } = await serviceClient()
@@ -63,7 +63,7 @@ it("lets a second person join the first one's garden with an invite code", async
   expect(await page.getByLabel('Invite code').inputValue()).toBe(code);
   await page.getByRole('button', { name: 'Join with a code' }).last().click();
 
-  await page.getByText(`householdId: "${garden!.id}"`).waitFor();
+  await page.getByText('Hello, I am Wumble').waitFor();
   await finishTour(page);
   await page.getByText(`householdId: "${garden!.id}"`).waitFor();
   await page.context().close();

@@ -29,9 +29,9 @@ export async function createHousehold(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Create our household' }).last().click();
 }
 
-/** Ends the tour, and waits for the tabs. */
+/** Skips the tour, and waits for the tabs. */
 export async function finishTour(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'onDone' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('tab', { name: /Garden/ }).waitFor();
 }
 

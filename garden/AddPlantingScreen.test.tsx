@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isoDaysAfter, todayIso } from '../core/dates';
 import { admin, householdPlant, rowsOf, type Row, uniqueName } from '../supabase/tests/fixtures';
@@ -196,5 +197,24 @@ describe('adding a planting', () => {
         expect.objectContaining({ variety: '  ', status: 'growing', sown_date: todayIso() }),
       ]),
     );
+  });
+
+  it('opens the plant page above itself, and takes a plant given to it later', async () => {
+    const first = await outOfSeasonPlant();
+    const second = await outOfSeasonPlant();
+    const navigation = await renderApp(gardener.householdId, (nav) =>
+      nav.navigate('AddPlanting', { plantId: first.id as string }),
+    );
+    expect(await screen.findByText(first.common_name_en as string)).toBeTruthy();
+    act(() => navigation.dispatch(CommonActions.setParams({ plantId: second.id })));
+    expect(await screen.findByText(second.common_name_en as string)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'See everything about this plant' }));
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'Tabs',
+      'AddPlanting',
+      'PlantDetail',
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ plant: { id: second.id } });
   });
 });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import type { RootStackParamList } from '../app/navigation/routes';
 import type { RouteRow } from '../app/navigation/routeRows';
 import { dayMonth, shortDate } from '../core/dateLabels';
@@ -10,6 +11,7 @@ import { displayName, localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
+import type { Disease, Pest } from '../knowledge/catalogRecords';
 import {
   BackLink,
   Badge,
@@ -30,7 +32,6 @@ import {
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Disease, Pest } from '../knowledge/catalogRecords';
 import {
   careDigest,
   companionReport,
@@ -157,8 +158,8 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
             if (planting.plant) navigation.push('PlantDetail', { plant: asRow(planting.plant) });
           }}
           onManage={manage}
-          onOpenDisease={(disease) => navigation.navigate('DiseaseDetail', { disease })}
-          onOpenPest={(pest) => navigation.navigate('PestDetail', { pest })}
+          onOpenDisease={(disease) => navigateToDetail(navigation, 'DiseaseDetail', { disease })}
+          onOpenPest={(pest) => navigateToDetail(navigation, 'PestDetail', { pest })}
           onOpenJournal={() => navigation.navigate('Journal')}
           onNewEntry={() => navigation.navigate('Journal', { bedId: bed.id })}
         />

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: space.lg },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   sizes: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
-  size: { flex: 1 },
+  size: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, gap: space.xs },
   spacer: { flex: 1 },
 });

@@ -85,10 +85,10 @@ export function PlantSummary({ plant, onChange, onSeeDetails }: PlantSummaryProp
               <View key={fact.label} style={styles.fact}>
                 <Icon name={fact.icon} size={16} color={theme.text.brand} />
                 <View style={styles.factText}>
-                  <Text variant="micro" tone="muted" numberOfLines={1}>
+                  <Text variant="micro" tone="muted" numberOfLines={2}>
                     {fact.label}
                   </Text>
-                  <Text variant="bodyStrong" numberOfLines={1}>
+                  <Text variant="bodyStrong" numberOfLines={2}>
                     {fact.value}
                     <Approx when={fact.isApprox} />
                   </Text>
@@ -154,7 +154,7 @@ const makeStyles = (theme: Theme) =>
     },
     verdictText: { flex: 1 },
     facts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
-    fact: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    fact: { width: '50%', flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
     factText: { flex: 1, minWidth: 0, paddingRight: space.sm },
     note: {
       flexDirection: 'row',

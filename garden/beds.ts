@@ -5,6 +5,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { readDecimal } from '../core/numbers';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import type { GardenBed } from './gardenRecords';
+import { selectBeds } from './listQueries';
 
 /** The columns the app writes; `household_id` only on insert, `area_m2` never. */
 export type BedValues = Partial<
@@ -31,13 +32,7 @@ export async function loadBeds(
   client: SupabaseClient,
   householdId: string,
 ): Promise<RowResult<GardenBed[]>> {
-  return rowsOf(
-    await client
-      .from('garden_beds')
-      .select('*')
-      .eq('household_id', householdId)
-      .order('created_at', { ascending: true }),
-  );
+  return rowsOf(await selectBeds(client, householdId));
 }
 
 export async function insertBed(

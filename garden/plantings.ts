@@ -6,6 +6,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { isoDate, isoDaysAfter } from '../core/dates';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import type { Plant } from '../knowledge/catalogRecords';
+import { selectPlantChoices, selectPlantings } from './listQueries';
 import { ACTIVE_PLANTING_STATUSES, type Planting, type PlantingStatus } from './gardenRecords';
 
 /** The columns the app writes to a planting (the grid columns only from the layout grid). */
@@ -29,13 +30,7 @@ export async function loadPlantings(
   client: SupabaseClient,
   householdId: string,
 ): Promise<RowResult<Planting[]>> {
-  return rowsOf(
-    await client
-      .from('plantings')
-      .select('*, plant:plants(*), bed:garden_beds(*)')
-      .eq('household_id', householdId)
-      .order('created_at', { ascending: false }),
-  );
+  return rowsOf(await selectPlantings(client, householdId));
 }
 
 /** Every planting a bed has had, of any status, with its plant. */
@@ -175,11 +170,5 @@ export function editedPlantingValues(
 
 /** Every catalogue plant the user may read, staples first, then by English name. */
 export async function loadPlantChoices(client: SupabaseClient): Promise<RowResult<Plant[]>> {
-  return rowsOf(
-    await client
-      .from('plants')
-      .select('*')
-      .order('is_priority', { ascending: false })
-      .order('common_name_en', { ascending: true }),
-  );
+  return rowsOf(await selectPlantChoices(client));
 }

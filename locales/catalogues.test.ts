@@ -81,6 +81,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   windowWarnSow: ['window'],
   windowWarnTransplant: ['window'],
   layoutSquareLabel: ['x', 'y'],
+  layoutCappedNote: ['cols', 'rows'],
   calendarZoneAdjusted: ['zone'],
 };
 

@@ -146,6 +146,8 @@ const en = {
   onbSkip: 'Skip',
   onbNext: 'Next',
   onbDone: 'Start gardening',
+  placeSearchFailed: 'Could not search for towns just now. Check the connection and try again.',
+  clearPlace: 'Choose another town',
 
   // Settings: location, gardens, invites and the tour
   gardenLocation: 'Garden location',
@@ -307,6 +309,9 @@ const en = {
   layoutOneSquare: '1 square',
   layoutTooBigButAllowed: 'wants more room than this bed has',
   layoutTooBigHint: 'It will be squeezed in and flagged as crowded.',
+  layoutCappedNote:
+    'This bed is bigger than the grid can draw: it shows the first %{cols} × %{rows} squares.',
+  layoutOutsideGrid: 'outside the grid',
   layoutCrampedNote:
     'Anything marked amber has less room than its spacing asks for. It will still grow, just smaller.',
   layoutOccupiedTitle: 'Something is already there',

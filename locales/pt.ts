@@ -150,6 +150,8 @@ const pt: Record<MessageKey, string> = {
   onbSkip: 'Saltar',
   onbNext: 'Seguinte',
   onbDone: 'Começar a cultivar',
+  placeSearchFailed: 'Não foi possível procurar localidades agora. Verifica a ligação e tenta de novo.',
+  clearPlace: 'Escolher outra localidade',
 
   // Settings: location, gardens, invites and the tour
   gardenLocation: 'Localização da horta',
@@ -313,6 +315,9 @@ const pt: Record<MessageKey, string> = {
   layoutOneSquare: '1 quadrado',
   layoutTooBigButAllowed: 'quer mais espaço do que este canteiro tem',
   layoutTooBigHint: 'Vai ficar apertada e marcada como sobrelotada.',
+  layoutCappedNote:
+    'Este canteiro é maior do que a grelha consegue desenhar: mostra os primeiros %{cols} × %{rows} quadrados.',
+  layoutOutsideGrid: 'fora da grelha',
   layoutCrampedNote:
     'O que estiver marcado a âmbar tem menos espaço do que o seu espaçamento pede. Cresce na mesma, só que mais pequeno.',
   layoutOccupiedTitle: 'Já há alguma coisa aí',

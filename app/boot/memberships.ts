@@ -8,7 +8,7 @@ export type MembershipEntry = { id: string; name: string };
 
 type MemberRow = { household_id: string; households: { name: string | null } | null };
 
-const HOUSEHOLD_COLUMNS =
+export const HOUSEHOLD_COLUMNS =
   'id, name, latitude, longitude, place_name, climate_zone, region, hemisphere';
 
 export type Outcome<T> = { data: T; error: null } | { data: null; error: { message: string } };

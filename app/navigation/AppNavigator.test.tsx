@@ -52,12 +52,12 @@ describe('the navigation map', () => {
     const { navigationRef, props } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
     act(() => navigationRef.navigate('Settings'));
-    expect(
-      await screen.findByText('households: [{"id":"household-1","name":"Plot"}]'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'onSignOut' }));
+    expect(await screen.findByText('🏡 Plot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show me again' }));
+    expect(props.onReplayTour).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(props.onSignOut).toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'onBack' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(currentRoute(navigationRef)).toBe('Home');
   });
 
@@ -71,11 +71,11 @@ describe('the navigation map', () => {
     expect(await screen.findByText('New planting')).toBeTruthy();
   });
 
-  it('passes a bed chosen by the caller to Journal', async () => {
+  it('passes a bed chosen by the caller to Journal, which opens its composer at once', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'settings' });
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
-    expect(await screen.findByText('initialBedId: "bed-2"')).toBeTruthy();
+    expect(await screen.findByLabelText('What happened in the garden today?')).toBeTruthy();
   });
 
   it('chains detail pages by push and comes back through them one by one', async () => {

@@ -1,4 +1,4 @@
-import type { Beneficial, Disease, Pest } from '../../knowledge/catalogRecords';
+import type { Beneficial, Disease, Pest, Remedy, Supply } from '../../knowledge/catalogRecords';
 
 // The rows that detail routes carry whole. Each is the caller's snapshot from the moment of the
 // tap; the screens that own these records give them their full types.
@@ -9,5 +9,5 @@ export type PlantRow = RouteRow;
 export type PestRow = Pest;
 export type BeneficialRow = Beneficial;
 export type DiseaseRow = Disease;
-export type RemedyRow = RouteRow;
-export type SupplyRow = RouteRow;
+export type RemedyRow = Remedy;
+export type SupplyRow = Supply;

@@ -7,9 +7,11 @@ import { View } from 'react-native';
 import { translator } from '../../core/i18n';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
+import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
 import type { GardenBed } from '../../garden/gardenRecords';
+import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
 import type { Plant } from '../../knowledge/catalogRecords';
@@ -19,23 +21,21 @@ import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
+import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
+import { RemediesScreen } from '../../knowledge/RemediesScreen';
+import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
+import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { FAB } from '../../ui';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 import {
-  BedLayoutScreen,
-  BloomCalendarScreen,
   HarvestScreen,
   HomeScreen,
   InventoryScreen,
-  JournalScreen,
-  RemediesScreen,
-  RemedyDetailScreen,
-  SettingsScreen,
-  SupplyDetailScreen,
   SupplyReportScreen,
   YearPlannerScreen,
 } from './temporaryScreens';
@@ -102,7 +102,11 @@ export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
 export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
+    <BedLayoutScreen
+      bed={route.params.bed as GardenBed}
+      householdId={householdId}
+      onBack={navigation.goBack}
+    />
   );
 }
 

@@ -4,14 +4,6 @@ import { temporaryScreen } from './TemporaryScreen';
 
 export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
-export const BedLayoutScreen = temporaryScreen('BedLayout');
-export const SettingsScreen = temporaryScreen('Settings');
-export const RemediesScreen = temporaryScreen('Remedies');
 export const InventoryScreen = temporaryScreen('Stock');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
-export const BloomCalendarScreen = temporaryScreen('BloomCalendar');
-export const RemedyDetailScreen = temporaryScreen('RemedyDetail');
-export const SupplyDetailScreen = temporaryScreen('SupplyDetail');
-export const JournalScreen = temporaryScreen('Journal');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
-export const OnboardingScreen = temporaryScreen('Onboarding');

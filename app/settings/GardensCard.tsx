@@ -1,0 +1,124 @@
+// The user's gardens: the active one marked, a tap on another switches to it, and a code joins
+// one more.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translator } from '../../core/i18n';
+import { supabase } from '../../core/supabase';
+import { Button, radius, space, Text, TextField, type Theme, useTheme } from '../../ui';
+import { showAlert } from '../../ui/alerts';
+import type { MembershipEntry } from '../boot/memberships';
+import { useBusyFlag } from '../useBusyFlag';
+import { useMountedRef } from '../useMountedRef';
+import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
+import { SettingsCard } from './SettingsCard';
+
+export type GardensCardProps = {
+  householdId: string;
+  households: readonly MembershipEntry[];
+  onSwitchHousehold?: (householdId: string) => void;
+  onMembershipsChanged?: () => Promise<void>;
+};
+
+export function GardensCard({
+  householdId,
+  households,
+  onSwitchHousehold,
+  onMembershipsChanged,
+}: GardensCardProps) {
+  const { t } = translator;
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const isMounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [isJoining, runJoin] = useBusyFlag();
+
+  function joinAnother(): void {
+    const typed = inviteCodeOf(code);
+    if (!typed) return;
+    void runJoin(async () => {
+      const outcome = await joinAnotherGarden(supabase, typed);
+      if (!outcome.isJoined) {
+        showAlert(t('error'), outcome.failure);
+        return;
+      }
+      if (isMounted.current) setCode('');
+      // The joined garden must be among the memberships before it is made the active one.
+      await onMembershipsChanged?.();
+      if (outcome.householdId) onSwitchHousehold?.(outcome.householdId);
+    });
+  }
+
+  return (
+    <SettingsCard title={t('myGardens')}>
+      {households.map((garden) => {
+        const isActive = garden.id === householdId;
+        return (
+          <Pressable
+            key={garden.id}
+            onPress={isActive ? undefined : () => onSwitchHousehold?.(garden.id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isActive }}
+            style={({ pressed }) => [
+              styles.garden,
+              isActive && styles.activeGarden,
+              pressed && !isActive && styles.pressed,
+            ]}
+          >
+            <Text variant="bodyStrong" style={styles.gardenName} numberOfLines={2}>
+              {`🏡 ${garden.name}`}
+            </Text>
+            {isActive ? (
+              <Text variant="micro" tone="brand">
+                {t('activeGarden')}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      <View style={styles.joinRow}>
+        <TextField
+          value={code}
+          onChangeText={setCode}
+          placeholder={t('inviteCode')}
+          accessibilityLabel={t('inviteCode')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={joinAnother}
+          style={styles.codeField}
+        />
+        <Button
+          label={t('joinGardenBtn')}
+          kind="secondary"
+          onPress={joinAnother}
+          loading={isJoining}
+          disabled={!code.trim()}
+        />
+      </View>
+      <Text variant="caption" tone="secondary">
+        {t('myGardensHint')}
+      </Text>
+    </SettingsCard>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    garden: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      minHeight: 52,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      borderRadius: radius.md,
+      borderWidth: 1.5,
+      borderColor: theme.border.subtle,
+    },
+    activeGarden: { backgroundColor: theme.brand.soft, borderColor: theme.brand.softBorder },
+    gardenName: { flex: 1 },
+    pressed: { opacity: 0.85 },
+    joinRow: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
+    codeField: { flex: 1, minWidth: 0 },
+  });

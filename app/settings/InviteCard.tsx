@@ -1,0 +1,56 @@
+// A one-time code that lets a partner join this garden.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { translator } from '../../core/i18n';
+import { supabase } from '../../core/supabase';
+import { Button, fonts, Text } from '../../ui';
+import { showErrorAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../useBusyFlag';
+import { useMountedRef } from '../useMountedRef';
+import { createInvite } from './gardenRequests';
+import { SettingsCard } from './SettingsCard';
+
+export function InviteCard({ householdId }: { householdId: string }) {
+  const { t } = translator;
+  const isMounted = useMountedRef();
+  const [code, setCode] = useState<string | null>(null);
+  const [isGenerating, runGenerate] = useBusyFlag();
+
+  function generateInvite(): void {
+    void runGenerate(async () => {
+      const invite = await createInvite(supabase, householdId);
+      if (invite.error) {
+        showErrorAlert(invite.error);
+        return;
+      }
+      if (isMounted.current) setCode(invite.data);
+    });
+  }
+
+  return (
+    <SettingsCard title={t('invitePartner')}>
+      {code === null ? (
+        <>
+          <Button label={t('generateCode')} onPress={generateInvite} loading={isGenerating} full />
+          <Text variant="caption" tone="secondary">
+            {t('inviteExplainer')}
+          </Text>
+        </>
+      ) : (
+        <>
+          <Text tone="brand" align="center" selectable style={styles.code}>
+            {code}
+          </Text>
+          <Text variant="caption" tone="secondary" align="center">
+            {t('inviteHint')}
+          </Text>
+        </>
+      )}
+    </SettingsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { fontFamily: fonts.bold, fontSize: 34, lineHeight: 44, letterSpacing: 8 },
+});

@@ -1,0 +1,425 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { weekdayDate } from '../core/dateLabels';
+import { translator } from '../core/i18n';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  BackLink,
+  Badge,
+  BottomSheet,
+  Button,
+  Chip,
+  EmptyState,
+  Loading,
+  Photo,
+  type PhotoSource,
+  RoundButton,
+  Text,
+  TextField,
+  type Theme,
+  confirmDelete,
+  pickPhoto,
+  radius,
+  showAlert,
+  showErrorAlert,
+  shrinkPhoto,
+  space,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import {
+  type BedChoice,
+  JOURNAL_PHOTO,
+  type JournalEntry,
+  canSaveDraft,
+  deleteJournalEntry,
+  loadBedChoices,
+  loadJournal,
+  saveJournalEntry,
+} from './journal';
+import { signMany } from './journalPhotos';
+
+export type JournalScreenProps = {
+  householdId: string;
+  initialBedId?: string | null;
+  onBack: () => void;
+};
+
+type Composer = {
+  isOpen: boolean;
+  editing: JournalEntry | null;
+  note: string;
+  bedId: string | null;
+  newPhotoUri: string | null;
+  isStoredPhotoDropped: boolean;
+};
+
+const closedComposer = (initialBedId: string | null): Composer => ({
+  isOpen: false,
+  editing: null,
+  note: '',
+  bedId: initialBedId,
+  newPhotoUri: null,
+  isStoredPhotoDropped: false,
+});
+
+const PAGE_PADDING = space.lg;
+
+/** The household's garden journal: dated notes and photos, each optionally about one bed. */
+export function JournalScreen({ householdId, initialBedId, onBack }: JournalScreenProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const t = translator.t;
+  const gate = useReplyGate();
+  const startBed = initialBedId ?? null;
+  const [entries, setEntries] = useState<JournalEntry[]>([]);
+  const [photos, setPhotos] = useState<Record<string, string>>({});
+  const [beds, setBeds] = useState<BedChoice[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [composer, setComposer] = useState<Composer>(() => ({
+    ...closedComposer(startBed),
+    isOpen: startBed !== null,
+  }));
+  const [isSaving, runSaving] = useBusyFlag();
+
+  const read = useCallback(
+    async (withLoading: boolean) => {
+      const ticket = gate.begin();
+      if (withLoading) setIsLoading(true);
+      const [journal, bedChoices] = await Promise.all([
+        loadJournal(householdId),
+        loadBedChoices(householdId),
+      ]);
+      const shown = journal.data ?? [];
+      const signed = await signMany(shown.map((entry) => entry.photo_url));
+      if (!gate.isCurrent(ticket)) return;
+      setEntries(shown);
+      setPhotos(signed);
+      setBeds(bedChoices.data ?? []);
+      setIsLoading(false);
+    },
+    [gate, householdId],
+  );
+  const loadOnFocus = useCallback(() => read(true), [read]);
+  useLoadOnFocus(loadOnFocus);
+
+  const closeComposer = () => setComposer(closedComposer(startBed));
+  const openNew = () => setComposer((current) => ({ ...current, isOpen: true }));
+  const beginEdit = (entry: JournalEntry) =>
+    setComposer({
+      isOpen: true,
+      editing: entry,
+      note: entry.note ?? '',
+      bedId: entry.bed_id,
+      newPhotoUri: null,
+      isStoredPhotoDropped: false,
+    });
+  const change = (fields: Partial<Composer>) =>
+    setComposer((current) => ({ ...current, ...fields }));
+
+  const pick = async (source: PhotoSource) => {
+    const picked = await pickPhoto(source);
+    if (picked.kind === 'denied') showAlert(t('permissionNeeded'));
+    if (picked.kind === 'picked') change({ newPhotoUri: picked.uri });
+  };
+
+  const canSave =
+    !isSaving &&
+    canSaveDraft({
+      editing: composer.editing,
+      note: composer.note,
+      isStoredPhotoDropped: composer.isStoredPhotoDropped,
+      hasNewPhoto: composer.newPhotoUri !== null,
+    });
+
+  const save = () => {
+    if (!canSave) return;
+    void runSaving(async () => {
+      try {
+        const newPhoto = composer.newPhotoUri
+          ? await shrinkPhoto(composer.newPhotoUri, JOURNAL_PHOTO)
+          : null;
+        const saved = await saveJournalEntry({
+          householdId,
+          editing: composer.editing,
+          note: composer.note,
+          bedId: composer.bedId,
+          newPhoto,
+          isStoredPhotoDropped: composer.isStoredPhotoDropped,
+        });
+        if (saved.error) {
+          showErrorAlert(saved.error);
+          return;
+        }
+        closeComposer();
+        void read(false);
+      } catch (thrown) {
+        showErrorAlert(thrown instanceof Error ? thrown.message : '');
+      }
+    });
+  };
+
+  const confirmRemove = (entry: JournalEntry) =>
+    confirmDelete({
+      title: t('deleteEntry'),
+      message: t('deleteWarning'),
+      onDelete: () => {
+        gate.begin();
+        setEntries((current) => current.filter((shown) => shown.id !== entry.id));
+        void deleteJournalEntry(entry).then((deleted) => {
+          if (!deleted.error) return;
+          showErrorAlert(deleted.error);
+          void read(false);
+        });
+      },
+    });
+
+  const manageEntry = (entry: JournalEntry) =>
+    showAlert(t('journalEntry'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('editEntry'), onPress: () => beginEdit(entry) },
+      { text: t('delete'), style: 'destructive', onPress: () => confirmRemove(entry) },
+    ]);
+
+  const header = (
+    <View style={styles.header}>
+      <BackLink label={t('garden')} onPress={onBack} />
+      <View style={styles.titleRow}>
+        <Text variant="title" style={styles.title}>
+          {t('journalTitle')}
+        </Text>
+        <RoundButton
+          icon="add"
+          onPress={openNew}
+          accessibilityLabel={t('newEntry')}
+          iconColor={theme.brand.solid}
+          size={44}
+        />
+      </View>
+      <Text tone="secondary">{t('journalSubtitle')}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {isLoading ? (
+        <View style={styles.loadingPage}>
+          {header}
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.id}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <EmptyState title={t('journalEmptyTitle')} body={t('journalEmpty')} />
+          }
+          renderItem={({ item }) => (
+            <EntryCard
+              entry={item}
+              photo={item.photo_url ? photos[item.photo_url] : undefined}
+              onPress={() => beginEdit(item)}
+              onLongPress={() => manageEntry(item)}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={ListGap}
+          initialNumToRender={6}
+          windowSize={7}
+        />
+      )}
+      <BottomSheet visible={composer.isOpen} onDismiss={closeComposer} grip>
+        <Text variant="heading">{composer.editing ? t('editEntry') : t('newEntry')}</Text>
+        <ComposerPhoto
+          composer={composer}
+          storedPhoto={composer.editing?.photo_url ? photos[composer.editing.photo_url] : undefined}
+          onDropNew={() => change({ newPhotoUri: null })}
+          onDropStored={() => change({ isStoredPhotoDropped: true })}
+          onPick={(source) => void pick(source)}
+        />
+        <TextField
+          value={composer.note}
+          onChangeText={(note) => change({ note })}
+          placeholder={t('journalPlaceholder')}
+          accessibilityLabel={t('journalPlaceholder')}
+          multiline
+          style={styles.note}
+        />
+        {beds.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.bedChips}
+          >
+            {beds.map((bed) => (
+              <Chip
+                key={bed.id}
+                label={bed.name}
+                selected={composer.bedId === bed.id}
+                onPress={() => change({ bedId: composer.bedId === bed.id ? null : bed.id })}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <Button
+          label={composer.editing ? t('saveChanges') : t('save')}
+          onPress={save}
+          loading={isSaving}
+          disabled={!canSave}
+          full
+          style={styles.save}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+function ListGap() {
+  return <View style={{ height: space.md }} />;
+}
+
+function EntryCard({
+  entry,
+  photo,
+  onPress,
+  onLongPress,
+}: {
+  entry: JournalEntry;
+  photo?: string;
+  onPress: () => void;
+  onLongPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { width } = useWindowDimensions();
+  const photoWidth = Math.max(1, width - 2 * PAGE_PADDING);
+  const date = weekdayDate(entry.entry_date);
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={350}
+      accessibilityLabel={entry.note ? `${date} ${entry.note}` : date}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {photo ? (
+        <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} inset={false} />
+      ) : null}
+      <View style={styles.cardBody}>
+        <View style={styles.cardHead}>
+          <Text variant="caption" tone="secondary" style={styles.date}>
+            {date}
+          </Text>
+          {entry.bed?.name ? <Badge tone="brand" label={`🪴 ${entry.bed.name}`} /> : null}
+        </View>
+        {entry.note ? <Text style={styles.cardNote}>{entry.note}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function ComposerPhoto({
+  composer,
+  storedPhoto,
+  onDropNew,
+  onDropStored,
+  onPick,
+}: {
+  composer: Composer;
+  storedPhoto?: string;
+  onDropNew: () => void;
+  onDropStored: () => void;
+  onPick: (source: PhotoSource) => void;
+}) {
+  const styles = makeStyles(useTheme());
+  const t = translator.t;
+  const keepsStored = !!composer.editing?.photo_url && !composer.isStoredPhotoDropped;
+  const preview = composer.newPhotoUri ?? (keepsStored ? (storedPhoto ?? null) : undefined);
+  if (preview !== undefined) {
+    return (
+      <View style={styles.photoArea}>
+        <Pressable
+          onPress={composer.newPhotoUri ? onDropNew : onDropStored}
+          accessibilityRole="button"
+          accessibilityLabel={t('tapToRemovePhoto')}
+          style={styles.preview}
+        >
+          {preview ? (
+            <Image source={{ uri: preview }} style={styles.previewImage} resizeMode="cover" />
+          ) : null}
+        </Pressable>
+        <Text variant="caption" tone="muted" align="center" style={styles.previewHint}>
+          {t('tapToRemovePhoto')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.photoArea, styles.pickRow]}>
+      <Button
+        label={`📷 ${t('takePhoto')}`}
+        kind="secondary"
+        onPress={() => onPick('camera')}
+        style={styles.pickButton}
+      />
+      <Button
+        label={`🖼\uFE0F ${t('fromGallery')}`}
+        kind="secondary"
+        onPress={() => onPick('gallery')}
+        style={styles.pickButton}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    loadingPage: { paddingHorizontal: PAGE_PADDING, paddingTop: space['3xl'] },
+    list: {
+      paddingHorizontal: PAGE_PADDING,
+      paddingTop: space['3xl'],
+      paddingBottom: space['6xl'],
+    },
+    header: { marginBottom: space.lg },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    title: { flex: 1 },
+    card: {
+      borderRadius: radius.lg,
+      backgroundColor: theme.bg.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.border.subtle,
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.9 },
+    cardBody: { padding: space.lg, gap: space.sm },
+    cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    date: { flex: 1 },
+    cardNote: {},
+    photoArea: { marginTop: space.lg },
+    preview: {
+      height: 210,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: theme.brand.soft,
+    },
+    previewImage: { width: '100%', height: '100%' },
+    previewHint: { marginTop: space.xs },
+    pickRow: { flexDirection: 'row', gap: space.sm },
+    pickButton: { flex: 1, paddingHorizontal: space.md },
+    note: { marginTop: space.lg },
+    bedChips: { gap: space.sm, paddingTop: space.lg },
+    save: { marginTop: space.xl },
+  });

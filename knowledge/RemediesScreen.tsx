@@ -1,0 +1,294 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { localizedName } from '../core/displayName';
+import { translator } from '../core/i18n';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
+import {
+  type BadgeTone,
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Chip,
+  Icon,
+  Loading,
+  Text,
+  TextField,
+  space,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { BeeBadge } from './BeeBadge';
+import { readCatalog } from './catalogReads';
+import { efficacyLabel, type Remedy, type Supply } from './catalogRecords';
+import { regionalNameSets } from './regionalNameSets';
+import {
+  type PlantingOfGarden,
+  gardenFirst,
+  gardenNames,
+  isRemedyRelevant,
+  isSupplyRelevant,
+  remedyGlyph,
+  remedyMatches,
+  supplyGlyph,
+  supplyMatches,
+  targetLine,
+} from './remedyRelevance';
+import { SegmentedTabs } from './SegmentedTabs';
+import { readSupplyMarks } from './supplyMarks';
+import { useSupplyMarks } from './useSupplyMarks';
+
+type Tab = 'remedies' | 'supplies';
+
+const EFFICACY_TONES: Record<string, BadgeTone> = { high: 'success', moderate: 'warning' };
+
+async function readGardenPlantings(householdId: string): Promise<PlantingOfGarden[]> {
+  try {
+    const { data, error } = await supabase
+      .from('plantings')
+      .select('plant:plants(common_name_en, common_pests_en, common_diseases_en)')
+      .eq('household_id', householdId)
+      .in('status', [...ACTIVE_PLANTING_STATUSES]);
+    return error ? [] : ((data ?? []) as unknown as PlantingOfGarden[]);
+  } catch {
+    return [];
+  }
+}
+
+/** Natural remedies and the supplies they need, what concerns this garden first. */
+export function RemediesScreen({ householdId }: { householdId: string }) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const gate = useReplyGate();
+  const [tab, setTab] = useState<Tab>('remedies');
+  const [remedies, setRemedies] = useState<Remedy[]>([]);
+  const [supplies, setSupplies] = useState<Supply[]>([]);
+  const [garden, setGarden] = useState<Set<string>>(new Set());
+  const [search, setSearch] = useState('');
+  const [isGardenOnly, setIsGardenOnly] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const { marks, setMarks, toggle } = useSupplyMarks(householdId);
+
+  const load = useCallback(async () => {
+    const ticket = gate.begin();
+    setIsLoading(true);
+    const [remedyRows, supplyRows, stored, plantings] = await Promise.all([
+      readCatalog(supabase, 'remedies'),
+      readCatalog(supabase, 'supplies'),
+      readSupplyMarks(supabase, householdId),
+      readGardenPlantings(householdId),
+    ]);
+    const sets = await regionalNameSets();
+    if (!gate.isCurrent(ticket)) return;
+    setRemedies(remedyRows.rows);
+    setSupplies(supplyRows.rows);
+    setMarks(stored);
+    setGarden(gardenNames(plantings, sets));
+    setIsLoading(false);
+  }, [gate, householdId, setMarks]);
+  useLoadOnFocus(load);
+
+  const shownRemedies = useMemo(
+    () =>
+      gardenFirst(
+        remedies,
+        (row) => remedyMatches(row, search),
+        (row) => isRemedyRelevant(row, garden),
+        isGardenOnly,
+      ),
+    [remedies, search, garden, isGardenOnly],
+  );
+  const shownSupplies = useMemo(
+    () =>
+      gardenFirst(
+        supplies,
+        (row) => supplyMatches(row, search),
+        (row) => isSupplyRelevant(row, garden),
+        isGardenOnly,
+      ),
+    [supplies, search, garden, isGardenOnly],
+  );
+
+  const renderRemedy = ({ item }: { item: Remedy }) => {
+    const isRelevant = isRemedyRelevant(item, garden);
+    const targets = targetLine(item);
+    return (
+      <Card
+        style={[styles.card, isRelevant && styles.marked]}
+        onPress={() => navigation.navigate('RemedyDetail', { remedy: item })}
+        accessibilityLabel={localizedName(item)}
+      >
+        <View style={styles.cardTop}>
+          <Text style={styles.glyph}>{remedyGlyph(item.category)}</Text>
+          <View style={styles.texts}>
+            <Text variant="subhead">{localizedName(item)}</Text>
+            <Text variant="caption" tone="secondary" numberOfLines={1}>
+              {targets || t('generalCare')}
+            </Text>
+          </View>
+          <Icon name="next" size={18} color={theme.text.muted} />
+        </View>
+        <View style={styles.badges}>
+          {item.efficacy ? (
+            <Badge
+              label={efficacyLabel(item.efficacy)}
+              tone={EFFICACY_TONES[item.efficacy] ?? 'neutral'}
+            />
+          ) : null}
+          <BeeBadge level={item.bee_safety} />
+          {isRelevant ? <Badge label={`🪴 ${t('forYourGarden')}`} tone="brand" /> : null}
+        </View>
+      </Card>
+    );
+  };
+
+  const renderSupply = ({ item }: { item: Supply }) => {
+    const mark = marks.get(item.id);
+    const isHad = mark === 'have';
+    return (
+      <Card
+        style={[styles.card, isSupplyRelevant(item, garden) && styles.marked]}
+        onPress={() => navigation.navigate('SupplyDetail', { supply: item })}
+        accessibilityLabel={localizedName(item)}
+      >
+        <View style={styles.cardTop}>
+          <Text style={styles.glyph}>{supplyGlyph(item.category)}</Text>
+          <View style={styles.texts}>
+            <Text variant="subhead">{localizedName(item)}</Text>
+            {item.what_it_does_en ? (
+              <Text variant="caption" tone="secondary" numberOfLines={2}>
+                {item.what_it_does_en}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={() => void toggle(item.id, mark)}
+            hitSlop={12}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isHad }}
+            accessibilityLabel={`${localizedName(item)}: ${t('inTheShed')}`}
+            style={[styles.mark, isHad ? styles.markOn : styles.markOff]}
+          >
+            <Text
+              variant="bodyStrong"
+              style={{ color: isHad ? theme.text.onSolid : theme.text.brand }}
+            >
+              {isHad ? '✓' : '+'}
+            </Text>
+          </Pressable>
+        </View>
+        {item.typical_cost_eur || isHad ? (
+          <View style={styles.badges}>
+            {item.typical_cost_eur ? <Badge label={item.typical_cost_eur} /> : null}
+            {isHad ? <Badge label={t('inTheShed')} tone="brand" /> : null}
+          </View>
+        ) : null}
+      </Card>
+    );
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
+      <Text variant="title">{t('remediesTitle')}</Text>
+      <Text tone="secondary">{t('remediesSubtitle')}</Text>
+      <SegmentedTabs
+        tabs={[
+          { key: 'remedies', label: t('tabRemedies') },
+          { key: 'supplies', label: t('tabSupplies') },
+        ]}
+        selected={tab}
+        onSelect={setTab}
+      />
+      <TextField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={tab === 'remedies' ? t('searchRemedies') : t('searchSupplies')}
+        accessibilityLabel={tab === 'remedies' ? t('searchRemedies') : t('searchSupplies')}
+        autoCorrect={false}
+      />
+      <View style={styles.chipLine}>
+        <Chip
+          label={`🪴 ${t('relevantToMe')}`}
+          selected={isGardenOnly}
+          onPress={() => setIsGardenOnly((isOn) => !isOn)}
+        />
+      </View>
+      {tab === 'supplies' && !isLoading ? (
+        <Text variant="caption" tone="secondary">
+          {t('shedHint')}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const empty = isLoading ? (
+    <Loading />
+  ) : (
+    <Text tone="secondary" align="center" style={styles.empty}>
+      {t('noResults')}
+    </Text>
+  );
+  const listProps = {
+    contentContainerStyle: styles.content,
+    keyboardShouldPersistTaps: 'handled' as const,
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    ItemSeparatorComponent: Separator,
+    keyExtractor: (row: { id: string }) => row.id,
+  };
+
+  return (
+    <View style={styles.page}>
+      {tab === 'remedies' ? (
+        <FlatList
+          key="remedies"
+          data={isLoading ? [] : shownRemedies}
+          renderItem={renderRemedy}
+          {...listProps}
+        />
+      ) : (
+        <FlatList
+          key="supplies"
+          data={isLoading ? [] : shownSupplies}
+          renderItem={renderSupply}
+          extraData={marks}
+          {...listProps}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={{ height: space.md }} />;
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
+    header: { gap: space.md, marginBottom: space.lg },
+    chipLine: { flexDirection: 'row' },
+    card: { gap: space.sm, padding: space.md },
+    marked: { borderLeftWidth: 4, borderLeftColor: theme.brand.solid },
+    cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    glyph: { fontSize: 26, lineHeight: 32 },
+    texts: { flex: 1, gap: 2 },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+    mark: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    markOn: { backgroundColor: theme.brand.solid },
+    markOff: { borderWidth: 1.5, borderColor: theme.brand.solid },
+    empty: { marginTop: space['2xl'] },
+  });

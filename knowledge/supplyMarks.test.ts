@@ -1,0 +1,35 @@
+import { createTestUser } from '../local-backend/testing';
+import { admin, createGarden, must, rowsOf } from '../supabase/tests/fixtures';
+import { flippedState, readIsHad, readSupplyMarks, writeSupplyMark } from './supplyMarks';
+
+describe('have and need marks', () => {
+  it('keep one row per household and supply, and refuse a non-member', async () => {
+    const member = await createTestUser();
+    const stranger = await createTestUser();
+    const householdId = await createGarden(member);
+    const [supply] = must(await admin().from('supplies').select('id').limit(1), 'supplies') as {
+      id: string;
+    }[];
+
+    let state = flippedState(undefined);
+    for (let tap = 0; tap < 3; tap += 1) {
+      expect(await writeSupplyMark(member.client, householdId, supply.id, state)).toEqual({
+        error: null,
+      });
+      state = flippedState(state);
+    }
+    const rows = await rowsOf('supply_stock', { household_id: householdId });
+    expect(rows).toEqual([expect.objectContaining({ supply_id: supply.id, state: 'have' })]);
+    expect(await readIsHad(member.client, householdId, supply.id)).toBe(true);
+    expect(await readSupplyMarks(member.client, householdId)).toEqual(
+      new Map([[supply.id, 'have']]),
+    );
+
+    const refused = await writeSupplyMark(stranger.client, householdId, supply.id, 'need');
+    expect(refused.error).not.toBeNull();
+    expect(await readSupplyMarks(stranger.client, householdId)).toEqual(new Map());
+    expect(await rowsOf('supply_stock', { household_id: householdId })).toEqual([
+      expect.objectContaining({ state: 'have' }),
+    ]);
+  });
+});
