@@ -4,8 +4,10 @@ import { translator } from '../core/i18n';
 import { Icon, Text, type Theme, useTheme } from '../ui';
 import type { GrowthStage } from './growthTimeline';
 
-// Wide enough for the longest stage name of both languages on one line ("Transplantar").
-const COLUMN_WIDTH = 76;
+const COLUMN_WIDTH = 68;
+// A stage name may reach a little into the gaps beside its column, so that the longest of
+// both languages ("Transplantar") stays one word on one line.
+const LABEL_OVERHANG = 6;
 const DOT_SIZE = 30;
 
 /** Day and month without leading zeros, the same in both languages: 5 March reads 5/3. */
@@ -112,6 +114,11 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.brand.soft,
     },
     dotApprox: { backgroundColor: theme.bg.sunken },
-    label: { fontSize: 12, lineHeight: 16, paddingHorizontal: 2 },
+    label: {
+      width: COLUMN_WIDTH + 2 * LABEL_OVERHANG,
+      marginHorizontal: -LABEL_OVERHANG,
+      fontSize: 11,
+      lineHeight: 14,
+    },
     note: { marginTop: 10 },
   });

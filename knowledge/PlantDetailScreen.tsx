@@ -108,7 +108,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
   const stages = useMemo(() => timelineStages(plant, new Date()), [plant]);
   const month = new Date().getMonth() + 1;
   const zone = getActiveHousehold().climate_zone;
-  const windows = zoneWindows(plant, zone);
+  const windows = zoneWindows(plant);
   const showsCalendar = hasCalendar(plant);
   const facts = plantFacts(plant);
   const traits = plantTraits(plant);
