@@ -51,12 +51,12 @@ it('goes from sign-in to the Home tab of the stored household, and back on sign-
 
 it('rebuilds the navigation on its first tab when the language changes', async () => {
   const user = await createTestUser();
-  const household = await householdOf(user, 'Plot');
+  await householdOf(user, 'Plot');
   store.values.set(ONBOARDED_KEY, '1');
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: 'harvest' }));
-  await screen.findByText('householdId: ' + JSON.stringify(household), { exact: false });
+  await screen.findByText('Nothing picked yet');
   expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
   act(() => setLanguage('pt'));
   expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
