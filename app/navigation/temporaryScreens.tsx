@@ -2,8 +2,4 @@
 // its real screen, imported in routeScreens.tsx, when that screen exists.
 import { temporaryScreen } from './TemporaryScreen';
 
-export const HomeScreen = temporaryScreen('Home');
-export const HarvestScreen = temporaryScreen('Harvest');
-export const InventoryScreen = temporaryScreen('Stock');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
-export const SupplyReportScreen = temporaryScreen('SupplyReport');
