@@ -61,7 +61,8 @@ async function routeToRunBackend(context: BrowserContext): Promise<void> {
       const response = await route.fetch({ url, maxRedirects: 0 });
       await route.fulfill({ response });
     } catch {
-      await route.abort('failed');
+      // A page closed while its request was on the way has handled the route already.
+      await route.abort('failed').catch(() => undefined);
     }
   });
 }
