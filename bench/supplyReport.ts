@@ -20,6 +20,9 @@ import { startServer } from '../local-backend/server/app';
 import { readSettings } from '../local-backend/settings';
 import { buildSupplyReport, readReportRows, type ReportRows } from '../planning/supplyReport';
 
+// The year card's names as the English interface gives them, without the app's translator.
+const plantName = (plant: ReportRows['harvests'][number]['plant']) => plant?.common_name_en || '—';
+
 const HARVESTS = 2_000;
 const MOVEMENTS = 10_000;
 const YEARS = 5;
@@ -129,10 +132,12 @@ async function main(): Promise<void> {
       ).data as unknown as ReportRows['harvests'],
     };
     // warm the arithmetic up before timing it
-    for (let i = 0; i < 20; i += 1) buildSupplyReport(everything, now);
-    const arithmetic = await timed(REPEATS * 10, () => buildSupplyReport(read, now));
-    const arithmeticAll = await timed(REPEATS * 10, () => buildSupplyReport(everything, now));
-    const report = buildSupplyReport(read, now);
+    for (let i = 0; i < 20; i += 1) buildSupplyReport(everything, now, plantName);
+    const arithmetic = await timed(REPEATS * 10, () => buildSupplyReport(read, now, plantName));
+    const arithmeticAll = await timed(REPEATS * 10, () =>
+      buildSupplyReport(everything, now, plantName),
+    );
+    const report = buildSupplyReport(read, now, plantName);
 
     process.stdout.write(
       [

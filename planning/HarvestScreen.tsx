@@ -1,7 +1,7 @@
 // The Harvest tab: the newest harvests, the sheet that logs one into the pantry, the delete that
 // takes it back out, and the mascot's celebration of the household's first harvest.
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { displayName } from '../core/displayName';
@@ -163,7 +163,13 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
         <View style={styles.sheet}>
           <Text variant="heading">{t('logHarvest')}</Text>
           <Text variant="bodyStrong">{t('plantWord')}</Text>
-          <View style={styles.chips}>
+          {/* The chips scroll on their own, so the quantity and Save stay in view. */}
+          <ScrollView
+            style={styles.chipScroll}
+            contentContainerStyle={styles.chips}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
             {plants.map((plant) => (
               <Chip
                 key={plant.id}
@@ -172,7 +178,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
                 onPress={() => setPlantId(plant.id)}
               />
             ))}
-          </View>
+          </ScrollView>
           <Text variant="bodyStrong">{`${t('quantity')} (kg)`}</Text>
           <TextField
             value={quantityText}
@@ -234,6 +240,7 @@ const makeStyles = (theme: Theme) =>
     },
     pressed: { opacity: 0.85 },
     sheet: { gap: space.md },
+    chipScroll: { maxHeight: 260 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     actions: {
       flexDirection: 'row',

@@ -264,7 +264,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
                       kind="secondary"
                       onPress={() => preserve(to)}
                       disabled={isWriting}
-                      style={styles.rowButton}
+                      style={[styles.rowButton, styles.preserveButton]}
                     />
                   ))}
                 </View>
@@ -322,7 +322,9 @@ const makeStyles = (theme: Theme) =>
     pressed: { opacity: 0.85 },
     sheet: { gap: space.md },
     buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-    rowButton: { paddingHorizontal: space.lg, minHeight: 44 },
+    rowButton: { paddingHorizontal: space.md, minHeight: 44, flexGrow: 1 },
+    // two to a line
+    preserveButton: { flexBasis: '45%' },
     bottomRow: {
       flexDirection: 'row',
       alignItems: 'center',

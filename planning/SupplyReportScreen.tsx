@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
 import { supabase } from '../core/supabase';
@@ -12,10 +13,11 @@ import { BackLink, Card, Loading, radius, Screen, space, Text, type Theme, useTh
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   type BarTone,
+  buildSupplyReport,
   dayMonth,
   EMPTY_SUPPLY_REPORT,
-  loadSupplyReport,
   monthsLabel,
+  readReportRows,
   type StockLine,
   supplyBar,
   type SupplyReport,
@@ -36,10 +38,11 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
   const load = useCallback(async () => {
     const ticket = gate.begin();
     setIsLoading(true);
-    const reply = await loadSupplyReport(supabase, householdId);
+    const now = new Date();
+    const reply = await readReportRows(supabase, householdId, now);
     if (!gate.isCurrent(ticket)) return;
     setHasFailed(reply.error !== null);
-    if (!reply.error) setReport(reply.report);
+    if (!reply.error) setReport(buildSupplyReport(reply.rows, now, displayName));
     setIsLoading(false);
   }, [gate, householdId]);
   useLoadOnFocus(load);

@@ -1,10 +1,11 @@
+import { displayName } from '../core/displayName';
 import { setLanguage } from '../core/i18n';
 import { gardener, insertRow, sharedPlant } from '../supabase/tests/fixtures';
 import {
   buildSupplyReport,
   dayMonth,
-  loadSupplyReport,
   monthsLabel,
+  readReportRows,
   type ReportHarvest,
   type ReportItem,
   type ReportMovement,
@@ -60,6 +61,7 @@ describe('months of supply', () => {
         harvests: [],
       },
       NOW,
+      displayName,
     );
     expect(report.lines).toEqual([
       { name: 'Beans', kg: 6, pieces: 0, consumedKg: 3, useSpanDays: 30, monthlyUseKg: 3 },
@@ -109,6 +111,7 @@ describe('months of supply', () => {
         harvests: [],
       },
       NOW,
+      displayName,
     );
     expect(report.lines.map((entry) => [entry.name, entry.kg, entry.pieces])).toEqual([
       ['Beans', 3.5, 0],
@@ -144,6 +147,7 @@ describe('the 60-day flows, the year and the items to use soon', () => {
         ],
       },
       NOW,
+      displayName,
     );
     expect(report.flows).toEqual({ harvested: 8.5, consumed: 1, gifted: 0.5, spoiled: 0.25 });
     expect(report.year).toEqual([
@@ -158,6 +162,7 @@ describe('the 60-day flows, the year and the items to use soon', () => {
     const report = buildSupplyReport(
       { items: [], movements: [], harvests: [picked(1, '2027-01-02T09:00:00+00:00')] },
       NOW,
+      displayName,
     );
     expect(report.year).toEqual([{ name: 'Tomate', kg: 1 }]);
   });
@@ -178,6 +183,7 @@ describe('the 60-day flows, the year and the items to use soon', () => {
         harvests: [],
       },
       NOW,
+      displayName,
     );
     expect(report.expiring.map((entry) => entry.date)).toEqual([
       '2026-12-01',
@@ -201,7 +207,7 @@ describe('the 60-day flows, the year and the items to use soon', () => {
   });
 });
 
-describe('loadSupplyReport', () => {
+describe('readReportRows', () => {
   it('reads the stock, movements and harvests of the household and works out known figures', async () => {
     const { user, householdId } = await gardener();
     const other = await gardener();
@@ -254,11 +260,18 @@ describe('loadSupplyReport', () => {
       quantity: 50,
     });
 
-    const { report, error } = await loadSupplyReport(other.user.client, householdId, now);
-    expect(error).toBeNull();
-    expect(report.lines).toEqual([]);
+    const load = async (client: typeof user.client) => {
+      const { rows, error } = await readReportRows(client, householdId, now);
+      expect(error).toBeNull();
+      return { rows, report: buildSupplyReport(rows, now, displayName) };
+    };
+    const outside = await load(other.user.client);
+    expect(outside.rows).toEqual({ items: [], movements: [], harvests: [] });
 
-    const mine = await loadSupplyReport(user.client, householdId, now);
+    const mine = await load(user.client);
+    // the 90-day-old use and the harvest of last year are left unread
+    expect(mine.rows.movements).toHaveLength(4);
+    expect(mine.rows.harvests).toHaveLength(1);
     expect(mine.report.lines).toEqual([
       { name: 'Tomato', kg: 6, pieces: 0, consumedKg: 3, useSpanDays: 30, monthlyUseKg: 3 },
     ]);

@@ -1,11 +1,10 @@
 // The supply report's figures: how many months each kind of produce in the pantry will last at
 // the rate it has been eaten, the flows of the last 60 days, the stock to use within 30 days and
-// this year's harvest by plant. The arithmetic is pure; `loadSupplyReport` reads its rows in one
+// this year's harvest by plant. The arithmetic is pure; `readReportRows` reads its rows in one
 // round of three parallel reads.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate } from '../core/dates';
-import { displayName } from '../core/displayName';
 import type { MessageKey } from '../locales/en';
 import { formatFixed, roundHalfUp } from '../core/numbers';
 import type { InventoryItem, StockMovement } from './stock';
@@ -89,7 +88,14 @@ export function reportWindows(now: Date): ReportWindows {
 
 const amountOf = (quantity: number | string): number => Number(quantity) || 0;
 
-export function buildSupplyReport(rows: ReportRows, now: Date): SupplyReport {
+/** How a harvest's plant is named in the year card: its localized name, "—" without one. */
+export type HarvestPlantName = (plant: ReportHarvest['plant']) => string;
+
+export function buildSupplyReport(
+  rows: ReportRows,
+  now: Date,
+  plantName: HarvestPlantName,
+): SupplyReport {
   const windows = reportWindows(now);
   const lines = new Map<string, StockLine>();
   const expiring: ExpiringEntry[] = [];
@@ -136,7 +142,7 @@ export function buildSupplyReport(rows: ReportRows, now: Date): SupplyReport {
     const amount = amountOf(harvest.quantity);
     if (harvest.harvested_at >= windows.harvestCutoff) flows.harvested += amount;
     if (harvest.harvested_at >= windows.yearStart) {
-      const name = displayName(harvest.plant);
+      const name = plantName(harvest.plant);
       year.set(name, (year.get(name) ?? 0) + amount);
     }
   }
@@ -193,8 +199,6 @@ export function dayMonth(date: string): string {
   return `${date.slice(8, 10)}/${date.slice(5, 7)}`;
 }
 
-export type SupplyReportLoad = { report: SupplyReport; error: { message: string } | null };
-
 /**
  * The report's rows in one round of three parallel reads: the household's stock above 0, the last
  * 60 days' movements, and the harvests of this year and of the last 60 days. A failed read
@@ -234,13 +238,4 @@ export async function readReportRows(
     },
     error: error ? { message: error.message } : null,
   };
-}
-
-export async function loadSupplyReport(
-  client: SupabaseClient,
-  householdId: string,
-  now = new Date(),
-): Promise<SupplyReportLoad> {
-  const { rows, error } = await readReportRows(client, householdId, now);
-  return { report: buildSupplyReport(rows, now), error };
 }

@@ -28,6 +28,7 @@ import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { HarvestScreen } from '../../planning/HarvestScreen';
+import { HomeScreen } from '../../planning/HomeScreen';
 import { InventoryScreen } from '../../planning/InventoryScreen';
 import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
 import { FAB } from '../../ui';
@@ -35,7 +36,7 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
-import { HomeScreen, YearPlannerScreen } from './temporaryScreens';
+import { YearPlannerScreen } from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<

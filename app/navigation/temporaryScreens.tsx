@@ -2,5 +2,4 @@
 // its real screen, imported in routeScreens.tsx, when that screen exists.
 import { temporaryScreen } from './TemporaryScreen';
 
-export const HomeScreen = temporaryScreen('Home');
 export const YearPlannerScreen = temporaryScreen('YearPlanner');
