@@ -27,6 +27,7 @@ import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
 import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
+import { YearPlannerScreen } from '../../planning/YearPlannerScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
@@ -37,7 +38,6 @@ import {
   HomeScreen,
   InventoryScreen,
   SupplyReportScreen,
-  YearPlannerScreen,
 } from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;

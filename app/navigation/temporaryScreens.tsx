@@ -5,5 +5,4 @@ import { temporaryScreen } from './TemporaryScreen';
 export const HomeScreen = temporaryScreen('Home');
 export const HarvestScreen = temporaryScreen('Harvest');
 export const InventoryScreen = temporaryScreen('Stock');
-export const YearPlannerScreen = temporaryScreen('YearPlanner');
 export const SupplyReportScreen = temporaryScreen('SupplyReport');
