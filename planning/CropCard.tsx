@@ -10,7 +10,8 @@ import { formatFixed } from '../core/numbers';
 import { elevation, elevationStyle, Icon, radius, space, Text, type Theme, useTheme } from '../ui';
 import { type CropPlan, monthStates } from './cropPlan';
 import { PlanMonthStrip } from './PlanMonthStrip';
-import { cropSummary, servingsOf, steppedServings } from './plannerView';
+import { cropSummary } from './plannerTexts';
+import { servingsOf, steppedServings } from './plannerView';
 import type { PlanBed, PlanCrop, PlanItemChange } from './yearPlan';
 
 const WARNING_SIGN = '⚠\uFE0F';

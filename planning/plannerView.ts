@@ -1,18 +1,14 @@
 // What the year planner shows, worked out from its crops: every crop's plan, the year's load, the
 // hungry gap and the counts of its header and commit button. Pure: the caller passes the moment.
-import { translator } from '../core/i18n';
-import { formatFixed, roundHalfUp } from '../core/numbers';
+import { roundHalfUp } from '../core/numbers';
 import {
   type CropPlan,
   type CropPlanOptions,
   hungryGaps,
   type MonthLoad,
   monthlyLoad,
-  peakAreaM2,
   planCrop,
-  totalPlants,
 } from './cropPlan';
-import type { CommitCounts } from './planCommit';
 import type { GardenPlanItem, PlanCrop } from './yearPlan';
 
 export type PlannerView = {
@@ -69,24 +65,4 @@ export function viewPlanner(
     sowingCount: plans.reduce((sum, plan) => sum + plan.sowings.length, 0),
     openCount: crops.filter((crop) => !crop.committed_at).length,
   };
-}
-
-/** The card's line: sowings, then the plants and the bed area when they are known. */
-export function cropSummary(plan: CropPlan): string {
-  const { t } = translator;
-  let line = `${plan.sowings.length}× ${t('sowingsWord')}`;
-  const plants = totalPlants(plan);
-  if (plants > 0) line += ` · ${plants} ${t('plantsWord')}`;
-  const area = peakAreaM2(plan);
-  if (area !== null && area !== 0) line += ` · ~${formatFixed(area, 1)} m²`;
-  return line;
-}
-
-/** The closing alert's text: what was made, what was already there, and what failed. */
-export function commitSummary(counts: CommitCounts): string {
-  const { t } = translator;
-  let text = `${counts.plantingsCreated} ${t('plantingsWord')} · ${counts.tasksCreated} ${t('tasksWord')}`;
-  if (counts.skipped > 0) text += `\n${counts.skipped} ${t('alreadyThere')}`;
-  if (counts.failed > 0) text += `\n${t('sowingsNotAdded', { count: counts.failed })}`;
-  return text;
 }

@@ -12,7 +12,8 @@ import type { Plant } from '../knowledge/catalogRecords';
 import { showAlert, showErrorAlert } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { commitPlanCrops } from './planCommit';
-import { commitSummary, viewPlanner } from './plannerView';
+import { commitSummary } from './plannerTexts';
+import { viewPlanner } from './plannerView';
 import {
   deletePlanCrop,
   insertPlanBed,
