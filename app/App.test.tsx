@@ -44,22 +44,22 @@ it('goes from sign-in to the Home tab of the stored household, and back on sign-
   fireEvent.changeText(screen.getByLabelText('Password'), user.password);
   fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!);
 
-  expect(await screen.findByText(`householdId: "${chosen}"`)).toBeTruthy();
+  expect(await screen.findByText('Back yard')).toBeTruthy();
   await act(() => supabase.auth.signOut());
   expect(await screen.findByText('Sign in to your garden')).toBeTruthy();
 });
 
 it('rebuilds the navigation on its first tab when the language changes', async () => {
   const user = await createTestUser();
-  const household = await householdOf(user, 'Plot');
+  await householdOf(user, 'Plot');
   store.values.set(ONBOARDED_KEY, '1');
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: 'harvest' }));
-  await screen.findByText('householdId: ' + JSON.stringify(household), { exact: false });
-  expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
+  fireEvent.press(await screen.findByRole('button', { name: 'Harvest' }));
+  await screen.findByText('Nothing picked yet');
+  expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   act(() => setLanguage('pt'));
-  expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Definições' })).toBeTruthy();
   expect(screen.getByText('Início')).toBeTruthy();
 });
 
@@ -70,7 +70,7 @@ it('asks a person without a household to create one, then starts the tour, then 
   fireEvent.press((await screen.findAllByRole('button', { name: 'Create our household' })).at(-1)!);
   expect(await screen.findByText('Hello, I am Wumble')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-  expect(await screen.findByRole('button', { name: 'settings' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
   expect(store.values.get(ONBOARDED_KEY)).toBe('1');
 });
 
@@ -81,14 +81,14 @@ it('switches garden and language from Settings, each time back on a rebuilt Home
   store.values.set(ONBOARDED_KEY, '1');
   await supabase.auth.signInWithPassword({ email: user.email, password: user.password });
   render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: 'settings' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
   fireEvent.press(await screen.findByText('🏡 Allotment'));
-  expect(await screen.findByText(`householdId: "${other}"`)).toBeTruthy();
+  expect(await screen.findByText('Allotment')).toBeTruthy();
   expect(store.values.get(ACTIVE_HOUSEHOLD_KEY)).toBe(other);
 
-  fireEvent.press(screen.getByRole('button', { name: 'settings' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Mudar para PT' }));
   expect(await screen.findByText('Início')).toBeTruthy();
   expect(screen.queryByText('Definições')).toBeNull();
-  expect(screen.getByText(`householdId: "${other}"`)).toBeTruthy();
+  expect(await screen.findByText('Allotment')).toBeTruthy();
 });

@@ -32,3 +32,21 @@ export function dayMonth(iso: string | null | undefined): string {
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(iso ?? '');
   return match ? `${match[2]}/${match[1]}` : (iso ?? '');
 }
+
+/** The short weekday of a day, its first "." dropped and its first letter capital: "Thu", "Qui". */
+export function shortWeekday(iso: string | null | undefined): string {
+  const day = localNoon(iso);
+  if (!day) return '';
+  return capitalised(day.toLocaleDateString(dateLocale(), { weekday: 'short' }).replace('.', ''));
+}
+
+/** The long weekday, the day and the long month: "Friday 1 January", "Sexta-feira, 1 de janeiro". */
+export function longDate(moment: Date): string {
+  const text = moment.toLocaleDateString(dateLocale(), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  // English names its weekdays and months with capitals already; Portuguese only opens with one.
+  return capitalised(text);
+}

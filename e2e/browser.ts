@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
+import { PUBLIC_FORECAST_URL } from '../planning/publicForecastUrl';
 
 /** The backend address compiled into the normal web build, which the tests run. */
 const COMPILED_BACKEND_URL = LOCAL_BACKEND_URL;
@@ -65,10 +66,29 @@ async function routeToRunBackend(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Sends the page's forecast requests to a stand-in of the test's own (see
+ * planning/testing/forecastStandIn.ts); without one they fail, so no test reaches the public
+ * service.
+ */
+export async function routeForecast(context: BrowserContext, standInUrl?: string): Promise<void> {
+  await context.unroute(`${PUBLIC_FORECAST_URL}/**`);
+  await context.route(`${PUBLIC_FORECAST_URL}/**`, async (route) => {
+    if (!standInUrl) return route.abort('failed');
+    const url = standInUrl + route.request().url().slice(PUBLIC_FORECAST_URL.length);
+    try {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } catch {
+      await route.abort('failed');
+    }
+  });
+}
+
 /** A browser context of its own (its own stored session), talking to the run's backend. */
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext();
   await routeToRunBackend(context);
+  await routeForecast(context);
   return context;
 }
 

@@ -65,7 +65,7 @@ it("lets a second person join the first one's garden with an invite code", async
 
   await page.getByText('Hello, I am Wumble').waitFor();
   await finishTour(page);
-  await page.getByText(`householdId: "${garden!.id}"`).waitFor();
+  await page.getByText('Shared plot').first().waitFor();
   await page.context().close();
 });
 

@@ -74,7 +74,7 @@ it('tours a new gardener to Home with their town, then switches language and mak
 
   const openSettings = () =>
     page
-      .getByRole('button', { name: /^settings$/i })
+      .getByRole('button', { name: /^(settings|definições)$/i })
       .first()
       .click();
   await openSettings();

@@ -179,7 +179,7 @@ function Tool({ icon, label, onPress }: { icon: IconName; label: string; onPress
       style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
     >
       <Icon name={icon} size={20} color={theme.brand.solid} />
-      <Text variant="bodyStrong" numberOfLines={1} style={styles.toolLabel}>
+      <Text variant="bodyStrong" numberOfLines={2} style={styles.toolLabel}>
         {label}
       </Text>
     </Pressable>

@@ -15,7 +15,6 @@ import { translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
-  Badge,
   BottomSheet,
   Button,
   Chip,
@@ -304,7 +303,7 @@ function EntryCard({
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { width } = useWindowDimensions();
-  const photoWidth = Math.max(1, width - 2 * PAGE_PADDING);
+  const photoWidth = Math.max(1, width - 2 * PAGE_PADDING - 2 * space.sm);
   const date = weekdayDate(entry.entry_date);
   return (
     <Pressable
@@ -315,14 +314,22 @@ function EntryCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {photo ? (
-        <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} inset={false} />
+        <View style={styles.cardPhoto}>
+          <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} />
+        </View>
       ) : null}
       <View style={styles.cardBody}>
         <View style={styles.cardHead}>
           <Text variant="caption" tone="secondary" style={styles.date}>
             {date}
           </Text>
-          {entry.bed?.name ? <Badge tone="brand" label={`🪴 ${entry.bed.name}`} /> : null}
+          {entry.bed?.name ? (
+            <View style={styles.bedChip}>
+              <Text variant="caption" tone="brand" numberOfLines={1}>
+                {`🪴 ${entry.bed.name}`}
+              </Text>
+            </View>
+          ) : null}
         </View>
         {entry.note ? <Text style={styles.cardNote}>{entry.note}</Text> : null}
       </View>
@@ -405,8 +412,17 @@ const makeStyles = (theme: Theme) =>
     },
     pressed: { opacity: 0.9 },
     cardBody: { padding: space.lg, gap: space.sm },
-    cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-    date: { flex: 1 },
+    cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    date: { flexShrink: 0 },
+    cardPhoto: { padding: space.sm, paddingBottom: 0 },
+    bedChip: {
+      flexShrink: 1,
+      marginLeft: 'auto',
+      paddingHorizontal: space.md,
+      paddingVertical: 3,
+      borderRadius: radius.pill,
+      backgroundColor: theme.brand.soft,
+    },
     cardNote: {},
     photoArea: { marginTop: space.lg },
     preview: {

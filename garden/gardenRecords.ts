@@ -2,6 +2,7 @@
 // plantings (one crop of one plant), with the label families of the values stored in them.
 import { translator } from '../core/i18n';
 import type { Plant } from '../knowledge/catalogRecords';
+import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from './plantingStatuses';
 
 /** The editor offers the first three; the others are labelled but never offered. */
 export type BedType =
@@ -23,19 +24,11 @@ export const BED_PURPOSES: readonly BedPurpose[] = ['edible', 'ornamental', 'mix
 export type LightExposure = 'full_sun' | 'partial' | 'shade';
 export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
 
-export type PlantingStatus =
-  'planned' | 'sown' | 'transplanted' | 'growing' | 'harvesting' | 'finished' | 'failed';
-export const PLANTING_STATUSES: readonly PlantingStatus[] = [
-  'planned',
-  'sown',
-  'transplanted',
-  'growing',
-  'harvesting',
-  'finished',
-  'failed',
-];
-/** The plantings that count as the garden's current plants, a planned one included. */
-export const ACTIVE_PLANTING_STATUSES: readonly PlantingStatus[] = PLANTING_STATUSES.slice(0, 5);
+export {
+  ACTIVE_PLANTING_STATUSES,
+  PLANTING_STATUSES,
+  type PlantingStatus,
+} from './plantingStatuses';
 
 /** A `garden_beds` row. Sizes may arrive as numeric text; read them with `Number` first. */
 export type GardenBed = {

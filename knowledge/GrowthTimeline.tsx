@@ -5,6 +5,9 @@ import { Icon, Text, type Theme, useTheme } from '../ui';
 import type { GrowthStage } from './growthTimeline';
 
 const COLUMN_WIDTH = 68;
+// A stage name may reach a little into the gaps beside its column, so that the longest of
+// both languages ("Transplantar") stays one word on one line.
+const LABEL_OVERHANG = 6;
 const DOT_SIZE = 30;
 
 /** Day and month without leading zeros, the same in both languages: 5 March reads 5/3. */
@@ -111,6 +114,11 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.brand.soft,
     },
     dotApprox: { backgroundColor: theme.bg.sunken },
-    label: { fontSize: 13, lineHeight: 17, paddingHorizontal: 2 },
+    label: {
+      width: COLUMN_WIDTH + 2 * LABEL_OVERHANG,
+      marginHorizontal: -LABEL_OVERHANG,
+      fontSize: 11,
+      lineHeight: 14,
+    },
     note: { marginTop: 10 },
   });

@@ -36,6 +36,8 @@ it('shows the guides with the built-in counts at once, then the counted ones, an
     nav.navigate('Tabs', { screen: 'Learn' }),
   );
   const plants = screen.getByRole('button', { name: 'Plants' });
+  // The month card stands above the guides.
+  expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
   expect(
     screen.getByText(
       `${BUILT_IN_CATALOG_COUNTS.plants} plants — when to sow, how to grow, what to watch for`,

@@ -6,6 +6,7 @@ import { useMountedRef } from '../app/useMountedRef';
 import { type CatalogCounts, catalogCounts, refreshCatalogCounts } from '../core/catalogCounts';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
+import { SeasonalSection } from '../planning/SeasonalSection';
 import {
   Card,
   Icon,
@@ -86,6 +87,7 @@ export function LearnScreen() {
           </Text>
         </View>
       </View>
+      <SeasonalSection />
       <SectionHeader>{t('learnBrowse')}</SectionHeader>
       <View style={styles.cards}>
         {GUIDES.map((guide) => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MonthList } from '../core/gardenCalendar';
 import { radius, space, Text, type Theme, useTheme } from '../ui';
-import { monthShortName } from './plantPage';
+import { monthList } from '../garden/plantSeason';
 
 // The same letters in both languages.
 const MONTH_LETTERS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
@@ -16,11 +16,7 @@ export function MonthStrip({ label, months, color }: MonthStripProps) {
   if (!months || months.length === 0) return null;
   const thisMonth = new Date().getMonth() + 1;
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${label}: ${months.map(monthShortName).join(', ')}`}
-    >
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${monthList(months)}`}>
       <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.label}>
         {label}
       </Text>
@@ -51,7 +47,8 @@ export function MonthStrip({ label, months, color }: MonthStripProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-    label: { width: 78 },
+    // Wide enough for the longest label of both languages ("Transplantar").
+    label: { width: 90 },
     cells: { flex: 1, flexDirection: 'row', gap: 3 },
     cell: {
       flex: 1,

@@ -10,7 +10,14 @@ import {
   signOutApp,
   watchAlerts,
 } from '../garden/testing/gardenScreens';
-import { householdPlant, type Row, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import {
+  householdPlant,
+  insertRow,
+  type Row,
+  rowsOf,
+  sharedPlant,
+  uniqueName,
+} from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
@@ -118,6 +125,32 @@ describe('a plant page', () => {
       ).toMatchObject({ selected: true }),
     );
     expect(alerts.titles()).toEqual([]);
+  });
+
+  it('opens the pests from the right-now card and a section from its jump chip', async () => {
+    const pest = await insertRow('pests', {
+      household_id: gardener.householdId,
+      name_en: uniqueName('Leaf beetle'),
+      severity: 'low',
+      months_active: [new Date().getMonth() + 1],
+      region_scope: ['PT'],
+    });
+    const plant = await householdPlant(gardener.householdId, {
+      common_pests_en: [pest.name_en],
+      days_to_maturity_min: 50,
+    });
+    await openPage(plant);
+    fireEvent.press(await screen.findByText('1 pest is active here this month'));
+    expect(
+      screen.getByRole('button', { name: 'Pests to watch on this plant — Hide' }),
+    ).toBeTruthy();
+    expect(screen.getByText(`⏱ active now · Mostly cosmetic`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pests to watch on this plant — Hide' }));
+    expect(screen.queryByText(`⏱ active now · Mostly cosmetic`)).toBeNull();
+    expect(screen.getByLabelText('Jump to a section')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pests' }));
+    expect(screen.getByText(`⏱ active now · Mostly cosmetic`)).toBeTruthy();
   });
 
   it.each([

@@ -108,7 +108,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
   const stages = useMemo(() => timelineStages(plant, new Date()), [plant]);
   const month = new Date().getMonth() + 1;
   const zone = getActiveHousehold().climate_zone;
-  const windows = zoneWindows(plant, zone);
+  const windows = zoneWindows(plant);
   const showsCalendar = hasCalendar(plant);
   const facts = plantFacts(plant);
   const traits = plantTraits(plant);
@@ -226,7 +226,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
               <View style={styles.facts}>
                 {facts.map((fact) => (
                   <View key={fact.label} style={styles.fact}>
-                    <Text variant="micro" tone="muted">
+                    <Text variant="caption" tone="muted">
                       {t(fact.label)}
                     </Text>
                     <Text variant="bodyStrong">
@@ -390,7 +390,7 @@ function ActionButton({
       ]}
     >
       <Icon name={icon} size={18} color={ink} />
-      <Text variant="bodyStrong" numberOfLines={1} style={[styles.flexShrink, { color: ink }]}>
+      <Text variant="bodyStrong" numberOfLines={2} style={[styles.actionLabel, { color: ink }]}>
         {label}
       </Text>
     </Pressable>
@@ -404,7 +404,7 @@ const makeStyles = (theme: Theme) =>
     jumpChips: { gap: space.sm, paddingHorizontal: space.lg, paddingTop: space.lg },
     body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: 0 },
     flex: { flex: 1 },
-    flexShrink: { flexShrink: 1 },
+    actionLabel: { flexShrink: 1, textAlign: 'center', lineHeight: 18 },
     quote: {
       flexDirection: 'row',
       gap: space.md,

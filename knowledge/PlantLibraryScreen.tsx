@@ -47,6 +47,8 @@ const CHIPS: readonly { key: LibraryChip; label: MessageKey; icon?: IconName }[]
 /** The row length assumed for an index jump before any row has been measured. */
 const ASSUMED_ROW_LENGTH = 120;
 const JUMP_RETRY_MS = 60;
+/** Rows drawn above the target after the retry can still move it: one more scroll settles it. */
+const JUMP_SETTLE_MS = 250;
 const NO_IDS: ReadonlySet<string> = new Set();
 
 export type PlantLibraryScreenProps = { householdId?: string | null; onBack?: () => void };
@@ -131,12 +133,18 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
       offset: info.index * (info.averageItemLength || ASSUMED_ROW_LENGTH),
       animated: false,
     });
-    cancelJumpRetry();
-    jumpRetry.current = setTimeout(() => {
-      jumpRetry.current = null;
+    const scrollToRow = () => {
       if (info.index < countAtFailure) {
         listRef.current?.scrollToIndex({ index: info.index, animated: false, viewPosition: 0 });
       }
+    };
+    cancelJumpRetry();
+    jumpRetry.current = setTimeout(() => {
+      scrollToRow();
+      jumpRetry.current = setTimeout(() => {
+        jumpRetry.current = null;
+        scrollToRow();
+      }, JUMP_SETTLE_MS);
     }, JUMP_RETRY_MS);
   };
 
@@ -177,6 +185,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
         >
           {CHIPS.map((option) => (
@@ -240,7 +249,9 @@ const makeStyles = (theme: Theme) =>
     },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     title: { flex: 1 },
-    chips: { gap: space.sm, paddingBottom: space.sm },
+    // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
+    chipRow: { marginHorizontal: -space.lg },
+    chips: { gap: space.sm, paddingBottom: space.sm, paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },

@@ -31,7 +31,7 @@ describe('the calendar in the garden', () => {
     ['a zone the calendar does not know, without months', 'N', 'alpine', [], []],
   ])('moves the windows for %s', (_case, hemisphere, zone, sow, harvest) => {
     setActiveHousehold({ hemisphere, climate_zone: zone });
-    const windows = zoneWindows(plant, zone);
+    const windows = zoneWindows(plant);
     expect([windows.sow, windows.harvest, windows.bloom]).toEqual([sow, harvest, []]);
   });
 

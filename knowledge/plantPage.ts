@@ -1,8 +1,9 @@
 // What a plant page shows of its row: the calendar in the garden's zone and hemisphere, what the
 // plant does this month, its facts with their approximate marks, its traits and the growth
 // stages of a sowing made now.
-import { localizeWindow, type MonthList } from '../core/gardenCalendar';
+import type { MonthList } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { monthList, zoneMonths } from '../garden/plantSeason';
 import type { MessageKey } from '../locales/en';
 import { isApprox } from '../ui/Approx';
 import { type Plant, propagationLabel, sunLabel, waterNeedsLabel } from './catalogRecords';
@@ -29,14 +30,9 @@ export function hasCalendar(plant: CalendarPlant): boolean {
 }
 
 /** Each window moved to the garden's zone and hemisphere; empty where it gives no months. */
-export function zoneWindows(
-  plant: CalendarPlant,
-  zone: string | null | undefined,
-): Record<Activity, MonthList> {
+export function zoneWindows(plant: CalendarPlant): Record<Activity, MonthList> {
   const windows = {} as Record<Activity, MonthList>;
-  for (const activity of ACTIVITIES) {
-    windows[activity] = localizeWindow(plant[WINDOW_COLUMN[activity]], zone) ?? [];
-  }
+  for (const activity of ACTIVITIES) windows[activity] = zoneMonths(plant[WINDOW_COLUMN[activity]]);
   return windows;
 }
 
@@ -49,17 +45,12 @@ export function nextFrom(months: MonthList, month: number): number | null {
   return null;
 }
 
-/** A month's short name in the interface language, or its number when the list lacks it. */
-export function monthShortName(month: number): string {
-  return translator.t('monthsShort').split(',')[month - 1] || String(month);
-}
-
 /** The quiet line of a month without a pill: when sowing opens, else the first harvest. */
 export function nextStepLine(windows: Record<Activity, MonthList>, month: number): string {
   const sow = nextFrom(windows.sow, month);
-  if (sow !== null) return translator.t('nextSowFrom', { month: monthShortName(sow) });
+  if (sow !== null) return translator.t('nextSowFrom', { month: monthList([sow]) });
   const harvest = nextFrom(windows.harvest, month);
-  if (harvest !== null) return translator.t('nextHarvestFrom', { month: monthShortName(harvest) });
+  if (harvest !== null) return translator.t('nextHarvestFrom', { month: monthList([harvest]) });
   return translator.t('nowNothing');
 }
 

@@ -30,27 +30,28 @@ function currentRoute(
 describe('the navigation map', () => {
   it('starts on the Home tab, which hands its keys to the routes', async () => {
     const { navigationRef } = renderNavigator();
-    expect(await screen.findByText('householdId: "household-1"')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(currentRoute(navigationRef)).toBe('Home');
 
-    fireEvent.press(screen.getByRole('button', { name: 'harvest' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Harvest' }));
     expect(currentRoute(navigationRef)).toBe('Harvest');
   });
 
+  // Home's settings button, its stock tile and its journal button.
   it.each([
-    ['settings', 'Settings'],
-    ['inventory', 'Stock'],
-    ['journal', 'Journal'],
-  ])('opens the key %s as %s, without parameters', async (key, route) => {
+    ['Settings', 'Settings'],
+    ['0.0 kg Inventory', 'Stock'],
+    ['Journal', 'Journal'],
+  ])('opens the button %s as %s, without parameters', async (button, route) => {
     const { navigationRef } = renderNavigator();
-    fireEvent.press(await screen.findByRole('button', { name: key }));
+    fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(currentRoute(navigationRef)).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it('gives Settings the memberships and its callbacks', async () => {
     const { navigationRef, props } = renderNavigator();
-    await screen.findByRole('button', { name: 'settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     act(() => navigationRef.navigate('Settings'));
     expect(await screen.findByText('🏡 Plot')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show me again' }));
@@ -63,7 +64,7 @@ describe('the navigation map', () => {
 
   it("opens AddPlanting from the Garden tab's quick-plant button with nothing chosen", async () => {
     const { navigationRef } = renderNavigator();
-    await screen.findByRole('button', { name: 'settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     act(() => navigationRef.navigate('Tabs', { screen: 'Garden' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Plant' }));
     expect(currentRoute(navigationRef)).toBe('AddPlanting');
@@ -73,14 +74,14 @@ describe('the navigation map', () => {
 
   it('passes a bed chosen by the caller to Journal, which opens its composer at once', async () => {
     const { navigationRef } = renderNavigator();
-    await screen.findByRole('button', { name: 'settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
     expect(await screen.findByLabelText('What happened in the garden today?')).toBeTruthy();
   });
 
   it('chains detail pages by push and comes back through them one by one', async () => {
     const { navigationRef } = renderNavigator();
-    await screen.findByRole('button', { name: 'settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     const tomato = { id: 'p1', common_name_en: 'Tomato' };
     const basil = { id: 'p2', common_name_en: 'Basil' };
     act(() => navigationRef.navigate('PlantDetail', { plant: tomato }));
@@ -109,7 +110,7 @@ describe('the navigation map', () => {
 
   it('opens the disease page with the row it was given', async () => {
     const { navigationRef } = renderNavigator();
-    await screen.findByRole('button', { name: 'settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     const greyMould = {
       id: 'd1',
       common_name_en: 'Grey mould',

@@ -27,18 +27,16 @@ import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
 import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
 import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
 import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
+import { HarvestScreen } from '../../planning/HarvestScreen';
+import { HomeScreen } from '../../planning/HomeScreen';
+import { InventoryScreen } from '../../planning/InventoryScreen';
+import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
 import { YearPlannerScreen } from '../../planning/YearPlannerScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
-import {
-  HarvestScreen,
-  HomeScreen,
-  InventoryScreen,
-  SupplyReportScreen,
-} from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<
@@ -169,9 +167,9 @@ export function RemediesRoute() {
   return <RemediesScreen householdId={householdId} />;
 }
 
-export function StockRoute() {
+export function StockRoute({ navigation }: StackProps<'Stock'>) {
   const { householdId } = useNavigationFrame();
-  return <InventoryScreen householdId={householdId} />;
+  return <InventoryScreen householdId={householdId} onBack={navigation.goBack} />;
 }
 
 export function YearPlannerRoute({ navigation }: StackProps<'YearPlanner'>) {

@@ -1,7 +1,16 @@
 // The first-run tour: a greeting, one page per tab, and the garden's location, found by a town
 // search and saved with a suggested climate zone and the catalogue region.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type CatalogCounts, catalogCounts, refreshCatalogCounts } from '../../core/catalogCounts';
@@ -135,7 +144,9 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
   }
 
   return (
-    <View
+    // The keyboard of the town search must not cover the places found.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[
         styles.page,
         {
@@ -199,7 +210,7 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
           full
         />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

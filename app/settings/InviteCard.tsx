@@ -52,5 +52,6 @@ export function InviteCard({ householdId }: { householdId: string }) {
 }
 
 const styles = StyleSheet.create({
-  code: { fontFamily: fonts.bold, fontSize: 34, lineHeight: 44, letterSpacing: 8 },
+  // The spacing also follows the last letter; the same on the left keeps the code centred.
+  code: { fontFamily: fonts.bold, fontSize: 34, lineHeight: 44, letterSpacing: 8, paddingLeft: 8 },
 });

@@ -1,5 +1,12 @@
+import { createClient } from '@supabase/supabase-js';
+
 import { householdOf } from '../../app/testing/appClients';
-import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import {
+  createTestUser,
+  publishableKey,
+  serviceClient,
+  type TestUser,
+} from '../../local-backend/testing';
 import {
   callIdentify,
   namesInCatalogue,
@@ -208,5 +215,15 @@ describe('calling the function', () => {
   it('gives the reason of a refusal by the function itself', async () => {
     const call = await callIdentify(owner.client, { mode: 'bird' as never, image: 'aGVsbG8=' });
     expect(call).toEqual({ failure: 'Unknown mode' });
+  });
+
+  it('says the connection failed when the request never reaches the backend', async () => {
+    const unreachable = createClient('http://127.0.0.1:9', publishableKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+    });
+    const call = await callIdentify(unreachable, { mode: 'identify', image: 'aGVsbG8=' });
+    expect(call).toEqual({
+      failure: 'No connection just now - check your signal and try again.',
+    });
   });
 });

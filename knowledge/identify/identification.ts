@@ -1,8 +1,13 @@
 // Identification's backend calls: the server function "identify", the catalogue match of the
 // suggestions, and the saves of a named plant or problem into the household's own catalogue.
-import { FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import {
+  FunctionsFetchError,
+  FunctionsHttpError,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
 
 import { daysFromNowIso } from '../../core/dates';
+import { translator } from '../../core/i18n';
 import { rowBack, type RowResult } from '../../core/rowWrite';
 import type { IdentifyMode, IdentifyRequest, Suggestion } from './identifyRecords';
 import { cutText, suggestionTitle } from './identifyWording';
@@ -19,6 +24,8 @@ export async function callIdentify(
 ): Promise<IdentifyCall> {
   const { data, error } = await client.functions.invoke('identify', { body: request });
   if (!error) return { reply: data };
+  // The client's own words for a request that never reached the backend name its internals.
+  if (error instanceof FunctionsFetchError) return { failure: translator.t('networkProblem') };
   // A refusal by the function itself carries its reason in the body.
   if (error instanceof FunctionsHttpError) {
     try {

@@ -9,12 +9,23 @@ import {
   newClient,
   pkceClient,
   publishableKey,
+  serviceClient,
   signTestToken,
   uniqueEmail,
 } from '../testing';
 
 const APP_CALLBACK = 'loambrook://auth-callback';
 const RESET = 'loambrook://reset-password';
+
+/** A confirmed account made by the service, which sent it no mail. */
+async function confirmedAccount(email: string): Promise<void> {
+  const made = await serviceClient().auth.admin.createUser({
+    email,
+    password: password(),
+    email_confirm: true,
+  });
+  if (made.error) throw made.error;
+}
 
 const codeOf = (location: string) => new URL(location).searchParams.get('code') ?? '';
 const password = () => `pw-${Math.random().toString(36).slice(2)}-long`;
@@ -86,17 +97,56 @@ describe('sign-up', () => {
   });
 
   it('answers an address already registered with no identities and sends it nothing', async () => {
-    const user = await createTestUser();
-    const before = await mailsTo(user.email);
+    const email = uniqueEmail();
+    await confirmedAccount(email);
     const again = await pkceClient().auth.signUp({
-      email: user.email,
+      email,
       password: password(),
       options: { emailRedirectTo: APP_CALLBACK },
     });
     expect(again.error).toBeNull();
     expect(again.data.user?.identities).toEqual([]);
-    expect(again.data.user?.id).not.toBe(user.id);
-    expect(await mailsTo(user.email)).toHaveLength(before.length);
+    expect(again.data.user?.email).toBe(email);
+    expect(await mailsTo(email)).toHaveLength(0);
+    const fresh = await pkceClient().auth.signUp({
+      email: uniqueEmail(),
+      password: password(),
+      options: { emailRedirectTo: APP_CALLBACK },
+    });
+    expect(Object.keys(again.data.user ?? {}).sort()).toEqual(
+      Object.keys(fresh.data.user ?? {}).sort(),
+    );
+  });
+
+  it.each([
+    ['a new address', async () => undefined],
+    ['a confirmed account', confirmedAccount],
+  ])('answers a repeat within the mail interval for %s with the same refusal', async (_, make) => {
+    const email = uniqueEmail();
+    await make(email);
+    const signUp = () =>
+      rawAuth('signup', { method: 'POST', body: JSON.stringify({ email, password: password() }) });
+    expect((await signUp()).status).toBe(200);
+    expect(await signUp()).toMatchObject({
+      status: 429,
+      body: { error_code: 'over_email_send_rate_limit' },
+    });
+  });
+
+  it('never changes the password of an unconfirmed account; a repeat only sends the link again', async () => {
+    const email = uniqueEmail();
+    const owner = password();
+    await pkceClient().auth.signUp({ email, password: owner });
+    await serviceClient().rpc('lbt_age_mails', { p_email: email });
+    const other = password();
+    const again = await pkceClient().auth.signUp({ email, password: other });
+    expect(again.error).toBeNull();
+    expect(await mailsTo(email)).toHaveLength(2);
+    await followLink(await latestLink(email));
+    const signIn = (secret: string) =>
+      pkceClient().auth.signInWithPassword({ email, password: secret });
+    expect((await signIn(other)).error?.message).toBe('Invalid login credentials');
+    expect((await signIn(owner)).error).toBeNull();
   });
 
   it.each([
@@ -313,7 +363,17 @@ describe('password reset', () => {
     ).toBeNull();
   });
 
-  it('answers an unknown address as a known one, sending nothing', async () => {
+  it.each([
+    ['an unknown address', async () => uniqueEmail()],
+    ['a known one', async () => (await createTestUser()).email],
+  ])('answers %s alike: the first reset is taken, a repeat is held back', async (_, address) => {
+    const email = await address();
+    const reset = () => pkceClient().auth.resetPasswordForEmail(email, { redirectTo: RESET });
+    expect((await reset()).error).toBeNull();
+    expect((await reset()).error?.status).toBe(429);
+  });
+
+  it('sends nothing to an unknown address', async () => {
     const email = uniqueEmail();
     expect(
       (await pkceClient().auth.resetPasswordForEmail(email, { redirectTo: RESET })).error,

@@ -4,14 +4,14 @@ import { randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/driver';
 import type { Backend } from '../server/app';
 import type { BackendRequest, Reply } from '../server/http';
-import type { WindowLimiter } from './rateLimits';
+import type { MailLedger, WindowLimiter } from './rateLimits';
 import { allowedRedirect, withParams } from './redirects';
 
 export type AuthContext = {
   backend: Backend;
   request: BackendRequest;
   issuer: string;
-  limits: { perClient: WindowLimiter; perAddress: WindowLimiter };
+  limits: { perClient: WindowLimiter; perAddress: WindowLimiter; mail: MailLedger };
 };
 
 export function redirectReply(location: string): Reply {

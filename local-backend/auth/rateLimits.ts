@@ -32,3 +32,26 @@ export class WindowLimiter {
     }
   }
 }
+
+/**
+ * When a mail of one kind was last asked for an address that has no row to keep it in (an
+ * unknown address), so that such an address is held to the same interval as a known one.
+ */
+export class MailLedger {
+  private readonly askedAt = new Map<string, number>();
+
+  constructor(private readonly intervalMs: number) {}
+
+  /** Seconds left to wait for `key`; when none, the request is recorded and 0 returned. */
+  take(key: string, now = Date.now()): number {
+    const last = this.askedAt.get(key);
+    if (last !== undefined && now - last < this.intervalMs)
+      return Math.ceil((last + this.intervalMs - now) / 1000);
+    this.askedAt.set(key, now);
+    if (this.askedAt.size > 10_000) {
+      for (const [other, time] of this.askedAt)
+        if (now - time >= this.intervalMs) this.askedAt.delete(other);
+    }
+    return 0;
+  }
+}

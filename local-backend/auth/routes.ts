@@ -8,7 +8,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/driver';
 import { linkMail, sendMail } from '../mail/mailbox';
 import type { Backend, Route } from '../server/app';
-import { checkApiKey, identifyCaller } from '../server/caller';
+import { checkApiKey, identifyCaller, isServedRole } from '../server/caller';
 import {
   errorReply,
   header,
@@ -38,7 +38,7 @@ import {
 } from './flows';
 import { googlePage, signInLocalGoogle } from './google';
 import { hashPassword, verifyPassword } from './passwords';
-import { WindowLimiter } from './rateLimits';
+import { MailLedger, WindowLimiter } from './rateLimits';
 import { withParams } from './redirects';
 import {
   createUser,
@@ -107,6 +107,14 @@ function readChallenge(input: {
   return { challenge, method };
 }
 
+function mailLimitReached(wait: number) {
+  return authError(
+    429,
+    'over_email_send_rate_limit',
+    `For security purposes, you can only request this after ${wait} seconds.`,
+  );
+}
+
 /**
  * Mails of one kind go to one address at most once per interval; the answer says how long to
  * wait, in the hosted service's words.
@@ -123,13 +131,28 @@ async function checkMailInterval(
     [user.id, ctx.backend.settings.mailIntervalSeconds],
   );
   const wait = row?.wait === null || row?.wait === undefined ? 0 : Number(row.wait);
-  if (wait > 0) {
-    throw authError(
-      429,
-      'over_email_send_rate_limit',
-      `For security purposes, you can only request this after ${wait} seconds.`,
-    );
+  if (wait > 0) throw mailLimitReached(wait);
+}
+
+/**
+ * A request that sends nothing (the address is unknown, or already confirmed) is held to the
+ * mail interval all the same, so its answer cannot tell whether a mail went out.
+ */
+async function holdLikeAMail(
+  tx: Queryable,
+  ctx: AuthContext,
+  kind: 'signup' | 'recovery',
+  email: string,
+  user: UserRow | undefined,
+): Promise<void> {
+  if (!user) {
+    const wait = ctx.limits.mail.take(`${kind}:${normaliseEmail(email)}`);
+    if (wait > 0) throw mailLimitReached(wait);
+    return;
   }
+  const column = kind === 'signup' ? 'confirmation_sent_at' : 'recovery_sent_at';
+  await checkMailInterval(tx, ctx, user, column);
+  await tx.query(`update auth.users set ${column} = now() where id = $1::uuid`, [user.id]);
 }
 
 async function mailLink(
@@ -218,41 +241,37 @@ async function signup(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   if (!ctx.limits.perClient.hit(`signup:${ctx.request.ip}`)) {
     throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
   }
+  // Every sign-up spends the time of a hash, whichever way it goes, so the time of the answer
+  // cannot tell whether the address has an account.
+  const passwordHash = await hashPassword(password);
   const existing = await findUserByEmail(tx, email);
   if (existing?.email_confirmed_at) {
     // A registered address answers like a new one, without identities and without a mail, so
-    // sign-up cannot tell anyone whether an account exists.
-    const now = new Date().toISOString();
-    return reply(200, {
-      id: randomUUID(),
-      aud: 'authenticated',
-      role: 'authenticated',
-      email,
-      phone: '',
-      confirmation_sent_at: now,
-      app_metadata: { provider: 'email', providers: ['email'] },
-      user_metadata: {},
-      identities: [],
-      created_at: now,
-      updated_at: now,
-      is_anonymous: false,
+    // sign-up cannot tell anyone whether an account exists. The new account and its mail are
+    // made as for anyone, for a stand-in address, and undone: the answer takes as long.
+    await holdLikeAMail(tx, ctx, 'signup', email, existing);
+    await tx.query('savepoint unseen_signup');
+    const standIn = await createUser(tx, {
+      email: `${randomUUID()}@sign-up.invalid`,
+      passwordHash,
+      confirmed: false,
+      userMetadata: (input.data as Record<string, unknown>) ?? {},
     });
+    await mailLinkFor(tx, ctx, standIn, 'signup', challenge);
+    const answer = await userJson(tx, (await findUserById(tx, standIn.id)) ?? standIn);
+    await tx.query('rollback to savepoint unseen_signup');
+    return reply(200, { ...answer, email: existing.email, identities: [] });
   }
-  // An address signed up but never confirmed takes the new password and gets a new link.
+  // An address signed up but never confirmed keeps the password it was first given (only the
+  // owner of the mailbox can prove which one is theirs) and gets a new link.
   const user =
     existing ??
     (await createUser(tx, {
       email,
-      password,
+      passwordHash,
       confirmed: false,
       userMetadata: (input.data as Record<string, unknown>) ?? {},
     }));
-  if (existing) {
-    await tx.query(
-      `update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`,
-      [user.id, await hashPassword(password)],
-    );
-  }
   await mailLinkFor(tx, ctx, user, 'signup', challenge);
   return reply(200, await userJson(tx, (await findUserById(tx, user.id)) ?? user));
 }
@@ -263,18 +282,21 @@ async function resend(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   if (input.type !== 'signup') {
     throw validationFailed('Missing one of these types: signup, email_change, sms, phone_change');
   }
+  const challenge = readChallenge(input);
   const user = await findUserByEmail(tx, email);
   // Nothing is said about addresses that are unknown or already confirmed.
-  if (user && !user.email_confirmed_at)
-    await mailLinkFor(tx, ctx, user, 'signup', readChallenge(input));
+  if (user && !user.email_confirmed_at) await mailLinkFor(tx, ctx, user, 'signup', challenge);
+  else await holdLikeAMail(tx, ctx, 'signup', email, user);
   return reply(200, {});
 }
 
 async function recover(tx: Queryable, ctx: AuthContext): Promise<Reply> {
   const input = body(ctx.request);
   const email = checkEmail(text(input.email));
+  const challenge = readChallenge(input);
   const user = await findUserByEmail(tx, email);
-  if (user) await mailLinkFor(tx, ctx, user, 'recovery', readChallenge(input));
+  if (user) await mailLinkFor(tx, ctx, user, 'recovery', challenge);
+  else await holdLikeAMail(tx, ctx, 'recovery', email, undefined);
   return reply(200, {});
 }
 
@@ -496,6 +518,8 @@ export async function requestUser(
         : 'invalid JWT: unable to parse or verify signature, signature is invalid',
     );
   }
+  if (!isServedRole(verified.claims))
+    throw badJwt('invalid JWT: the role is not one of this project');
   const sub = text(verified.claims.sub);
   const sessionId = text(verified.claims.session_id);
   if (!sub || !sessionId) throw badJwt('invalid claim: missing sub claim');
@@ -617,6 +641,7 @@ export function createAuthRoute(settings: Backend['settings']): Route {
   const limits = {
     perClient: new WindowLimiter(settings.signInsPerClient, 5 * 60 * 1000),
     perAddress: new WindowLimiter(settings.failedSignInsPerAddress, 5 * 60 * 1000),
+    mail: new MailLedger(settings.mailIntervalSeconds * 1000),
   };
   return async (backend, request, path) => {
     const key = `${request.method} ${path}`;

@@ -54,6 +54,8 @@ export async function createUser(
   options: {
     email: string;
     password?: string;
+    /** The password already hashed, for a caller that hashed it beforehand. */
+    passwordHash?: string;
     confirmed: boolean;
     provider?: string;
     providerId?: string;
@@ -64,7 +66,9 @@ export async function createUser(
   const id = randomUUID();
   const email = normaliseEmail(options.email);
   const provider = options.provider ?? 'email';
-  const hash = options.password === undefined ? null : await hashPassword(options.password);
+  const hash =
+    options.passwordHash ??
+    (options.password === undefined ? null : await hashPassword(options.password));
   await tx.query(
     `insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
         raw_app_meta_data, raw_user_meta_data, created_at, updated_at, is_super_admin)

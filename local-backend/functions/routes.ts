@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Route } from '../server/app';
 import { HttpError, header, type Reply } from '../server/http';
-import { verifyJwt } from '../server/jwt';
+import { isServedToken } from '../server/caller';
 
 type Handler = (request: Request) => Promise<Response>;
 
@@ -48,7 +48,7 @@ export const handleFunctions: Route = async (backend, request, path) => {
   if (!authorization) throw functionError(401, 'Missing authorization header');
   const token = /^Bearer\s+(\S+)$/i.exec(authorization)?.[1] ?? '';
   const isServiceKey = token === backend.settings.secretKey;
-  if (!isServiceKey && !verifyJwt(token, backend.settings.jwtSecret).ok)
+  if (!isServiceKey && !isServedToken(token, backend.settings))
     throw functionError(401, 'Invalid JWT');
   const handler = await findHandler(backend.settings.functionDirs, name);
   if (!handler) throw functionError(404, 'Function not found');

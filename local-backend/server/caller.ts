@@ -13,6 +13,17 @@ export type Caller = { role: Role; claims: Claims; token?: string };
 
 const ROLES: readonly string[] = ['anon', 'authenticated', 'service_role'];
 
+/** A token signed with the project's secret still names a role; only these three are served. */
+export function isServedRole(claims: Claims): boolean {
+  return ROLES.includes(String(claims.role ?? 'anon'));
+}
+
+/** Whether `token` is an access token this backend signed, for a role it serves. */
+export function isServedToken(token: string, settings: Settings): boolean {
+  const verified = verifyJwt(token, settings.jwtSecret);
+  return verified.ok && isServedRole(verified.claims);
+}
+
 /** Error bodies in the shape each interface uses. */
 export type ErrorShape = (
   status: number,
@@ -52,7 +63,7 @@ export function checkApiKey(
       'No `apikey` request header or url param was found.',
     );
   }
-  if (apiKey && !keyRole(apiKey, settings) && !verifyJwt(apiKey, settings.jwtSecret).ok) {
+  if (apiKey && !keyRole(apiKey, settings) && !isServedToken(apiKey, settings)) {
     throw shape(401, 'PGRST000', 'Invalid API key', 'Double check your API key.');
   }
 }
@@ -81,7 +92,7 @@ export function identifyCaller(
     );
   }
   const claimed = String(verified.claims.role ?? 'anon');
-  if (!ROLES.includes(claimed))
+  if (!isServedRole(verified.claims))
     throw shape(401, 'PGRST301', `The role "${claimed}" is not one this backend serves`);
   return { role: claimed as Role, claims: verified.claims, token: credential };
 }

@@ -395,20 +395,52 @@ async function removeOne(ctx: Context, bucketId: string, name: string): Promise<
 }
 
 /** The files and folders directly under a prefix, as the caller may see them. */
+const LIST_COLUMNS = ['name', 'created_at', 'updated_at', 'last_accessed_at'];
+
+/** A listing's options as the hosted service takes them; anything else is a 400 naming it. */
+function listOptions(request: BackendRequest) {
+  const value = readJson(request, () =>
+    storageError(400, 'InvalidRequest', 'The request body is not valid JSON'),
+  );
+  const invalid = (what: string) => storageError(400, 'InvalidRequest', `body/${what}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw invalid('must be object');
+  const input = value as Record<string, unknown>;
+  if (typeof input.prefix !== 'string') throw invalid("must have required property 'prefix'");
+  const whole = (name: string, fallback: number) => {
+    const given = input[name] ?? fallback;
+    if (typeof given !== 'number' || !Number.isInteger(given) || given < 0)
+      throw invalid(`${name} must be a whole number of at least 0`);
+    return given;
+  };
+  const limit = Math.min(Math.max(whole('limit', 100), 1), 1000);
+  const offset = whole('offset', 0);
+  if (input.search !== undefined && typeof input.search !== 'string')
+    throw invalid('search must be string');
+  const sortBy = input.sortBy ?? {};
+  if (typeof sortBy !== 'object' || sortBy === null || Array.isArray(sortBy))
+    throw invalid('sortBy must be object');
+  const { column = 'name', order = 'asc' } = sortBy as { column?: unknown; order?: unknown };
+  if (typeof column !== 'string' || !LIST_COLUMNS.includes(column))
+    throw invalid(`sortBy/column must be one of ${LIST_COLUMNS.join(', ')}`);
+  if (typeof order !== 'string' || !['asc', 'desc'].includes(order.toLowerCase()))
+    throw invalid('sortBy/order must be asc or desc');
+  return {
+    prefix: input.prefix.replace(/^\/+|\/+$/g, ''),
+    limit,
+    offset,
+    search: (input.search as string | undefined) ?? '',
+    column,
+    descending: order.toLowerCase() === 'desc',
+  };
+}
+
 async function list(ctx: Context, bucketId: string): Promise<Reply> {
-  const input = jsonBody(ctx.request);
-  const prefix = typeof input.prefix === 'string' ? input.prefix.replace(/^\/+|\/+$/g, '') : '';
-  const limit = Math.min(Math.max(Number(input.limit ?? 100) || 100, 1), 1000);
-  const offset = Math.max(Number(input.offset ?? 0) || 0, 0);
-  const search = typeof input.search === 'string' ? input.search : '';
-  const sortBy = (input.sortBy ?? {}) as { column?: string; order?: string };
-  const column = ['name', 'created_at', 'updated_at', 'last_accessed_at'].includes(
-    sortBy.column ?? '',
-  )
-    ? sortBy.column!
-    : 'name';
-  const descending = String(sortBy.order ?? 'asc').toLowerCase() === 'desc';
+  const { prefix, limit, offset, search, column, descending } = listOptions(ctx.request);
   return run(ctx, async (tx) => {
+    await asBackend(tx);
+    await readBucket(tx, bucketId);
+    await tx.query(`select set_config('role', $1, true)`, [ctx.caller.role]);
     const start = prefix ? `${prefix}/` : '';
     const rows = await tx.query<{
       name: string;

@@ -200,6 +200,33 @@ describe('the journal bucket', () => {
     expect(await response.json()).toMatchObject({ error: 'InvalidJWT' });
   });
 
+  it.each([
+    ['a body that is no object', [1, 2]],
+    ['no prefix', { limit: 10 }],
+    ['a limit that is no number', { prefix: '', limit: 'all' }],
+    ['a negative offset', { prefix: '', offset: -5 }],
+    ['an unknown sort column', { prefix: '', sortBy: { column: 'size', order: 'asc' } }],
+    ['an unknown order', { prefix: '', sortBy: { column: 'name', order: 'sideways' } }],
+    ['a search that is no text', { prefix: '', search: 7 }],
+  ])('answers a listing with %s with a 400', async (_, body) => {
+    const response = await fetch(`${backendUrl}/storage/v1/object/list/journal`, {
+      method: 'POST',
+      headers: {
+        apikey: publishableKey,
+        authorization: `Bearer ${owner.accessToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'InvalidRequest' });
+  });
+
+  it('answers a listing of a bucket that does not exist with a 404', async () => {
+    const listed = await owner.client.storage.from('no-such-bucket').list(household);
+    expect(listed.error?.message).toBe('Bucket not found');
+  });
+
   it('lists buckets for the service role only, as their policies allow', async () => {
     expect((await serviceClient().storage.getBucket('journal')).data).toMatchObject({
       id: 'journal',

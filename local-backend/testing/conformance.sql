@@ -108,3 +108,14 @@ $$;
 
 create function public.lbt_nothing() returns text
 language sql immutable as $$ select null::text $$;
+
+-- Lets a test move past the mail interval: the address's last mails count as sent a day ago.
+create function public.lbt_age_mails(p_email text) returns void
+language sql security definer set search_path = '' as $$
+  update auth.users
+     set confirmation_sent_at = confirmation_sent_at - interval '1 day',
+         recovery_sent_at = recovery_sent_at - interval '1 day'
+   where email = lower(p_email)
+$$;
+revoke all on function public.lbt_age_mails(text) from public, anon, authenticated;
+grant execute on function public.lbt_age_mails(text) to service_role;

@@ -27,9 +27,7 @@ export type TestBackend = {
 const ROOT = join(__dirname, '..', '..');
 const START_TIMEOUT_MS = 180_000;
 
-export async function startTestBackend(
-  env: NodeJS.ProcessEnv = process.env,
-): Promise<TestBackend> {
+export async function startTestBackend(env: NodeJS.ProcessEnv = process.env): Promise<TestBackend> {
   const standIn = await startIdentificationStandIn();
   const secretKey = `sb_secret_${randomBytes(24).toString('base64url')}`;
   const jwtSecret = randomBytes(32).toString('base64url');

@@ -1,0 +1,161 @@
+/**
+ * The supply report of a household with five years of records: 2,000 harvests, 10,000 stock
+ * movements and 300 stock items, read through the REST interface with the real client as a
+ * signed-in member (one round of three parallel reads), then worked out in memory.
+ *
+ *   npx tsx bench/supplyReport.ts
+ *
+ * Prints the median and slowest read round, and the median and slowest arithmetic: on the rows
+ * the report reads, and on all five years' rows at once (what it would cost without the windows).
+ */
+import { randomBytes } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
+
+import { createClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
+
+import { createAuthRoute } from '../local-backend/auth/routes';
+import { prepareDatabase } from '../local-backend/db/prepareDatabase';
+import { startServer } from '../local-backend/server/app';
+import { readSettings } from '../local-backend/settings';
+import { buildSupplyReport, readReportRows, type ReportRows } from '../planning/supplyReport';
+
+// The year card's names as the English interface gives them, without the app's translator.
+const plantName = (plant: ReportRows['harvests'][number]['plant']) => plant?.common_name_en || '—';
+
+const HARVESTS = 2_000;
+const MOVEMENTS = 10_000;
+const YEARS = 5;
+const REPEATS = 30;
+
+function summary(samples: number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  return `median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted[sorted.length - 1])}`;
+}
+
+async function timed(repeats: number, work: () => Promise<unknown> | unknown): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < repeats; i += 1) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  return samples;
+}
+
+async function main(): Promise<void> {
+  const settings = {
+    ...readSettings(),
+    port: 0,
+    jwtSecret: randomBytes(32).toString('base64url'),
+    secretKey: `sb_secret_${randomBytes(16).toString('base64url')}`,
+  };
+  const db = await prepareDatabase({ kind: 'memory' });
+  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
+  const options = {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as never },
+  };
+  try {
+    const service = createClient(running.url, settings.secretKey, options);
+    const email = 'bench@example.test';
+    const password = randomBytes(12).toString('base64url');
+    const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
+    if (created.error || !created.data.user)
+      throw new Error(`Could not make the bench user: ${created.error?.message}`);
+    const userId = created.data.user.id;
+
+    const [{ id: householdId }] = await db.query<{ id: string }>(
+      `insert into public.households (name, created_by) values ('Bench garden', $1) returning id`,
+      [userId],
+    );
+    await db.query(
+      `insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')`,
+      [householdId, userId],
+    );
+    // 60 shared plants, each kept in every way, with best-before dates around the coming weeks.
+    await db.query(
+      `with crops as (select id, common_name_en from public.plants where household_id is null
+                      order by common_name_en limit 60)
+       insert into public.inventory_items (household_id, plant_id, name, quantity, unit, storage_type, expires_on)
+       select $1, c.id, c.common_name_en, (random() * 20)::numeric(8, 2), 'kg', s.kind,
+              case when s.kind = 'fresh' then null else current_date + (random() * 200)::int - 20 end
+       from crops c cross join unnest(array['fresh','frozen','canned','dried','fermented']) s(kind)`,
+      [householdId],
+    );
+    await db.query(
+      `with crops as (select id, row_number() over (order by common_name_en) - 1 as n
+                      from public.plants where household_id is null order by common_name_en limit 60)
+       insert into public.harvests (household_id, plant_id, quantity, unit, harvested_at)
+       select $1, c.id, (0.2 + random() * 3)::numeric(8, 2), 'kg',
+              now() - make_interval(secs => random() * $3 * 365 * 86400)
+       from generate_series(0, $2 - 1) i join crops c on c.n = i % 60`,
+      [householdId, HARVESTS, YEARS],
+    );
+    await db.query(
+      `with items as (select id, name, row_number() over (order by name, storage_type) - 1 as n
+                      from public.inventory_items where household_id = $1)
+       insert into public.stock_movements (household_id, item_id, item_name, reason, quantity, unit, created_at)
+       select $1, t.id, t.name, (array['consumed','consumed','consumed','gifted','spoiled'])[1 + i % 5],
+              (0.1 + random())::numeric(8, 2), 'kg',
+              now() - make_interval(secs => random() * $3 * 365 * 86400)
+       from generate_series(0, $2 - 1) i join items t on t.n = i % 300`,
+      [householdId, MOVEMENTS, YEARS],
+    );
+
+    const client = createClient(running.url, settings.publishableKey, options);
+    const signIn = await client.auth.signInWithPassword({ email, password });
+    if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
+
+    const now = new Date();
+    let rows: ReportRows | undefined;
+    const reads = await timed(REPEATS, async () => {
+      const reply = await readReportRows(client, householdId, now);
+      if (reply.error) throw new Error(reply.error.message);
+      rows = reply.rows;
+    });
+    const read = rows!;
+    const everything: ReportRows = {
+      items: read.items,
+      movements: (
+        await client
+          .from('stock_movements')
+          .select('item_name, reason, quantity, unit, created_at')
+          .eq('household_id', householdId)
+      ).data as ReportRows['movements'],
+      harvests: (
+        await client
+          .from('harvests')
+          .select('quantity, unit, harvested_at, plant:plants(common_name_en, common_name_pt)')
+          .eq('household_id', householdId)
+      ).data as unknown as ReportRows['harvests'],
+    };
+    // warm the arithmetic up before timing it
+    for (let i = 0; i < 20; i += 1) buildSupplyReport(everything, now, plantName);
+    const arithmetic = await timed(REPEATS * 10, () => buildSupplyReport(read, now, plantName));
+    const arithmeticAll = await timed(REPEATS * 10, () =>
+      buildSupplyReport(everything, now, plantName),
+    );
+    const report = buildSupplyReport(read, now, plantName);
+
+    process.stdout.write(
+      [
+        `supply report on ${db.kind}: ${HARVESTS} harvests and ${MOVEMENTS} movements over ${YEARS} years, ${read.items.length} items in stock`,
+        `  one round of reads (${read.movements.length} movements, ${read.harvests.length} harvests): ${summary(reads)}`,
+        `  arithmetic on those rows: ${summary(arithmetic)}`,
+        `  arithmetic on all ${everything.movements.length} movements and ${everything.harvests.length} harvests: ${summary(arithmeticAll)}`,
+        `  ${report.lines.length} stock lines, ${report.year.length} plants this year, ${report.expiring.length} to use soon`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await running.close();
+    await db.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,103 @@
+// Learn and the plant library in the browser: from the Learn tab into the library, a search, a
+// jump by the letter index, a plant's page with its calendar and problems, and a favourite found
+// again under the favourites filter.
+import type { Browser, Page } from 'playwright-core';
+
+import { createTestUser } from '../local-backend/testing';
+import { createGarden, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { launchBrowser, openApp } from './browser';
+import { finishTour, signIn } from './signInSteps';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openLibrary(page: Page) {
+  await page.getByRole('tab', { name: /Learn/ }).click();
+  await page.getByRole('button', { name: 'Plants', exact: true }).click();
+  await page.getByRole('button', { name: 'Agapanthus' }).waitFor();
+}
+
+/** The vertical middle of the index's letter, as the strip lays its letters out evenly. */
+async function pressLetter(page: Page, letters: string[], letter: string) {
+  const strip = (await page.getByLabel('Jump to letter').boundingBox())!;
+  const step = strip.height / letters.length;
+  const y = strip.y + step * (letters.indexOf(letter) + 0.5);
+  await page.mouse.click(strip.x + strip.width / 2, y);
+}
+
+async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** The household's favourites once the write has landed (the star shows before it does). */
+async function favouritesOf(householdId: string): Promise<unknown[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const rows = await rowsOf('plant_favourites', { household_id: householdId });
+    if (rows.length > 0) return rows.map((row) => row.plant_id);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
+}
+
+it('finds a plant, jumps by letter, shows its page and keeps it as a favourite', async () => {
+  const user = await createTestUser();
+  const householdId = await createGarden(user, { climate_zone: 'mediterranean_coastal' });
+  const tomato = await sharedPlant('Tomato');
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, user.email, user.password);
+  await finishTour(page);
+
+  await openLibrary(page);
+  const search = page.getByLabel('Search plants...');
+  await search.fill('solanum lyc');
+  await page.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Agapanthus' }).count()).toBe(0);
+  await search.fill('');
+
+  // A letter well down the list, whose rows are not drawn yet.
+  const letters = (await page.getByLabel('Jump to letter').innerText()).split(/\s+/);
+  expect(letters.slice(0, 3)).toEqual(['A', 'B', 'C']);
+  await pressLetter(page, letters, 'P');
+  // The first P row comes to the top of the list, just under the filter chips.
+  const firstP = page.getByRole('button', { name: /^P/ }).first();
+  const chips = (await page.getByRole('button', { name: 'In my garden' }).boundingBox())!;
+  await waitUntil(async () => {
+    const row = await firstP.boundingBox();
+    return !!row && row.y >= chips.y + chips.height && row.y < chips.y + chips.height + 40;
+  }, 'the first P row at the top of the list');
+
+  await search.fill('tomato');
+  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  await page.getByLabel('Sow: Feb, Mar, Apr').waitFor();
+  await page.getByText('Outlined box = current month', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Pests to watch on this plant — Show' }).click();
+  await page
+    .getByText(/^(Serious|Watch it|Mostly cosmetic)/)
+    .first()
+    .waitFor();
+
+  const star = page.getByRole('button', { name: 'Favourites' });
+  await star.click();
+  // The star fills at once.
+  expect(await star.locator('svg').getAttribute('fill')).not.toBe('none');
+  expect(await favouritesOf(householdId)).toEqual([tomato.id]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await search.fill('');
+  await page.getByRole('button', { name: 'Favourites' }).first().click();
+  await page.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Agapanthus' }).count()).toBe(0);
+  await page.context().close();
+});

@@ -1,0 +1,334 @@
+// The stock: every pantry item under the kilograms in stock, and the sheet that uses, gives,
+// spoils, preserves, sets or deletes an item.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBusyFlag } from '../app/useBusyFlag';
+import { translator } from '../core/i18n';
+import { formatFixed, readDecimal } from '../core/numbers';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import { LoadFailed } from '../garden/LoadFailed';
+import type { MessageKey } from '../locales/en';
+import {
+  BackLink,
+  BottomSheet,
+  Button,
+  confirmDelete,
+  elevation,
+  elevationStyle,
+  EmptyState,
+  Loading,
+  radius,
+  RoundButton,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import {
+  consumeStock,
+  deleteStockItem,
+  type InventoryItem,
+  loadStockItems,
+  PRESERVED_STORAGE_TYPES,
+  type PreservedStorageType,
+  preserveStock,
+  setItemAmount,
+  STOCK_REASONS,
+  type StockReason,
+  stockSummary,
+} from './stock';
+
+export type InventoryScreenProps = { householdId: string; onBack?: () => void };
+
+const PRESERVE_LABELS: Record<PreservedStorageType, MessageKey> = {
+  frozen: 'storage_frozen',
+  canned: 'storage_canned',
+  dried: 'storage_dried',
+  fermented: 'storage_fermented',
+};
+
+const REASON_BUTTONS: Record<StockReason, { glyph: string; key: MessageKey }> = {
+  consumed: { glyph: '🍽', key: 'useIt' },
+  gifted: { glyph: '🎁', key: 'giftIt' },
+  spoiled: { glyph: '🗑', key: 'spoiledIt' },
+};
+
+export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const navigation = useNavigation();
+  const gate = useReplyGate();
+  const [items, setItems] = useState<InventoryItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [selected, setSelected] = useState<InventoryItem | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [isWriting, runWrite] = useBusyFlag();
+
+  const loadItems = useCallback(async () => {
+    const ticket = gate.begin();
+    setIsLoading(true);
+    const reply = await loadStockItems(supabase, householdId);
+    if (!gate.isCurrent(ticket)) return;
+    setItems(reply.data ?? []);
+    setHasFailed(reply.error !== null);
+    setIsLoading(false);
+  }, [gate, householdId]);
+  useLoadOnFocus(loadItems);
+
+  const summary = stockSummary(items);
+
+  const select = (item: InventoryItem) => {
+    setSelected(item);
+    setAmountText(String(item.quantity));
+  };
+  const close = () => {
+    Keyboard.dismiss();
+    setSelected(null);
+  };
+
+  /** Runs one write for the selected item; on success the sheet closes and the list reloads. */
+  const write = (call: () => Promise<{ error: { message: string } | null }>) =>
+    void runWrite(async () => {
+      const { error } = await call();
+      if (error) {
+        showErrorAlert(error);
+        return;
+      }
+      setSelected(null);
+      void loadItems();
+    });
+
+  const readAmountAbove0 = (): number | null => {
+    const amount = readDecimal(amountText);
+    if (amount === null || !Number.isFinite(amount) || amount <= 0) {
+      showAlert(t('error'), t('amountLabel'));
+      return null;
+    }
+    return amount;
+  };
+
+  const take = (reason: StockReason) => {
+    const item = selected;
+    if (!item || isWriting) return;
+    const amount = readAmountAbove0();
+    if (amount === null) return;
+    Keyboard.dismiss();
+    write(() => consumeStock(supabase, item.id, amount, reason));
+  };
+
+  const preserve = (to: PreservedStorageType) => {
+    const item = selected;
+    if (!item || isWriting) return;
+    const amount = readAmountAbove0();
+    if (amount === null) return;
+    Keyboard.dismiss();
+    write(() => preserveStock(supabase, item.id, amount, to));
+  };
+
+  const saveAmount = () => {
+    const item = selected;
+    if (!item || isWriting) return;
+    Keyboard.dismiss();
+    const amount = readDecimal(amountText);
+    if (amount === null || !Number.isFinite(amount) || amount < 0) {
+      showAlert(t('error'), t('quantity'));
+      return;
+    }
+    write(() => setItemAmount(supabase, item.id, amount));
+  };
+
+  const askDelete = () => {
+    const item = selected;
+    if (!item) return;
+    confirmDelete({
+      title: t('delete'),
+      message: t('deleteWarning'),
+      onDelete: () =>
+        void runWrite(async () => {
+          const { error } = await deleteStockItem(supabase, item.id);
+          setSelected(null);
+          if (error) showErrorAlert(error);
+          void loadItems();
+        }),
+    });
+  };
+
+  const renderItem = ({ item }: { item: InventoryItem }) => {
+    const parts = [`${item.quantity} ${item.unit}`, item.storage_type];
+    if (item.expires_on) parts.push(`${t('bestBefore')} ${item.expires_on}`);
+    parts.push(t('tapToEdit'));
+    return (
+      <Pressable
+        onPress={() => select(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <Text variant="subhead" numberOfLines={2}>
+          {item.name}
+        </Text>
+        <Text tone="secondary">{parts.join(' · ')}</Text>
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (isLoading) body = <Loading />;
+  else if (hasFailed) body = <LoadFailed message={t('stockLoadFailed')} onRetry={loadItems} />;
+  else
+    body = (
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          <EmptyState title={t('inventoryEmptyTitle')} body={t('inventoryEmptyBody')} />
+        }
+      />
+    );
+
+  const summaryNote =
+    summary.otherUnitItems > 0
+      ? `${t('currentFreshStock')} · ${t('plusOtherUnits', { n: summary.otherUnitItems })}`
+      : t('currentFreshStock');
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
+        <View style={styles.titleRow}>
+          <Text variant="title" style={styles.title}>
+            {t('inventory')}
+          </Text>
+          <RoundButton
+            icon="chart"
+            iconColor={theme.text.brand}
+            onPress={() => navigation.navigate('SupplyReport')}
+            accessibilityLabel={t('supplyReport')}
+          />
+        </View>
+        <Text tone="secondary">{t('foodSupply')}</Text>
+        <View style={styles.summary}>
+          <Text variant="display" tone="brand">{`${formatFixed(summary.kilograms, 1)} kg`}</Text>
+          <Text variant="caption" tone="secondary">
+            {summaryNote}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+
+      <BottomSheet visible={selected !== null} dismissOnBackdrop={false}>
+        {selected ? (
+          <View style={styles.sheet}>
+            <Text variant="heading">
+              {`${selected.name}  ·  ${selected.quantity} ${selected.unit} (${selected.storage_type})`}
+            </Text>
+            <Text variant="bodyStrong">{`${t('amountLabel')} (${selected.unit})`}</Text>
+            <TextField
+              value={amountText}
+              onChangeText={setAmountText}
+              keyboardType="decimal-pad"
+              accessibilityLabel={`${t('amountLabel')} (${selected.unit})`}
+            />
+            <View style={styles.buttonRow}>
+              {STOCK_REASONS.map((reason) => (
+                <Button
+                  key={reason}
+                  label={`${REASON_BUTTONS[reason].glyph} ${t(REASON_BUTTONS[reason].key)}`}
+                  kind="secondary"
+                  onPress={() => take(reason)}
+                  disabled={isWriting}
+                  style={styles.rowButton}
+                />
+              ))}
+            </View>
+            {selected.storage_type === 'fresh' ? (
+              <>
+                <Text variant="bodyStrong">{t('preserveAs')}</Text>
+                <View style={styles.buttonRow}>
+                  {PRESERVED_STORAGE_TYPES.map((to) => (
+                    <Button
+                      key={to}
+                      label={t(PRESERVE_LABELS[to])}
+                      kind="secondary"
+                      onPress={() => preserve(to)}
+                      disabled={isWriting}
+                      style={[styles.rowButton, styles.preserveButton]}
+                    />
+                  ))}
+                </View>
+              </>
+            ) : null}
+            <View style={styles.bottomRow}>
+              <Button label={t('cancel')} kind="ghost" onPress={close} />
+              <Button
+                label={t('delete')}
+                kind="ghost"
+                danger
+                onPress={askDelete}
+                disabled={isWriting}
+              />
+              <Button label={t('save')} onPress={saveAmount} loading={isWriting} />
+            </View>
+          </View>
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    header: {
+      paddingHorizontal: space.lg,
+      paddingTop: space['3xl'],
+      paddingBottom: space.md,
+      gap: space.sm,
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    title: { flex: 1 },
+    summary: {
+      backgroundColor: theme.brand.soft,
+      borderRadius: radius.lg,
+      padding: space.lg,
+      gap: space.xs,
+    },
+    body: { flex: 1 },
+    list: {
+      paddingHorizontal: space.lg,
+      paddingTop: space.xs,
+      paddingBottom: space['6xl'],
+      gap: space.md,
+    },
+    card: {
+      backgroundColor: theme.bg.surface,
+      borderRadius: radius.lg,
+      padding: space.lg,
+      gap: space.xs,
+      ...elevationStyle(elevation.card),
+    },
+    pressed: { opacity: 0.85 },
+    sheet: { gap: space.md },
+    buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    rowButton: { paddingHorizontal: space.md, minHeight: 44, flexGrow: 1 },
+    // two to a line
+    preserveButton: { flexBasis: '45%' },
+    bottomRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: space.sm,
+    },
+  });

@@ -1,0 +1,128 @@
+// One open task on Home: a check circle that completes it, the type's icon, the title with its
+// due label, and the description, opened by a tap on the row.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dayMonth } from '../core/dateLabels';
+import { todayIso } from '../core/dates';
+import { translator } from '../core/i18n';
+import {
+  elevation,
+  elevationStyle,
+  fonts,
+  Icon,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { styleOf } from './taskTypeStyle';
+import type { Task } from './tasks';
+
+/** The row's due label: none for a task due today or without a date, else "07/03". */
+export function formatDue(dueDate: string | null | undefined, today = todayIso()): string {
+  if (!dueDate || dueDate === today) return '';
+  return dayMonth(dueDate);
+}
+
+export type TaskRowProps = {
+  task: Task;
+  isOverdue: boolean;
+  isOpen: boolean;
+  onToggle: (task: Task) => void;
+  onComplete: (task: Task) => void;
+};
+
+export const TaskRow = memo(function TaskRow({
+  task,
+  isOverdue,
+  isOpen,
+  onToggle,
+  onComplete,
+}: TaskRowProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const type = styleOf(theme, task.task_type);
+  const due = formatDue(task.due_date);
+  const hasDescription = !!task.description;
+  return (
+    <Pressable
+      onPress={() => (hasDescription ? onToggle(task) : onComplete(task))}
+      accessibilityRole="button"
+      accessibilityLabel={due ? `${task.title}, ${due}` : task.title}
+      accessibilityState={{ expanded: hasDescription ? isOpen : undefined }}
+      style={({ pressed }) => [styles.card, isOverdue && styles.overdue, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        <Pressable
+          onPress={() => onComplete(task)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={task.title}
+          accessibilityState={{ checked: false }}
+          hitSlop={10}
+          style={styles.check}
+        />
+        <View style={[styles.type, { backgroundColor: type.background }]}>
+          <Icon name={type.icon} size={18} color={type.color} />
+        </View>
+        <View style={styles.words}>
+          <Text variant="bodyStrong" numberOfLines={2}>
+            {task.title}
+          </Text>
+          {hasDescription && !isOpen ? (
+            <Text variant="caption" tone="muted">
+              {t('tapForDetails')}
+            </Text>
+          ) : null}
+        </View>
+        {due ? (
+          <Text variant="caption" tone={isOverdue ? 'danger' : 'muted'} style={styles.due}>
+            {due}
+          </Text>
+        ) : null}
+      </View>
+      {hasDescription && isOpen ? (
+        <Text variant="body" tone="secondary" style={styles.description}>
+          {task.description}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+// The description lines up with the title: the check (24) and the icon (36) with their gaps.
+const TITLE_INSET = 24 + space.md + 36 + space.md;
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: theme.bg.surface,
+      borderRadius: radius.md,
+      padding: space.md,
+      marginBottom: space.sm,
+      overflow: 'hidden',
+      ...elevationStyle(elevation.card),
+    },
+    overdue: { borderLeftWidth: 3, borderLeftColor: theme.state.danger },
+    line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    check: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 2,
+      borderColor: theme.border.strong,
+    },
+    type: {
+      width: 36,
+      height: 36,
+      borderRadius: radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    words: { flex: 1, minWidth: 0 },
+    due: { fontFamily: fonts.bold },
+    description: { marginTop: space.sm, marginLeft: TITLE_INSET },
+    pressed: { opacity: 0.85 },
+  });

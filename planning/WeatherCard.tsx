@@ -1,0 +1,116 @@
+// The five-day forecast for the garden's place, with at most two lines of advice for today. It
+// asks once, when first shown, and draws nothing while waiting or after a failure.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getActiveHousehold } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
+import { useReplyGate } from '../core/useReplyGate';
+import { Card, Icon, radius, space, Text, type Theme, useTheme } from '../ui';
+import { type AdviceTone, adviceFor, forecastDays, isDrawable } from './forecastDays';
+import { buildUrl, CARD_SERIES, type DailyForecast, fetchDaily } from './forecastService';
+
+async function loadForecast(): Promise<DailyForecast | null> {
+  const url = buildUrl();
+  if (!url) return null;
+  const daily = await fetchDaily(url);
+  return isDrawable(daily, CARD_SERIES) ? daily : null;
+}
+
+function adviceColors(theme: Theme, tone: AdviceTone) {
+  if (tone === 'wind') return { color: theme.text.secondary, background: theme.bg.sunken };
+  if (tone === 'heat') return { color: theme.state.warning, background: theme.state.warningSoft };
+  return { color: theme.state.water, background: theme.state.waterSoft };
+}
+
+export function WeatherCard() {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { t } = translator;
+  const gate = useReplyGate();
+  const [forecast, setForecast] = useState<DailyForecast | null>(null);
+
+  useEffect(() => {
+    const ticket = gate.begin();
+    void loadForecast().then((daily) => {
+      if (gate.isCurrent(ticket)) setForecast(daily);
+    });
+  }, [gate]);
+
+  if (!forecast) return null;
+  const place = getActiveHousehold().place_name;
+  const days = forecastDays(forecast);
+  const advice = adviceFor(forecast);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Icon name="sun" size={18} color={theme.state.warning} />
+        <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.title}>
+          {place ? `${t('weatherTitle')} · ${place}` : t('weatherTitle')}
+        </Text>
+      </View>
+      <View style={styles.days}>
+        {days.map((day, i) => (
+          <View key={day.date} style={[styles.day, i === 0 && styles.today]}>
+            <Text variant="caption" tone={i === 0 ? 'brand' : 'muted'} numberOfLines={1}>
+              {day.weekday}
+            </Text>
+            <Text style={styles.glyph}>{day.glyph}</Text>
+            <Text variant="caption" numberOfLines={1}>
+              {day.high}{' '}
+              <Text variant="caption" tone="muted">
+                {day.low}
+              </Text>
+            </Text>
+            <Text
+              variant="micro"
+              tone="water"
+              numberOfLines={1}
+              style={!day.rain.isShown && styles.invisible}
+            >
+              {day.rain.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {advice.map((line) => {
+        const colors = adviceColors(theme, line.tone);
+        return (
+          <View key={line.text} style={[styles.advice, { backgroundColor: colors.background }]}>
+            <Icon name={line.icon} size={18} color={colors.color} />
+            <Text variant="caption" style={styles.adviceText}>
+              {t(line.text)}
+            </Text>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: { marginTop: space.lg, gap: space.md },
+    header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    title: { flex: 1 },
+    days: { flexDirection: 'row', gap: space.xs },
+    day: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 2,
+      paddingVertical: space.sm,
+      borderRadius: radius.md,
+    },
+    today: { backgroundColor: theme.brand.soft },
+    glyph: { fontSize: 22, lineHeight: 28 },
+    invisible: { color: 'transparent' },
+    advice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
+      borderRadius: radius.md,
+    },
+    adviceText: { flex: 1 },
+  });

@@ -1,0 +1,96 @@
+// The harvest log in the backend: the newest harvests, the plants a harvest may be logged for,
+// and logging and deleting a harvest, each of which also moves the plant's fresh stock.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { readDecimal } from '../core/numbers';
+import { rowsOf, type RowResult } from '../core/rowWrite';
+import type { Plant } from '../knowledge/catalogRecords';
+
+/** One picking. `quantity` may arrive as numeric text. */
+export type HarvestRecord = {
+  id: string;
+  household_id: string;
+  plant_id: string | null;
+  quantity: number | string;
+  unit: string;
+  quality: string | null;
+  harvested_at: string;
+};
+
+export type OfferedPlant = Pick<Plant, 'id' | 'common_name_en' | 'common_name_pt'>;
+
+/** How many harvests the log lists, newest first. */
+export const HARVEST_LIST_LIMIT = 50;
+
+/** Every harvest this screen logs is weighed. */
+export const HARVEST_UNIT = 'kg';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export async function loadHarvests(
+  client: SupabaseClient,
+  householdId: string,
+): Promise<RowResult<HarvestRecord[]>> {
+  return rowsOf(
+    await client
+      .from('harvests')
+      .select('*')
+      .eq('household_id', householdId)
+      .order('harvested_at', { ascending: false })
+      .limit(HARVEST_LIST_LIMIT),
+  );
+}
+
+/**
+ * The priority plants of the shared catalogue and of this household, by English name. A member
+ * of several gardens may read the others' own plants too; those are not this garden's to pick.
+ */
+export async function loadOfferedPlants(
+  client: SupabaseClient,
+  householdId: string,
+): Promise<RowResult<OfferedPlant[]>> {
+  const ownPlants = UUID.test(householdId) ? `,household_id.eq.${householdId}` : '';
+  return rowsOf(
+    await client
+      .from('plants')
+      .select('id, common_name_en, common_name_pt')
+      .eq('is_priority', true)
+      .or(`household_id.is.null${ownPlants}`)
+      .order('common_name_en', { ascending: true }),
+  );
+}
+
+/** The weight typed for a harvest, or null when no number above 0 can be read from it. */
+export function readHarvestQuantity(text: string): number | null {
+  const value = readDecimal(text);
+  return value !== null && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** Records a harvest in kilograms; the backend adds it to the plant's fresh stock. */
+export async function logHarvest(
+  client: SupabaseClient,
+  householdId: string,
+  plantId: string,
+  quantity: number,
+): Promise<{ error: { message: string } | null }> {
+  const { error } = await client.rpc('log_harvest', {
+    p_household: householdId,
+    p_plant: plantId,
+    p_quantity: quantity,
+    p_unit: HARVEST_UNIT,
+    p_quality: null,
+  });
+  return { error: error ? { message: error.message } : null };
+}
+
+/**
+ * Deletes a harvest and takes its weight back out of the plant's fresh stock, never below 0, in
+ * one step: a harvest already gone is refused and no stock moves.
+ */
+export async function deleteHarvest(
+  client: SupabaseClient,
+  harvestId: string,
+): Promise<{ error: { message: string } | null }> {
+  const { error } = await client.rpc('delete_harvest', { p_harvest: harvestId });
+  return { error: error ? { message: error.message } : null };
+}

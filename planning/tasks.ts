@@ -1,0 +1,76 @@
+// The household's jobs: the `tasks` record, its kinds, and the writes Home makes of it.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { isoDate } from '../core/dates';
+import { rowBack, type RowResult } from '../core/rowWrite';
+
+/** In the order of the type chips; a stored value outside the list is drawn as "other". */
+export const TASK_TYPES = [
+  'water',
+  'fertilize',
+  'prune',
+  'trellis',
+  'pest_scout',
+  'harvest',
+  'sow',
+  'transplant',
+  'other',
+] as const;
+export type TaskType = (typeof TASK_TYPES)[number];
+
+export function isTaskType(value: string | null | undefined): value is TaskType {
+  return (TASK_TYPES as readonly string[]).includes(value ?? '');
+}
+
+/** A `tasks` row; Home reads the first six columns. */
+export type Task = {
+  id: string;
+  household_id?: string;
+  task_type: string;
+  title: string;
+  description: string | null;
+  due_date: string | null;
+  completed_at: string | null;
+  completed_by?: string | null;
+  planting_id?: string | null;
+  bed_id?: string | null;
+};
+
+export type WriteResult = { error: { message: string } | null };
+
+/** Marks a task done now, by the signed-in user (none when nobody is). */
+export async function completeTask(client: SupabaseClient, taskId: string): Promise<WriteResult> {
+  const { data } = await client.auth.getUser();
+  const { error } = await client
+    .from('tasks')
+    .update({ completed_at: new Date().toISOString(), completed_by: data.user?.id ?? null })
+    .eq('id', taskId);
+  return { error: error ? { message: error.message } : null };
+}
+
+export type NewTask = {
+  householdId: string;
+  taskType: TaskType;
+  title: string;
+  notes: string;
+  due: Date;
+};
+
+/** The row a task typed by hand writes: title and notes trimmed, empty notes as none. */
+export function newTaskRow({ householdId, taskType, title, notes, due }: NewTask) {
+  return {
+    household_id: householdId,
+    task_type: taskType,
+    title: title.trim(),
+    description: notes.trim() || null,
+    due_date: isoDate(due),
+  };
+}
+
+/** Inserts the task and asks for it back, so an insert that stored nothing is a failure. */
+export async function insertTask(
+  client: SupabaseClient,
+  task: NewTask,
+): Promise<RowResult<Pick<Task, 'id'>>> {
+  return rowBack(await client.from('tasks').insert(newTaskRow(task)).select('id'));
+}

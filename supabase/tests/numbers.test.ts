@@ -1,0 +1,86 @@
+// Figures a garden writes: non-numbers, infinities and sizes no garden has are refused with a
+// 400 that names the rule; the largest real figures still go in.
+import type { TestUser } from '../../local-backend/testing';
+import { gardener, insertRow, must, sharedPlant, type Row } from './fixtures';
+
+let user: TestUser;
+let gardenId: string;
+let bedId: string;
+let plantId: string;
+let planId: string;
+
+beforeAll(async () => {
+  ({ user, householdId: gardenId } = await gardener());
+  plantId = (await sharedPlant('Broad bean')).id as string;
+  bedId = (await insertRow('garden_beds', { household_id: gardenId, name: 'Bed' })).id as string;
+  planId = (await insertRow('garden_plans', { household_id: gardenId, year: 2051, name: 'Plan' }))
+    .id as string;
+});
+
+type Case = [table: string, column: string, row: () => Row];
+const cases: Case[] = [
+  ['households', 'latitude', () => ({ name: 'G' })],
+  ['households', 'longitude', () => ({ name: 'G' })],
+  ['garden_beds', 'length_m', () => ({ household_id: gardenId, name: 'B' })],
+  ['garden_beds', 'soil_ph', () => ({ household_id: gardenId, name: 'B' })],
+  ['plantings', 'quantity', () => ({ household_id: gardenId, plant_id: plantId })],
+  ['bed_amendments', 'amount', () => ({ household_id: gardenId, bed_id: bedId, amendment: 'L' })],
+  [
+    'garden_plan_items',
+    'servings_per_week',
+    () => ({ household_id: gardenId, plan_id: planId, plant_id: plantId }),
+  ],
+  ['plants', 'spacing_cm', () => ({ household_id: gardenId, common_name_en: 'Mine' })],
+  ['plants', 'typical_yield_kg_per_plant', () => ({ household_id: gardenId, common_name_en: 'M' })],
+];
+const integerColumns = new Set(['quantity']);
+
+describe.each(cases)('%s.%s', (table, column, row) => {
+  it.each(['NaN', 'Infinity', '-Infinity', 1e308])('refuses %p with a 400', async (value) => {
+    const { error, status } = await user.client
+      .from(table)
+      .insert({ ...row(), [column]: value })
+      .select('id');
+    expect(status).toBe(400);
+    // Whole-number columns refuse these as no integer at all; the others by their named bound.
+    if (integerColumns.has(column)) expect(error?.code).toMatch(/^22/);
+    else expect(error?.message).toMatch(new RegExp(`violates check constraint "${table}_.+"`));
+  });
+});
+
+describe('the largest real figures', () => {
+  it.each<[string, () => Row]>([
+    ['households', () => ({ name: 'G', latitude: -90, longitude: 180 })],
+    ['garden_beds', () => ({ household_id: gardenId, name: 'B', length_m: 1000, soil_ph: 14 })],
+    ['plantings', () => ({ household_id: gardenId, plant_id: plantId, quantity: 1000000 })],
+    [
+      'bed_amendments',
+      () => ({ household_id: gardenId, bed_id: bedId, amendment: 'L', amount: -1000000 }),
+    ],
+  ])('go into %s', async (table, row) => {
+    must(await user.client.from(table).insert(row()).select('id'), `${table} insert`);
+  });
+
+  it('a harvest over 1,000,000 is refused; one of exactly that goes into the stock', async () => {
+    const harvest = (quantity: number) =>
+      user.client.rpc('log_harvest', {
+        p_household: gardenId,
+        p_plant: plantId,
+        p_quantity: quantity,
+        p_unit: 'g',
+        p_quality: null,
+      });
+    const tooMuch = await harvest(1000000.5);
+    expect(tooMuch.status).toBe(400);
+    expect(tooMuch.error?.message).toContain('harvests_quantity_at_most_1000000');
+    must(await harvest(1000000));
+    const endless = await user.client
+      .from('inventory_items')
+      .update({ quantity: 'Infinity' })
+      .eq('household_id', gardenId)
+      .eq('unit', 'g')
+      .select();
+    expect(endless.status).toBe(400);
+    expect(endless.error?.message).toContain('inventory_items_quantity_at_most_1000000000');
+  });
+});
