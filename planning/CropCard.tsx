@@ -7,7 +7,17 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
-import { elevation, elevationStyle, Icon, radius, space, Text, type Theme, useTheme } from '../ui';
+import {
+  elevation,
+  elevationStyle,
+  Icon,
+  type IconName,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
 import { type CropPlan, monthStates } from './cropPlan';
 import { PlanMonthStrip } from './PlanMonthStrip';
 import { cropSummary } from './plannerTexts';
@@ -118,6 +128,7 @@ export const CropCard = memo(function CropCard({
           </Text>
           <View style={styles.stepper}>
             <StepButton
+              icon="subtract"
               label="−"
               onPress={() => onPatch(crop.id, { servings_per_week: steppedServings(servings, -1) })}
             />
@@ -127,6 +138,7 @@ export const CropCard = memo(function CropCard({
                 : t('notSet')}
             </Text>
             <StepButton
+              icon="add"
               label="＋"
               onPress={() => onPatch(crop.id, { servings_per_week: steppedServings(servings, 1) })}
             />
@@ -175,8 +187,17 @@ function formatServings(value: number): string {
   return Number.isInteger(value) ? String(value) : formatFixed(value, 1);
 }
 
-function StepButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const styles = makeStyles(useTheme());
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <Pressable
       onPress={onPress}
@@ -184,9 +205,7 @@ function StepButton({ label, onPress }: { label: string; onPress: () => void }) 
       accessibilityLabel={label}
       style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
     >
-      <Text variant="heading" tone="brand">
-        {label}
-      </Text>
+      <Icon name={icon} size={20} color={theme.text.brand} />
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
+  Icon,
   Loading,
   radius,
   RoundButton,
@@ -99,9 +100,13 @@ export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProp
       <Pressable
         onPress={planner.openPicker}
         accessibilityRole="button"
+        accessibilityLabel={`＋ ${t('addCropToPlan')}`}
         style={({ pressed }) => [styles.addCrop, pressed && styles.pressed]}
       >
-        <Text variant="bodyStrong" tone="brand">{`＋ ${t('addCropToPlan')}`}</Text>
+        <Icon name="add" size={18} color={theme.text.brand} />
+        <Text variant="bodyStrong" tone="brand">
+          {t('addCropToPlan')}
+        </Text>
       </Pressable>
       {crops.length > 0 ? (
         <>
@@ -197,6 +202,8 @@ const makeStyles = (theme: Theme) =>
     list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 120 },
     footer: { marginTop: space.md },
     addCrop: {
+      flexDirection: 'row',
+      gap: space.sm,
       minHeight: 52,
       alignItems: 'center',
       justifyContent: 'center',
