@@ -11,6 +11,7 @@ import { AlertHost, showAlert } from '../ui/alerts';
 import { PhotoViewerProvider } from '../ui/PhotoViewer';
 import { AuthScreen } from './auth/AuthScreen';
 import { SetNewPasswordScreen } from './auth/SetNewPasswordScreen';
+import { currentSignInOffer, offerSignIn, subscribeToSignInOffers } from './auth/signInOffer';
 import { useLinkHandling } from './auth/useLinkHandling';
 import { BootErrorScreen } from './boot/BootErrorScreen';
 import { BootScreen } from './boot/BootScreen';
@@ -27,6 +28,16 @@ function useFrame(): [Frame, FrameState] {
   useEffect(() => frame.start(), [frame]);
   const state = useSyncExternalStore(frame.subscribe, frame.getState, frame.getState);
   return [frame, state];
+}
+
+/** Sign-in, opened afresh with the address of an offer when one is made. */
+function SignInWithOffer() {
+  const offer = useSyncExternalStore(
+    subscribeToSignInOffers,
+    currentSignInOffer,
+    currentSignInOffer,
+  );
+  return <AuthScreen key={offer?.id ?? 0} initialEmail={offer?.email} />;
 }
 
 function TopScreen({
@@ -50,7 +61,7 @@ function TopScreen({
         />
       );
     case 'auth':
-      return <AuthScreen />;
+      return <SignInWithOffer />;
     case 'setNewPassword':
       return (
         <SetNewPasswordScreen
@@ -86,6 +97,13 @@ export default function App() {
     auth: supabase.auth,
     setRecoveryMode: frame.setRecoveryMode,
     showFailure: (message) => showAlert(translator.t('error'), message),
+    offerSignIn: (email) => {
+      offerSignIn(email);
+      showAlert(
+        translator.t('addressConfirmedTitle'),
+        translator.t('addressConfirmedBody', { email }),
+      );
+    },
   });
   useTokenRefreshWithForeground(supabase);
   // A face that cannot be loaded falls back to the system font rather than holding the boot screen.

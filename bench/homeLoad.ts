@@ -6,8 +6,8 @@
  * (The weather step asks the forecast service and writes only when the weather calls for it; it
  * is not timed here.)
  *
- *   npx tsx bench/homeLoad.ts                                  embedded database, one query at a time
- *   scripts/with-postgres.sh npx tsx bench/homeLoad.ts         a PostgreSQL server, reads side by side
+ *   npx tsx bench/homeLoad.ts                            embedded database, one query at a time
+ *   scripts/with-postgres.sh npx tsx bench/homeLoad.ts   a PostgreSQL server, reads side by side
  *
  * Prints the median of each read, of the round, and their ratio.
  */
@@ -17,10 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { createAuthRoute } from '../local-backend/auth/routes';
-import { prepareDatabase } from '../local-backend/db/prepareDatabase';
-import { startServer } from '../local-backend/server/app';
-import { readSettings } from '../local-backend/settings';
+import { startTestBackend } from '../local-backend/testing/testBackend';
 import { homeReadRequests, readHome } from '../planning/homeReads';
 
 const BEDS = 100;
@@ -38,81 +35,132 @@ async function timed(run: () => PromiseLike<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+async function must<T>(reply: PromiseLike<{ data: T | null; error: { message: string } | null }>) {
+  const { data, error } = await reply;
+  if (error) throw new Error(error.message);
+  return data as T;
+}
+
+const day = (offset: number) => {
+  const moment = new Date();
+  moment.setDate(moment.getDate() + offset);
+  return moment.toISOString().slice(0, 10);
+};
+
 async function main(): Promise<void> {
-  const settings = {
-    ...readSettings(),
-    port: 0,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    secretKey: `sb_secret_${randomBytes(16).toString('base64url')}`,
-  };
-  const url = process.env.LOCAL_BACKEND_TEST_DATABASE_URL || process.env.DATABASE_URL;
-  const db = await prepareDatabase(url ? { kind: 'postgres', url } : { kind: 'memory' });
-  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
+  // The backend in a process of its own, as the app meets it: the bench's client work never
+  // queues behind the server's.
+  const backend = await startTestBackend();
   const options = {
     auth: { persistSession: false, autoRefreshToken: false },
     realtime: { transport: WebSocket as never },
   };
   try {
-    const service = createClient(running.url, settings.secretKey, options);
-    const email = 'home-bench@example.test';
+    const service = createClient(backend.url, backend.secretKey, options);
+    const email = `home-bench-${randomBytes(4).toString('hex')}@example.test`;
     const password = randomBytes(12).toString('base64url');
     const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
     if (created.error || !created.data.user)
       throw new Error(`Could not make the bench user: ${created.error?.message}`);
     const userId = created.data.user.id;
-    const [{ id: householdId }] = await db.query<{ id: string }>(
-      `insert into public.households (name, created_by, region, latitude) values ('Bench garden', $1, 'PT', 38.7)
-       returning id`,
-      [userId],
+    const [{ id: householdId }] = await must<{ id: string }[]>(
+      service
+        .from('households')
+        .insert({ name: 'Bench garden', created_by: userId, region: 'PT', latitude: 38.7 })
+        .select('id'),
     );
-    await db.query(
-      `insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')
-       on conflict do nothing`,
-      [householdId, userId],
+    await must(
+      service
+        .from('household_members')
+        .insert({ household_id: householdId, user_id: userId, role: 'owner' }),
     );
-    await db.query(
-      `insert into public.garden_beds (household_id, name, length_m, width_m)
-       select $1, 'Bed ' || n, 2, 1 from generate_series(1, $2) n`,
-      [householdId, BEDS],
+    const beds = await must<{ id: string }[]>(
+      service
+        .from('garden_beds')
+        .insert(
+          Array.from({ length: BEDS }, (_, n) => ({
+            household_id: householdId,
+            name: `Bed ${n + 1}`,
+            length_m: 2,
+            width_m: 1,
+          })),
+        )
+        .select('id'),
     );
-    await db.query(
-      `with beds as (select id, row_number() over (order by name) - 1 as n from public.garden_beds where household_id = $1),
-            crops as (select id, row_number() over (order by common_name_en) - 1 as n, count(*) over () as total
-                        from public.plants where household_id is null)
-       insert into public.plantings (household_id, plant_id, bed_id, status, quantity, sown_date,
-                                     transplanted_date, expected_harvest_start)
-       select $1, c.id, b.id,
-              (array['planned','sown','transplanted','growing','harvesting','finished','failed'])[1 + i % 7],
-              1 + i % 12, current_date + (i % 40) - 20, current_date + (i % 30) - 5, current_date + (i % 90) - 30
-       from generate_series(0, $3 - 1) i
-       join beds b on b.n = i % $2
-       join crops c on c.n = i % c.total`,
-      [householdId, BEDS, PLANTINGS],
+    const plants = await must<{ id: string; common_name_en: string }[]>(
+      service
+        .from('plants')
+        .select('id, common_name_en')
+        .is('household_id', null)
+        .order('common_name_en'),
+    );
+    const statuses = [
+      'planned',
+      'sown',
+      'transplanted',
+      'growing',
+      'harvesting',
+      'finished',
+      'failed',
+    ];
+    await must(
+      service.from('plantings').insert(
+        Array.from({ length: PLANTINGS }, (_, i) => ({
+          household_id: householdId,
+          plant_id: plants[i % plants.length].id,
+          bed_id: beds[i % BEDS].id,
+          status: statuses[i % 7],
+          quantity: 1 + (i % 12),
+          sown_date: day((i % 40) - 20),
+          transplanted_date: day((i % 30) - 5),
+          expected_harvest_start: day((i % 90) - 30),
+        })),
+      ),
     );
     // History and the coming weeks: waterings, feeds and hand-made jobs, most of them done.
-    await db.query(
-      `with beds as (select id, row_number() over (order by name) - 1 as n from public.garden_beds where household_id = $1)
-       insert into public.tasks (household_id, bed_id, task_type, title, due_date, completed_at)
-       select $1, b.id, (array['water','water','water','fertilize','other'])[1 + i % 5],
-              'Job ' || i, current_date + 14 - i / 40,
-              case when i % 25 = 0 then null else now() - make_interval(days => 1 + i / 40) end
-       from generate_series(0, $3 - 1) i
-       join beds b on b.n = i % $2`,
-      [householdId, BEDS, TASKS],
+    const types = ['water', 'water', 'water', 'fertilize', 'other'];
+    for (let batch = 0; batch < TASKS; batch += 1000) {
+      await must(
+        service.from('tasks').insert(
+          Array.from({ length: 1000 }, (_, k) => {
+            const i = batch + k;
+            return {
+              household_id: householdId,
+              bed_id: beds[i % BEDS].id,
+              task_type: types[i % 5],
+              title: `Job ${i}`,
+              due_date: day(14 - Math.floor(i / 40)),
+              completed_at:
+                i % 25 === 0
+                  ? null
+                  : new Date(Date.now() - (1 + Math.floor(i / 40)) * 86400000).toISOString(),
+            };
+          }),
+        ),
+      );
+    }
+    await must(
+      service
+        .from('harvests')
+        .insert(
+          plants
+            .slice(0, 200)
+            .map((plant) => ({ household_id: householdId, plant_id: plant.id, quantity: 0.5 })),
+        ),
     );
-    await db.query(
-      `insert into public.harvests (household_id, plant_id, quantity)
-       select $1, p.id, 0.5 from public.plants p where p.household_id is null limit 200`,
-      [householdId],
-    );
-    await db.query(
-      `insert into public.inventory_items (household_id, plant_id, name, quantity, unit, storage_type)
-       select $1, p.id, p.common_name_en, 1.5, (array['kg','jar'])[1 + (row_number() over ()) % 2], 'fresh'
-       from public.plants p where p.household_id is null limit 120`,
-      [householdId],
+    await must(
+      service.from('inventory_items').insert(
+        plants.slice(0, 120).map((plant, i) => ({
+          household_id: householdId,
+          plant_id: plant.id,
+          name: plant.common_name_en,
+          quantity: 1.5,
+          unit: i % 2 ? 'kg' : 'jar',
+        })),
+      ),
     );
 
-    const client = createClient(running.url, settings.publishableKey, options);
+    const client = createClient(backend.url, backend.publishableKey, options);
     const signIn = await client.auth.signInWithPassword({ email, password });
     if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
 
@@ -141,7 +189,7 @@ async function main(): Promise<void> {
     const slowest = Math.max(...names.map((name) => median(alone[name])));
     process.stdout.write(
       [
-        `Home's load on ${db.kind}: ${BEDS} beds, ${PLANTINGS} plantings, ${TASKS} tasks; medians of ${REPEATS}`,
+        `Home's load on ${process.env.LOCAL_BACKEND_TEST_DATABASE_URL ? 'postgres' : 'pglite'}: ${BEDS} beds, ${PLANTINGS} plantings, ${TASKS} tasks; medians of ${REPEATS}`,
         `  generate_tasks: ${ms(median(generate))} (first ${ms(generate[0])})`,
         ...names.map((name) => `  ${name} alone: ${ms(median(alone[name]))}`),
         `  the seven together (${openTasks} open tasks this week): ${ms(median(rounds))}`,
@@ -150,8 +198,7 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   } finally {
-    await running.close();
-    await db.close();
+    await backend.stop();
   }
 }
 

@@ -54,13 +54,7 @@ beforeAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  for (const table of ['plants', 'pests', 'diseases', 'beneficials', 'remedies']) {
-    await service
-      .from(table)
-      .delete()
-      .like(table === 'plants' || table === 'diseases' ? 'common_name_en' : 'name_en', `${TAG}%`);
-  }
-  await service.from('supplies').delete().like('name_en', `${TAG}%`);
+  await removeFixture();
   await service.from('households').delete().eq('id', householdId);
   setActiveHousehold({});
 });
@@ -77,11 +71,28 @@ it('starts from the built-in figures before any refresh', () => {
   });
 });
 
-it('counts shared rows of the active region, and every supply', async () => {
-  const beforePt = await refreshIn('PT');
-  const beforeZa = await refreshIn('za');
-  expect(beforeZa.plants).toBe(beforePt.plants);
+const TABLES = ['plants', 'pests', 'diseases', 'beneficials', 'remedies', 'supplies'] as const;
+const nameColumn = (table: string) =>
+  table === 'plants' || table === 'diseases' ? 'common_name_en' : 'name_en';
 
+/** How many rows of each table other tests own: their writes during a measurement void it. */
+async function othersRows(): Promise<number[]> {
+  return Promise.all(
+    TABLES.map(async (table) => {
+      const { count } = await service
+        .from(table)
+        .select('id', { count: 'exact', head: true })
+        .not(nameColumn(table), 'like', `${TAG}%`);
+      return count ?? -1;
+    }),
+  );
+}
+
+async function removeFixture(): Promise<void> {
+  for (const table of TABLES) await service.from(table).delete().like(nameColumn(table), `${TAG}%`);
+}
+
+async function addFixture(): Promise<void> {
   const own = { household_id: householdId };
   await insert('plants', [
     { common_name_en: `${TAG} shared plant` },
@@ -106,24 +117,43 @@ it('counts shared rows of the active region, and every supply', async () => {
     { name_en: `${TAG} own remedy`, ...own },
   ]);
   await insert('supplies', [{ name_en: `${TAG} supply` }]);
+}
 
-  expect(difference(await refreshIn('PT'), beforePt)).toEqual({
-    plants: 1,
-    pests: 1,
-    diseases: 1,
-    beneficials: 0,
-    remedies: 1,
-    supplies: 1,
-  });
-  expect(difference(await refreshIn('ZA'), beforeZa)).toEqual({
-    plants: 1,
-    pests: 1,
-    diseases: 1,
-    beneficials: 1,
-    remedies: 1,
-    supplies: 1,
-  });
-  expect(counts.catalogCounts()).toEqual(await refreshIn('ZA'));
+it('counts shared rows of the active region, and every supply', async () => {
+  // Other test files add catalogue rows of their own while this one runs; a measurement during
+  // which they did is taken again.
+  for (let attempt = 1; ; attempt += 1) {
+    const othersBefore = await othersRows();
+    const beforePt = await refreshIn('PT');
+    const beforeZa = await refreshIn('za');
+    expect(beforeZa.plants).toBe(beforePt.plants);
+    await addFixture();
+    const afterPt = await refreshIn('PT');
+    const afterZa = await refreshIn('ZA');
+    const isUndisturbed = JSON.stringify(await othersRows()) === JSON.stringify(othersBefore);
+    if (!isUndisturbed && attempt < 5) {
+      await removeFixture();
+      continue;
+    }
+    expect(difference(afterPt, beforePt)).toEqual({
+      plants: 1,
+      pests: 1,
+      diseases: 1,
+      beneficials: 0,
+      remedies: 1,
+      supplies: 1,
+    });
+    expect(difference(afterZa, beforeZa)).toEqual({
+      plants: 1,
+      pests: 1,
+      diseases: 1,
+      beneficials: 1,
+      remedies: 1,
+      supplies: 1,
+    });
+    expect(counts.catalogCounts()).toEqual(afterZa);
+    return;
+  }
 });
 
 it('shares one refresh, and one set of six requests, between callers', async () => {

@@ -57,12 +57,16 @@ async function routeToRunBackend(context: BrowserContext): Promise<void> {
     );
   await context.route(`${COMPILED_BACKEND_URL}/**`, async (route) => {
     const url = target + route.request().url().slice(COMPILED_BACKEND_URL.length);
+    let response;
     try {
-      const response = await route.fetch({ url, maxRedirects: 0 });
-      await route.fulfill({ response });
+      response = await route.fetch({ url, maxRedirects: 0 });
     } catch {
-      await route.abort('failed');
+      // The backend could not be reached: the page sees a failed request, as it would offline.
+      await route.abort('failed').catch(() => {});
+      return;
     }
+    // A request the page dropped meanwhile (it navigated, or the test closed it) needs no answer.
+    await route.fulfill({ response }).catch(() => {});
   });
 }
 

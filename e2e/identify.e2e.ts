@@ -2,10 +2,10 @@
 // the server function against the run's stand-in of the identification services, and saved.
 import type { Browser } from 'playwright-core';
 
-import { createTestUser, serviceClient } from '../local-backend/testing';
-import { launchBrowser, openApp } from './browser';
 import { householdOf } from '../app/testing/appClients';
-import { drawnJpeg, openIdentify, pickFromGallery, rowsSoon } from './identifySteps';
+import { createTestUser } from '../local-backend/testing';
+import { launchBrowser, openApp } from './browser';
+import { drawnJpeg, openIdentify, pickFromGallery } from './identifySteps';
 
 let browser: Browser;
 
@@ -19,7 +19,7 @@ afterAll(async () => {
 
 it('names a plant and finds it in the plant library, then diagnoses a problem and finds it in the disease guide, with its task', async () => {
   const person = await createTestUser();
-  const garden = await householdOf(person, 'Quinta da Foto', {
+  await householdOf(person, 'Quinta da Foto', {
     latitude: 38.72,
     longitude: -9.14,
     region: 'PT',
@@ -38,7 +38,7 @@ it('names a plant and finds it in the plant library, then diagnoses a problem an
   await page.getByRole('tab', { name: /Learn/ }).click();
   await page.getByRole('button', { name: 'Plants' }).first().click();
   await page.getByLabel('Search plants...').fill('chickweed');
-  await page.getByText('Common chickweed').first().waitFor();
+  await page.getByText('Common chickweed').filter({ visible: true }).first().waitFor();
 
   await page.getByRole('button', { name: 'Learn' }).click();
   await page.getByRole('tab', { name: /Home/ }).click();
@@ -60,14 +60,11 @@ it('names a plant and finds it in the plant library, then diagnoses a problem an
   await page.getByRole('tab', { name: /Learn/ }).click();
   await page.getByRole('button', { name: 'Diseases' }).first().click();
   await page.getByLabel('Search diseases or plants...').fill('water stress');
-  await page.getByText('Water stress').first().waitFor();
+  await page.getByText('Water stress', { exact: true }).filter({ visible: true }).waitFor();
 
-  // Home does not list tasks yet: the task is read through the backend instead.
-  expect(await rowsSoon('tasks', 'title', garden)).toEqual([{ title: 'Treat: Water stress' }]);
-  const { data: diseases } = await serviceClient()
-    .from('diseases')
-    .select('common_name_en, region_scope')
-    .eq('household_id', garden);
-  expect(diseases).toEqual([{ common_name_en: 'Water stress', region_scope: ['PT'] }]);
+  // Tomorrow's treatment task is on Home, under this week's tasks.
+  await page.getByRole('button', { name: 'Learn' }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByText('Treat: Water stress').filter({ visible: true }).waitFor();
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 // The steps of identification in the browser: a drawn JPEG, the file chooser, the way in.
 import type { Page } from 'playwright-core';
 
-import { serviceClient, type TestUser } from '../local-backend/testing';
+import type { TestUser } from '../local-backend/testing';
 import { finishTour, signIn } from './signInSteps';
 
 /** A JPEG photo drawn in the page: a green leaf on soil, 1600 by 1200 pixels. */
@@ -38,16 +38,4 @@ export async function openIdentify(page: Page, person: TestUser): Promise<void> 
     .first()
     .click();
   await page.getByRole('tab', { name: 'Sick plant' }).waitFor();
-}
-
-/** A household's rows of a table, read again until there are some (a write after a save). */
-export async function rowsSoon(table: string, columns: string, householdId: string) {
-  for (let tries = 0; ; tries += 1) {
-    const { data } = await serviceClient()
-      .from(table)
-      .select(columns)
-      .eq('household_id', householdId);
-    if ((data && data.length > 0) || tries >= 50) return data;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }

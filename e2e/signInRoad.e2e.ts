@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { createTestUser, serviceClient, uniqueEmail } from '../local-backend/testing';
-import { launchBrowser, openApp } from './browser';
+import { appUrl, launchBrowser, openApp } from './browser';
 import {
   createHousehold,
   dismissAlert,
@@ -119,5 +119,51 @@ it('signs in with the local Google page and comes back to the app', async () => 
   await page.getByLabel('Google account e-mail').fill(uniqueEmail('google'));
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Join with a code' }).first().waitFor();
+  await page.context().close();
+});
+
+it('after two sign-ups, the first link confirms its address and offers sign-in; Return submits, and the browser back closes Settings', async () => {
+  const page = await openApp(browser);
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    // The browser reports each refused request itself (here the code exchange that cannot
+    // work); the app's own words are what must stay out of the console.
+    if (message.text().startsWith('Failed to load resource')) return;
+    if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text());
+  });
+  const first = uniqueEmail('first');
+  const second = uniqueEmail('second');
+  await signUp(page, first, 'a-long-password');
+  await page.getByRole('button', { name: 'Back to sign in' }).click();
+  await page.getByRole('button', { name: 'First time? Create an account' }).click();
+  const ageBox = page.getByRole('checkbox');
+  expect(await ageBox.getAttribute('aria-checked')).toBe('false');
+  await ageBox.click();
+  expect(await ageBox.getAttribute('aria-checked')).toBe('true');
+  await page.getByLabel('Your email').fill(second);
+  await page.getByLabel('Password').fill('another-long-password');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByText('Check your email').waitFor();
+
+  await openLatestMailLink(page, first);
+  await page.getByText(`Sign in with ${first} and your password to go on.`).waitFor();
+  await dismissAlert(page, 'Your address is confirmed');
+  expect(await page.getByLabel('Your email').inputValue()).toBe(first);
+  await page.getByLabel('Password').fill('a-long-password');
+  await page.getByLabel('Password').press('Enter');
+  await page.getByLabel('Household name').fill('Horta da Volta');
+  await page.getByLabel('Household name').press('Enter');
+  await finishTour(page);
+
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  await page.getByText('Settings').last().waitFor();
+  // Leaving the page and coming back would start the app afresh and forget this mark.
+  await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+  await page.goBack();
+  await page.getByRole('tab', { name: /Garden/ }).waitFor();
+  expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
+  expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+  await page.getByRole('button', { name: 'Settings' }).first().waitFor();
+  expect(complaints).toEqual([]);
   await page.context().close();
 });

@@ -158,6 +158,21 @@ describe('writing in the journal', () => {
     expect(saveButton('Save changes')).toBeTruthy();
   });
 
+  it('removes the upload of a new entry whose row cannot be written, and keeps the input', async () => {
+    await openJournal();
+    fireEvent.press(screen.getByRole('button', { name: 'New entry' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '🖼\uFE0F Gallery' })));
+    fireEvent.changeText(noteField(), 'Broad beans up');
+    const restore = failRequests('/rest/v1/journal_entries', 'POST');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
+    restore();
+    expect(await entries()).toHaveLength(0);
+    await waitFor(async () => expect(await objectsInBucket()).toEqual([]));
+    expect(noteField().props.value).toBe('Broad beans up');
+    expect(screen.getByRole('button', { name: 'tap photo to remove' })).toBeTruthy();
+  });
+
   it('deletes an entry and its photo, and brings it back when the delete fails', async () => {
     const stored = await entryWithPhoto('Frost damage');
     await openJournal();

@@ -20,7 +20,7 @@ import {
   space,
   useTheme,
 } from '../ui';
-import { FloatingBack } from './CatalogHero';
+import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import { beneficialRoleLabel, type Beneficial, type Pest, type Plant } from './catalogRecords';
@@ -97,25 +97,23 @@ export function BeneficialDetailScreen({
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {beneficial.image_url ? (
-        <View>
-          <Image source={{ uri: beneficial.image_url }} resizeMode="cover" style={styles.picture} />
-          <View style={styles.backOver}>
-            <FloatingBack onBack={onBack} />
-          </View>
-        </View>
-      ) : (
-        <FloatingBack onBack={onBack} />
-      )}
+      <PictureWithBack
+        onBack={onBack}
+        picture={
+          beneficial.image_url ? (
+            <Image
+              source={{ uri: beneficial.image_url }}
+              resizeMode="cover"
+              style={styles.picture}
+            />
+          ) : null
+        }
+      />
       <View style={styles.body}>
-        <View style={styles.names}>
-          <Text variant="title">{localizedName(beneficial)}</Text>
-          {beneficial.scientific_name ? (
-            <Text tone="secondary" style={styles.italic}>
-              {beneficial.scientific_name}
-            </Text>
-          ) : null}
-        </View>
+        <CatalogNames
+          title={localizedName(beneficial)}
+          scientificName={beneficial.scientific_name}
+        />
         {beneficial.role ? (
           <Badge label={beneficialRoleLabel(beneficial.role)} tone="brand" />
         ) : null}
@@ -176,10 +174,7 @@ const makeStyles = (theme: Theme) =>
       borderBottomRightRadius: radius.xl,
       backgroundColor: theme.bg.sunken,
     },
-    backOver: { position: 'absolute', top: 0, left: 0 },
     body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
-    names: { gap: 2 },
-    italic: { fontStyle: 'italic' },
     warning: {
       backgroundColor: theme.state.warningSoft,
       borderWidth: 2,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
@@ -61,4 +62,42 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 72, lineHeight: 88 },
   back: { position: 'absolute', top: space['3xl'], left: space.lg },
   plainBack: { marginTop: space['3xl'], marginLeft: space.lg },
+  overPicture: { position: 'absolute', top: 0, left: 0 },
+  names: { gap: 2 },
+  italic: { fontStyle: 'italic' },
 });
+
+/** A page's own picture, when it has one, with the round back button over it; else the button. */
+export function PictureWithBack({ picture, onBack }: { picture: ReactNode; onBack: () => void }) {
+  if (!picture) return <FloatingBack onBack={onBack} />;
+  return (
+    <View>
+      {picture}
+      <View style={styles.overPicture}>
+        <FloatingBack onBack={onBack} />
+      </View>
+    </View>
+  );
+}
+
+type CatalogNamesProps = {
+  title: string;
+  /** The name in the other interface language, when it has one. */
+  otherName?: string | null;
+  scientificName?: string | null;
+};
+
+/** A catalogue page's title, with its other name and its scientific name in italics below. */
+export function CatalogNames({ title, otherName, scientificName }: CatalogNamesProps) {
+  return (
+    <View style={styles.names}>
+      <Text variant="title">{title}</Text>
+      {otherName ? <Text tone="secondary">{otherName}</Text> : null}
+      {scientificName ? (
+        <Text tone="secondary" style={styles.italic}>
+          {scientificName}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

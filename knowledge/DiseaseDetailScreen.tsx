@@ -6,7 +6,7 @@ import { localizedName, otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { type Theme, Badge, Chip, Text, space, useTheme } from '../ui';
-import { CatalogHero } from './CatalogHero';
+import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import type { Disease, Remedy } from './catalogRecords';
@@ -55,15 +55,11 @@ export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProp
         onBack={onBack}
       />
       <View style={styles.body}>
-        <View style={styles.names}>
-          <Text variant="title">{localizedName(disease)}</Text>
-          {otherName ? <Text tone="secondary">{otherName}</Text> : null}
-          {disease.scientific_name ? (
-            <Text tone="secondary" style={styles.italic}>
-              {disease.scientific_name}
-            </Text>
-          ) : null}
-        </View>
+        <CatalogNames
+          title={localizedName(disease)}
+          otherName={otherName}
+          scientificName={disease.scientific_name}
+        />
         <View style={styles.badges}>
           {disease.pathogen_type ? <Badge label={disease.pathogen_type} /> : null}
           {isRiskNow ? <Badge label={`⚠️ ${t('riskNow')}`} tone="danger" /> : null}
@@ -113,8 +109,6 @@ const makeStyles = (theme: Theme) =>
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     content: { paddingBottom: space['6xl'] },
     body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
-    names: { gap: 2 },
-    italic: { fontStyle: 'italic' },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   });

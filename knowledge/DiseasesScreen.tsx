@@ -1,26 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import {
-  type Theme,
-  BackLink,
-  Badge,
-  Card,
-  Icon,
-  Loading,
-  Text,
-  TextField,
-  space,
-  useTheme,
-} from '../ui';
+import { type Theme, BackLink, Badge, Card, Icon, Text, TextField, space, useTheme } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { CatalogThumb } from './CatalogThumb';
+import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
 import type { Disease } from './catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
@@ -89,52 +79,35 @@ export function DiseasesScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={isLoading ? [] : shown}
-        keyExtractor={(row) => row.id}
-        renderItem={renderDisease}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-            <Text variant="title">{t('diseasesTitle')}</Text>
-            <Text tone="secondary">{t('diseasesSubtitle')}</Text>
-            <TextField
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('searchDiseases')}
-              accessibilityLabel={t('searchDiseases')}
-              autoCorrect={false}
-            />
-          </View>
-        }
-        ListEmptyComponent={
-          isLoading ? (
-            <Loading />
-          ) : (
-            <Text tone="secondary" align="center" style={styles.empty}>
-              {t('noResults')}
-            </Text>
-          )
-        }
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-      />
-    </View>
+    <GuideList
+      listKey="diseases"
+      rows={shown}
+      isLoading={isLoading}
+      renderItem={renderDisease}
+      header={
+        <View style={styles.header}>
+          <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
+          <Text variant="title">{t('diseasesTitle')}</Text>
+          <Text tone="secondary">{t('diseasesSubtitle')}</Text>
+          <TextField
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('searchDiseases')}
+            accessibilityLabel={t('searchDiseases')}
+            autoCorrect={false}
+          />
+        </View>
+      }
+    />
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.bg.canvas },
-    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
     header: { gap: space.sm, marginBottom: space.lg },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
     texts: { flex: 1, gap: 2 },
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     name: { flexShrink: 1 },
     italic: { fontStyle: 'italic' },
-    empty: { marginTop: space['2xl'] },
-    gap: { height: space.md },
   });

@@ -8,7 +8,6 @@ import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
 import {
   type Theme,
   Badge,
@@ -22,11 +21,12 @@ import {
   space,
   useTheme,
 } from '../ui';
-import { FloatingBack } from './CatalogHero';
+import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import type { Beneficial, Pest, Plant, Remedy } from './catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
+import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';
 import { pestCategoryLabel, severityLabel } from './catalogRecords';
@@ -40,19 +40,6 @@ import { TextSection } from './TextSection';
 type PestDetailScreenProps = { pest: Pest; householdId: string; onBack: () => void };
 type Lists = { remedies: Remedy[]; enemies: Beneficial[]; atRisk: Plant[] };
 const NO_LISTS: Lists = { remedies: [], enemies: [], atRisk: [] };
-
-async function readPlantings(householdId: string): Promise<{ plant: Plant | null }[]> {
-  try {
-    const { data, error } = await supabase
-      .from('plantings')
-      .select('plant:plants(*)')
-      .eq('household_id', householdId)
-      .in('status', [...ACTIVE_PLANTING_STATUSES]);
-    return error ? [] : ((data ?? []) as unknown as { plant: Plant | null }[]);
-  } catch {
-    return [];
-  }
-}
 
 /** One pest: how to tell it, which of the garden's plants it threatens, who eats it, what to do. */
 export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreenProps) {
@@ -68,7 +55,7 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
     void Promise.all([
       readNamed(supabase, 'remedies', pest.remedies),
       readNamed(supabase, 'beneficials', pest.natural_enemies),
-      readPlantings(householdId),
+      readCurrentPlantings<Plant>(supabase, householdId, '*'),
     ]).then(([remedies, enemies, plantings]) => {
       if (!isCurrent) return;
       setLists({
@@ -98,25 +85,16 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {pest.image_url ? (
-        <View>
-          <Photo uri={pest.image_url} aspect={16 / 11} inset={false} caption={pest.name_en} />
-          <View style={styles.backOver}>
-            <FloatingBack onBack={onBack} />
-          </View>
-        </View>
-      ) : (
-        <FloatingBack onBack={onBack} />
-      )}
+      <PictureWithBack
+        onBack={onBack}
+        picture={
+          pest.image_url ? (
+            <Photo uri={pest.image_url} aspect={16 / 11} inset={false} caption={pest.name_en} />
+          ) : null
+        }
+      />
       <View style={styles.body}>
-        <View style={styles.names}>
-          <Text variant="title">{localizedName(pest)}</Text>
-          {pest.scientific_name ? (
-            <Text tone="secondary" style={styles.italic}>
-              {pest.scientific_name}
-            </Text>
-          ) : null}
-        </View>
+        <CatalogNames title={localizedName(pest)} scientificName={pest.scientific_name} />
         <View style={styles.badges}>
           {pest.category ? <Badge label={pestCategoryLabel(pest.category)} /> : null}
           {pest.severity ? <Badge label={severityLabel(pest.severity)} /> : null}
@@ -210,10 +188,7 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     content: { paddingBottom: space['6xl'] },
-    backOver: { position: 'absolute', top: 0, left: 0 },
     body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
-    names: { gap: 2 },
-    italic: { fontStyle: 'italic' },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     danger: {
       backgroundColor: theme.state.dangerSoft,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
@@ -13,7 +13,6 @@ import {
   Card,
   Chip,
   Icon,
-  Loading,
   Text,
   TextField,
   space,
@@ -22,6 +21,7 @@ import {
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { CatalogThumb } from './CatalogThumb';
+import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
 import type { Beneficial, Disease, Pest } from './catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
@@ -276,63 +276,18 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       )}
     </View>
   );
-  const empty = isLoading ? (
-    <Loading />
-  ) : (
-    <Text tone="secondary" align="center" style={styles.empty}>
-      {t('noResults')}
-    </Text>
-  );
-  const listProps = {
-    contentContainerStyle: styles.content,
-    keyboardShouldPersistTaps: 'handled' as const,
-    ListHeaderComponent: header,
-    ListEmptyComponent: empty,
-    ItemSeparatorComponent: Separator,
-    keyExtractor: (row: { id: string }) => row.id,
-  };
-
-  return (
-    <View style={styles.page}>
-      {tab === 'pests' ? (
-        <FlatList
-          key="pests"
-          data={isLoading ? [] : pests}
-          renderItem={renderPest}
-          {...listProps}
-        />
-      ) : tab === 'allies' ? (
-        <FlatList
-          key="allies"
-          data={isLoading ? [] : allies}
-          renderItem={renderAlly}
-          {...listProps}
-        />
-      ) : (
-        <FlatList
-          key="diseases"
-          data={isLoading ? [] : diseases}
-          renderItem={renderDisease}
-          {...listProps}
-        />
-      )}
-    </View>
-  );
-}
-
-function Separator() {
-  return <View style={{ height: space.md }} />;
+  const list = { listKey: tab, isLoading, header };
+  if (tab === 'pests') return <GuideList {...list} rows={pests} renderItem={renderPest} />;
+  if (tab === 'allies') return <GuideList {...list} rows={allies} renderItem={renderAlly} />;
+  return <GuideList {...list} rows={diseases} renderItem={renderDisease} />;
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.bg.canvas },
-    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
     header: { gap: space.md, marginBottom: space.lg },
     chipLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
     marked: { borderLeftWidth: 4, borderLeftColor: theme.brand.solid },
     texts: { flex: 1, gap: 4 },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-    empty: { marginTop: space['2xl'] },
   });

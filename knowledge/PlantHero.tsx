@@ -20,9 +20,13 @@ import type { Plant } from './catalogRecords';
 const BAND_GREEN = primitives.canopy[900];
 const FADE_STRIP = 26;
 
-/** The plant's other-language name and its botanical name, those that are set. */
-export function plantSubline(plant: Plant): string {
-  return [otherLanguageName(plant), plant.scientific_name].filter(Boolean).join('  ·  ');
+/**
+ * The plant's other-language name and its botanical name, those that are set; a name the same
+ * in both languages is not said twice.
+ */
+export function plantSubline(plant: Plant, name: string): string {
+  const other = otherLanguageName(plant);
+  return [other === name ? '' : other, plant.scientific_name].filter(Boolean).join('  ·  ');
 }
 
 /** The top of a plant page: the photo with the names over its lower edge, or a leaf without. */
@@ -30,7 +34,7 @@ export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
   const theme = useTheme();
   const styles = makeStyles(theme);
   const [bandHeight, setBandHeight] = useState(0);
-  const subline = plantSubline(plant);
+  const subline = plantSubline(plant, name);
   const credit = [
     plant.image_credit ? translator.t('photoBy', { who: plant.image_credit }) : '',
     (plant.image_licence ?? '').toUpperCase(),

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
 import {
   type BadgeTone,
   type Theme,
@@ -15,7 +14,6 @@ import {
   Card,
   Chip,
   Icon,
-  Loading,
   Text,
   TextField,
   space,
@@ -23,11 +21,14 @@ import {
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { BeeBadge } from './BeeBadge';
+import { GuideList } from './GuideList';
+import { readCurrentPlantings } from './grownSet';
 import { readCatalog } from './catalogReads';
 import { efficacyLabel, type Remedy, type Supply } from './catalogRecords';
 import { regionalNameSets } from './regionalNameSets';
 import {
-  type PlantingOfGarden,
+  GARDEN_PLANT_COLUMNS,
+  type GardenPlant,
   gardenFirst,
   gardenNames,
   isRemedyRelevant,
@@ -45,19 +46,6 @@ import { useSupplyMarks } from './useSupplyMarks';
 type Tab = 'remedies' | 'supplies';
 
 const EFFICACY_TONES: Record<string, BadgeTone> = { high: 'success', moderate: 'warning' };
-
-async function readGardenPlantings(householdId: string): Promise<PlantingOfGarden[]> {
-  try {
-    const { data, error } = await supabase
-      .from('plantings')
-      .select('plant:plants(common_name_en, common_pests_en, common_diseases_en)')
-      .eq('household_id', householdId)
-      .in('status', [...ACTIVE_PLANTING_STATUSES]);
-    return error ? [] : ((data ?? []) as unknown as PlantingOfGarden[]);
-  } catch {
-    return [];
-  }
-}
 
 /** Natural remedies and the supplies they need, what concerns this garden first. */
 export function RemediesScreen({ householdId }: { householdId: string }) {
@@ -82,7 +70,7 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
       readCatalog(supabase, 'remedies'),
       readCatalog(supabase, 'supplies'),
       readSupplyMarks(supabase, householdId),
-      readGardenPlantings(householdId),
+      readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
     ]);
     const sets = await regionalNameSets();
     if (!gate.isCurrent(ticket)) return;
@@ -227,52 +215,28 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
       ) : null}
     </View>
   );
-  const empty = isLoading ? (
-    <Loading />
+  return tab === 'remedies' ? (
+    <GuideList
+      listKey="remedies"
+      rows={shownRemedies}
+      isLoading={isLoading}
+      renderItem={renderRemedy}
+      header={header}
+    />
   ) : (
-    <Text tone="secondary" align="center" style={styles.empty}>
-      {t('noResults')}
-    </Text>
+    <GuideList
+      listKey="supplies"
+      rows={shownSupplies}
+      isLoading={isLoading}
+      renderItem={renderSupply}
+      header={header}
+      extraData={marks}
+    />
   );
-  const listProps = {
-    contentContainerStyle: styles.content,
-    keyboardShouldPersistTaps: 'handled' as const,
-    ListHeaderComponent: header,
-    ListEmptyComponent: empty,
-    ItemSeparatorComponent: Separator,
-    keyExtractor: (row: { id: string }) => row.id,
-  };
-
-  return (
-    <View style={styles.page}>
-      {tab === 'remedies' ? (
-        <FlatList
-          key="remedies"
-          data={isLoading ? [] : shownRemedies}
-          renderItem={renderRemedy}
-          {...listProps}
-        />
-      ) : (
-        <FlatList
-          key="supplies"
-          data={isLoading ? [] : shownSupplies}
-          renderItem={renderSupply}
-          extraData={marks}
-          {...listProps}
-        />
-      )}
-    </View>
-  );
-}
-
-function Separator() {
-  return <View style={{ height: space.md }} />;
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.bg.canvas },
-    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
     header: { gap: space.md, marginBottom: space.lg },
     chipLine: { flexDirection: 'row' },
     card: { gap: space.sm, padding: space.md },
@@ -290,5 +254,4 @@ const makeStyles = (theme: Theme) =>
     },
     markOn: { backgroundColor: theme.brand.solid },
     markOff: { borderWidth: 1.5, borderColor: theme.brand.solid },
-    empty: { marginTop: space['2xl'] },
   });

@@ -7,7 +7,6 @@ import { localizedName } from '../core/displayName';
 import { localizeBioMonths } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
 import { type Theme, BackLink, Badge, Card, Screen, Text, radius, space, useTheme } from '../ui';
 import { BeeBadge } from './BeeBadge';
 import { CatalogListRow } from './CatalogListRow';
@@ -23,24 +22,12 @@ import { currentMonth } from './currentMonth';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';
 import { keepRegional, regionalNameSets } from './regionalNameSets';
-import { type PlantingOfGarden, protectedPlants } from './remedyRelevance';
+import { readCurrentPlantings } from './grownSet';
+import { GARDEN_PLANT_COLUMNS, type GardenPlant, protectedPlants } from './remedyRelevance';
 import { TextSection } from './TextSection';
 
 type RemedyDetailScreenProps = { remedy: Remedy; householdId: string; onBack: () => void };
 type Targets = { pests: string[]; diseases: string[] };
-
-async function readGardenPlantings(householdId: string): Promise<PlantingOfGarden[]> {
-  try {
-    const { data, error } = await supabase
-      .from('plantings')
-      .select('plant:plants(common_name_en, common_pests_en, common_diseases_en)')
-      .eq('household_id', householdId)
-      .in('status', [...ACTIVE_PLANTING_STATUSES]);
-    return error ? [] : ((data ?? []) as unknown as PlantingOfGarden[]);
-  } catch {
-    return [];
-  }
-}
 
 /** One remedy: what it treats here, which of the garden's plants it protects, how to make it. */
 export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetailScreenProps) {
@@ -65,7 +52,11 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
       const needed = await readNamed(supabase, 'supplies', remedy.supplies_needed);
       if (!isCurrent) return;
       setSupplies(needed.rows);
-      const plantings = await readGardenPlantings(householdId);
+      const plantings = await readCurrentPlantings<GardenPlant>(
+        supabase,
+        householdId,
+        GARDEN_PLANT_COLUMNS,
+      );
       if (!isCurrent) return;
       setProtectedNames(protectedPlants(plantings, [...targets.pests, ...targets.diseases]));
     })();

@@ -12,9 +12,12 @@ function pillColours(theme: Theme, tone: PillTone): { ground: string; ink: strin
 
 /** A small pill of text: a trait, or a good or bad neighbour. */
 export function TonePill({ text, tone = 'neutral' }: { text: string; tone?: PillTone }) {
-  const colours = pillColours(useTheme(), tone);
+  const theme = useTheme();
+  const colours = pillColours(theme, tone);
+  // In the dark set the sunken ground is the canvas itself: a hairline keeps the pill's shape.
+  const edge = tone === 'neutral' ? { borderColor: theme.border.subtle } : styles.noEdge;
   return (
-    <View style={[styles.pill, { backgroundColor: colours.ground }]}>
+    <View style={[styles.pill, edge, { backgroundColor: colours.ground }]}>
       <Text variant="caption" style={{ color: colours.ink }}>
         {text}
       </Text>
@@ -23,5 +26,11 @@ export function TonePill({ text, tone = 'neutral' }: { text: string; tone?: Pill
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  noEdge: { borderColor: 'transparent' },
 });

@@ -15,22 +15,35 @@ export function grownSetOf(plantings: readonly PlantingWithName[] | null | undef
   return names;
 }
 
-/** The household's current plantings with their plants' English names; a failure reads as none. */
+/**
+ * The household's current plantings, each with the given columns of its plant (empty when the
+ * plant cannot be read); a failed read gives none.
+ */
+export async function readCurrentPlantings<P>(
+  client: SupabaseClient,
+  householdId: string,
+  plantColumns: string,
+): Promise<{ plant: P | null }[]> {
+  try {
+    const { data, error } = await client
+      .from('plantings')
+      .select(`plant:plants(${plantColumns})`)
+      .eq('household_id', householdId)
+      .in('status', [...ACTIVE_PLANTING_STATUSES]);
+    return error ? [] : ((data ?? []) as unknown as { plant: P | null }[]);
+  } catch {
+    return [];
+  }
+}
+
+/** The English names of the plants the household grows now; a failed read gives none. */
 export async function readGrownSet(
   client: SupabaseClient,
   householdId: string,
 ): Promise<Set<string>> {
-  try {
-    const { data, error } = await client
-      .from('plantings')
-      .select('plant:plants(common_name_en)')
-      .eq('household_id', householdId)
-      .in('status', [...ACTIVE_PLANTING_STATUSES]);
-    if (error) return new Set();
-    return grownSetOf(data as unknown as PlantingWithName[]);
-  } catch {
-    return new Set();
-  }
+  return grownSetOf(
+    await readCurrentPlantings<PlantingWithName['plant']>(client, householdId, 'common_name_en'),
+  );
 }
 
 /** True when one of the row's affected plants is grown, compared as exact text. */

@@ -1,6 +1,7 @@
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { plantRow } from '../garden/testing/plants';
 import type { Plant } from './catalogRecords';
+import { plantSubline } from './PlantHero';
 import {
   hasCalendar,
   nextFrom,
@@ -191,5 +192,28 @@ describe('the timeline of a sowing made now', () => {
       ['plantOut', null, false],
       ['harvest', 90, false],
     ]);
+  });
+});
+
+describe('the names under the main name', () => {
+  it.each([
+    [
+      'the other name and the botanical one',
+      {
+        common_name_en: 'Tomato',
+        common_name_pt: 'Tomate',
+        scientific_name: 'Solanum lycopersicum',
+      },
+      'Tomate  ·  Solanum lycopersicum',
+    ],
+    [
+      'the botanical name alone when both languages agree',
+      { common_name_en: 'Cosmos', common_name_pt: 'Cosmos', scientific_name: 'Cosmos bipinnatus' },
+      'Cosmos bipinnatus',
+    ],
+    ['nothing without either', { common_name_en: 'Chard' }, ''],
+  ] as [string, Partial<Plant>, string][])('give %s', (_case, fields, subline) => {
+    const plant = plantRow(fields);
+    expect(plantSubline(plant, plant.common_name_en)).toBe(subline);
   });
 });

@@ -4,6 +4,8 @@ import { keepRegional, type RegionalNameSets } from './regionalNameSets';
 
 export type GardenPlant = Pick<Plant, 'common_name_en' | 'common_pests_en' | 'common_diseases_en'>;
 export type PlantingOfGarden = { plant: GardenPlant | null };
+/** The plant columns the garden's names are made of. */
+export const GARDEN_PLANT_COLUMNS = 'common_name_en, common_pests_en, common_diseases_en';
 
 /**
  * The English names that stand for the garden: each grown plant's own name, and the pests and

@@ -44,6 +44,7 @@ describe('both catalogues', () => {
 
 // Callers pass exactly these names, so a text that renames one would show the raw placeholder.
 const PLACEHOLDERS: Record<string, string[]> = {
+  addressConfirmedBody: ['email'],
   soilTooAcid: ['bed', 'max', 'min'],
   soilTooAlkaline: ['bed', 'max', 'min'],
   learnPestsBody: ['beneficials', 'pests'],

@@ -63,6 +63,8 @@ const en = {
 
   // Sign-in errors
   wrongEmailOrPassword: 'Wrong email or password',
+  addressConfirmedTitle: 'Your address is confirmed',
+  addressConfirmedBody: 'Sign in with %{email} and your password to go on.',
   signInLinkFailed: 'That link did not work. It may have already been used or expired.',
   authRateLimited: 'Too many attempts just now - wait a minute and try again.',
   networkProblem: 'No connection just now - check your signal and try again.',

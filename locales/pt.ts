@@ -65,6 +65,8 @@ const pt: Record<MessageKey, string> = {
 
   // Sign-in errors
   wrongEmailOrPassword: 'Email ou palavra-passe errados',
+  addressConfirmedTitle: 'O seu endereço está confirmado',
+  addressConfirmedBody: 'Inicie sessão com %{email} e a sua palavra-passe para continuar.',
   signInLinkFailed: 'Esse link não funcionou. Pode já ter sido usado ou ter expirado.',
   authRateLimited: 'Demasiadas tentativas seguidas - aguarde um minuto e tente novamente.',
   networkProblem: 'Sem ligação neste momento - verifique o sinal e tente novamente.',

@@ -195,7 +195,9 @@ const makeStyles = (theme: Theme) =>
       borderRadius: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.bg.sunken,
+      backgroundColor: theme.bg.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.border.subtle,
     },
     now: {
       height: 32,

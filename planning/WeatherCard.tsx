@@ -63,7 +63,7 @@ export function WeatherCard() {
               </Text>
             </Text>
             <Text
-              variant="micro"
+              variant="caption"
               tone="water"
               numberOfLines={1}
               style={!day.rain.isShown && styles.invisible}

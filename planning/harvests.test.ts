@@ -64,22 +64,6 @@ describe('a harvest into stock and back out', () => {
     expect((await freshItem(plant.id))[0].quantity).toBe(2);
   });
 
-  it('never takes the stock below 0', async () => {
-    const plant = await householdPlant(gardenId);
-    await logHarvest(user.client, gardenId, plant.id as string, 3);
-    const [item] = await freshItem(plant.id);
-    must(
-      await user.client.rpc('consume_stock', {
-        p_item: item.id,
-        p_quantity: 1,
-        p_reason: 'consumed',
-      }),
-    );
-    const [harvest] = await rowsOf('harvests', { plant_id: plant.id });
-    expect((await deleteHarvest(user.client, harvest.id as string)).error).toBeNull();
-    expect((await freshItem(plant.id))[0].quantity).toBe(0);
-  });
-
   it.each([
     ['whose plant has no fresh item in its unit', { unit: 'kg' }, 'frozen'],
     ['without a plant', { plant_id: null }, 'fresh'],

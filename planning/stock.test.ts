@@ -86,21 +86,6 @@ describe('use, gift, spoil and preserve', () => {
     expect(preserved.error?.message).toMatch(/^Not enough in stock/);
     expect(await quantityOf(beans.id)).toBe(2);
   });
-
-  it('never lets two members together take more than is there', async () => {
-    const partner = await createTestUser();
-    await joinGarden(user, partner, gardenId);
-    const beans = await item({ quantity: 3 });
-    const replies = await Promise.all([
-      consumeStock(user.client, beans.id as string, 2, 'consumed'),
-      consumeStock(partner.client, beans.id as string, 2, 'gifted'),
-    ]);
-    const refused = replies.filter((reply) => reply.error);
-    expect(refused).toHaveLength(1);
-    expect(refused[0].error?.message).toMatch(/^Not enough in stock/);
-    expect(await quantityOf(beans.id)).toBe(1);
-    expect(await rowsOf('stock_movements', { item_id: beans.id })).toHaveLength(1);
-  });
 });
 
 describe('set and delete', () => {

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { elevationStyle } from './elevationStyle';
-import { Text } from './Text';
+import { Icon } from './Icon';
 import { type Theme, elevation, radius, space, useTheme } from './theme';
 
 /** The floating round add button laid over the bottom right of its area. */
 export function FAB({ label, onPress }: { label: string; onPress: () => void }) {
-  const styles = makeStyles(useTheme());
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <Pressable
       onPress={onPress}
@@ -14,9 +15,7 @@ export function FAB({ label, onPress }: { label: string; onPress: () => void }) 
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text tone="onSolid" style={styles.plus}>
-        ＋
-      </Text>
+      <Icon name="add" size={28} color={theme.text.onSolid} strokeWidth={2.4} />
     </Pressable>
   );
 }
@@ -35,6 +34,5 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.brand.solid,
       ...elevationStyle(elevation.floating),
     },
-    plus: { fontSize: 27, lineHeight: 32, marginTop: -2 },
     pressed: { opacity: 0.88 },
   });

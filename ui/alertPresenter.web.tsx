@@ -66,7 +66,7 @@ export function AlertHost() {
               {alert.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, alert.message ? styles.afterMessage : styles.afterTitle]}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
@@ -119,8 +119,10 @@ const makeStyles = (theme: Theme) =>
       flexWrap: 'wrap',
       justifyContent: 'flex-end',
       gap: space.sm,
-      marginTop: space.xl,
     },
+    afterMessage: { marginTop: space.xl },
+    // A title alone: the button sits close under it, with no empty line where a message would be.
+    afterTitle: { marginTop: space.sm },
     button: {
       minHeight: 44,
       justifyContent: 'center',

@@ -1,3 +1,5 @@
+import { failureWording } from '../core/connectionFailure';
+
 export type AlertButton = {
   text: string;
   /** `cancel` closes without acting; `destructive` is drawn in the danger colour. */
@@ -18,5 +20,5 @@ export type DeleteConfirmation = {
 export type ErrorLike = { message: string } | string;
 
 export function errorMessage(error: ErrorLike): string {
-  return typeof error === 'string' ? error : error.message;
+  return failureWording(typeof error === 'string' ? error : error.message);
 }

@@ -67,6 +67,33 @@ describe('signing in', () => {
   });
 });
 
+describe('the keyboard and a known address', () => {
+  it('signs in from the return key in the password field', async () => {
+    const user = await createTestUser();
+    render(<AuthScreen />);
+    fill(user.email, user.password);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(async () =>
+      expect((await supabase.auth.getSession()).data.session?.user.id).toBe(user.id),
+    );
+  });
+
+  it('sends the reset mail from the return key in its one field', async () => {
+    const email = uniqueEmail('reset');
+    render(<AuthScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgotten your password?' }));
+    fill(email);
+    fireEvent(screen.getByLabelText('Your email'), 'submitEditing');
+    expect(await screen.findByText('Check your email')).toBeTruthy();
+  });
+
+  it('opens with the address it is given filled in', () => {
+    render(<AuthScreen initialEmail="confirmed@example.test" />);
+    expect(screen.getByLabelText('Your email').props.value).toBe('confirmed@example.test');
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  });
+});
+
 describe('creating an account', () => {
   function toSignUp() {
     fireEvent.press(screen.getByRole('button', { name: 'First time? Create an account' }));
@@ -89,10 +116,10 @@ describe('creating an account', () => {
     render(<AuthScreen />);
     toSignUp();
     fireEvent.press(screen.getByRole('checkbox'));
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Already have an account? Sign in' }));
     toSignUp();
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
   });
 
   it('shows the inbox panel with the cleaned address once the confirmation mail is out', async () => {

@@ -56,13 +56,18 @@ const PANEL_BODIES = {
   maybeExisting: 'confirmOrExistingBody',
 } as const;
 
-export function AuthScreen() {
+export type AuthScreenProps = {
+  /** An address to sign in with, filled in from the start. */
+  initialEmail?: string;
+};
+
+export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
   const { t } = translator;
   const theme = useTheme();
   const styles = makeStyles(theme);
   const isMounted = useMountedRef();
 
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail ?? '');
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<AuthMode>('signIn');
   // Each can be under way once; the three are not locked against each other.
@@ -175,6 +180,9 @@ export function AuthScreen() {
         autoComplete="email"
         textContentType="emailAddress"
         inputMode="email"
+        // The last field of the reset form sends it, as the button does.
+        returnKeyType={mode === 'forgot' ? 'send' : 'next'}
+        onSubmitEditing={mode === 'forgot' ? handleSubmit : undefined}
       />
       {mode !== 'forgot' ? (
         <TextField
@@ -186,6 +194,8 @@ export function AuthScreen() {
           autoCapitalize="none"
           autoComplete={mode === 'signIn' ? 'current-password' : 'new-password'}
           textContentType={mode === 'signIn' ? 'password' : 'newPassword'}
+          returnKeyType="go"
+          onSubmitEditing={handleSubmit}
         />
       ) : null}
       {mode === 'signIn' ? (
@@ -202,8 +212,8 @@ export function AuthScreen() {
       {mode === 'signUp' ? (
         <Pressable
           onPress={() => setIsAgeConfirmed(!isAgeConfirmed)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isAgeConfirmed }}
+          role="checkbox"
+          aria-checked={isAgeConfirmed}
           accessibilityLabel={t('ageConfirm')}
           style={styles.ageRow}
         >

@@ -1,3 +1,4 @@
+import { isConnectionFailure } from '../../core/connectionFailure';
 import { translator } from '../../core/i18n';
 import type { MessageKey } from '../../locales/en';
 
@@ -20,10 +21,6 @@ const FAMILIES: readonly { fragments: readonly string[]; key: MessageKey }[] = [
     key: 'authRateLimited',
   },
   { fragments: ['invalid login credentials'], key: 'wrongEmailOrPassword' },
-  {
-    fragments: ['network request failed', 'failed to fetch', 'networkerror'],
-    key: 'networkProblem',
-  },
 ];
 
 // What the backend client reports for a server failure whose reply it could not read: the reply
@@ -45,5 +42,6 @@ export function authErrorMessage(failure: unknown): string {
   const lower = text.toLowerCase();
   const family = FAMILIES.find(({ fragments }) => fragments.some((f) => lower.includes(f)));
   if (family) return translator.t(family.key);
+  if (isConnectionFailure(text)) return translator.t('networkProblem');
   return text || translator.t('somethingWentWrong');
 }

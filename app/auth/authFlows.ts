@@ -7,6 +7,7 @@ import type { MessageKey } from '../../locales/en';
 import { authErrorMessage } from './authErrorMessage';
 import { authRedirectUrl, passwordResetRedirectUrl } from './authLinks';
 import { openAuthPage } from './openAuthPage';
+import { forgetSignUp, rememberSignUp } from './pendingSignUps';
 
 export type AuthMode = 'signIn' | 'signUp' | 'forgot';
 
@@ -65,8 +66,14 @@ function sendReset(auth: Auth, email: string) {
   return auth.resetPasswordForEmail(email, { redirectTo: passwordResetRedirectUrl() });
 }
 
-function resendSignUp(auth: Auth, email: string) {
-  return auth.resend({ type: 'signup', email, options: { emailRedirectTo: authRedirectUrl() } });
+async function resendSignUp(auth: Auth, email: string) {
+  const reply = await auth.resend({
+    type: 'signup',
+    email,
+    options: { emailRedirectTo: authRedirectUrl() },
+  });
+  if (!reply.error) await rememberSignUp(email);
+  return reply;
 }
 
 /** The form's submit, after `submitProblem` found nothing. */
@@ -89,12 +96,18 @@ export async function submitAuth(auth: Auth, input: SubmitInput): Promise<AuthOu
     });
     if (error) return errorAlert(error);
     if (data.user && !data.user.identities?.length) return sent(email, 'maybeExisting');
-    if (!data.session) return sent(email, 'confirm');
+    if (!data.session) {
+      await rememberSignUp(email);
+      return sent(email, 'confirm');
+    }
     return { kind: 'none' };
   }
 
   const { error } = await auth.signInWithPassword({ email, password });
-  if (!error) return { kind: 'none' };
+  if (!error) {
+    await forgetSignUp(email);
+    return { kind: 'none' };
+  }
   if (!error.message.toLowerCase().includes('not confirmed')) return errorAlert(error);
   // Not confirmed yet: not an error for the person; the confirmation mail goes out again.
   const resent = await resendSignUp(auth, email);

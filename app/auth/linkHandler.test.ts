@@ -1,6 +1,15 @@
+import '../testing/appManifest';
+
 import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
-import { anonClient, createTestUser } from '../../local-backend/testing';
+import {
+  anonClient,
+  createTestUser,
+  followLink,
+  latestLink,
+  uniqueEmail,
+} from '../../local-backend/testing';
 import { type AppClient, appClient, signedInAppClient } from '../testing/appClients';
+import { submitAuth } from './authFlows';
 import { createLinkHandler, type LinkHandler } from './linkHandler';
 import { PASSWORD_RECOVERY_KEY } from './recoveryFlag';
 
@@ -13,12 +22,14 @@ const LINK_FAILED = 'That link did not work. It may have already been used or ex
 
 let alerts: string[];
 let recoveryModes: boolean[];
+let offers: string[];
 
 function handlerFor(client: AppClient): LinkHandler {
   return createLinkHandler({
     auth: client.auth,
     setRecoveryMode: (isOn) => recoveryModes.push(isOn),
     showFailure: (message) => alerts.push(message),
+    offerSignIn: (email) => offers.push(email),
   });
 }
 
@@ -46,6 +57,7 @@ beforeEach(() => {
   store.values.clear();
   alerts = [];
   recoveryModes = [];
+  offers = [];
 });
 
 describe('links that carry an error', () => {
@@ -82,6 +94,44 @@ describe('a code', () => {
     await handlerFor(client).handle('loambrook://auth-callback?code=not-a-real-code');
     expect(alerts).toHaveLength(1);
     expect(await sessionUserId(client)).toBeUndefined();
+  });
+});
+
+describe('confirmation links after two sign-ups on one device', () => {
+  const signUp = async (client: AppClient) => {
+    const email = uniqueEmail();
+    const outcome = await submitAuth(client.auth, {
+      mode: 'signUp',
+      email,
+      password: `pw-${email}`,
+      isAgeConfirmed: true,
+    });
+    expect(outcome).toMatchObject({ kind: 'sent', notice: { kind: 'confirm' } });
+    return email;
+  };
+
+  it('each confirms its address, says so and offers sign-in with it', async () => {
+    const client = appClient();
+    const first = await signUp(client);
+    const second = await signUp(client);
+    const handler = handlerFor(client);
+
+    await handler.handle(await followLink(await latestLink(first)));
+    expect(alerts).toEqual([]);
+    expect(offers).toEqual([first]);
+    expect(await sessionUserId(client)).toBeUndefined();
+    // The failed exchange used up the device's code verifier, so the second link cannot sign
+    // in here either: it names its own address.
+    await handler.handle(await followLink(await latestLink(second)));
+    expect(offers).toEqual([first, second]);
+    expect(alerts).toEqual([]);
+    for (const email of [first, second]) {
+      const signedIn = await appClient().auth.signInWithPassword({
+        email,
+        password: `pw-${email}`,
+      });
+      expect(signedIn.error).toBeNull();
+    }
   });
 });
 

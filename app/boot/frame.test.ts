@@ -147,6 +147,18 @@ describe('start-up with a session', () => {
 });
 
 describe('failed loads', () => {
+  it('words a load that got no reply as the connection problem it is', async () => {
+    const { user, client } = await signedInAppClient();
+    await householdOf(user, 'Plot');
+    client.cutConnection((url) => url.includes('/rest/v1/'));
+    const frame = startFrame(client);
+    // The backend client tries a read three more times, over seven seconds, before it gives up.
+    await until(() => frame.getState().phase === 'error', 'the boot error', 15_000);
+    expect(frame.getState().errorMessage).toBe(
+      'No connection just now - check your signal and try again.',
+    );
+  });
+
   it('shows the boot error when the memberships cannot be read, and tries again', async () => {
     const { user, client } = await signedInAppClient();
     const only = await householdOf(user, 'Plot');

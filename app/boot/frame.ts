@@ -2,6 +2,7 @@
 // flags beside them, and every step that moves them. `App` draws from its state.
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 
+import { failureWording } from '../../core/connectionFailure';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import {
   currentLanguage,
@@ -42,7 +43,7 @@ export type Frame = ReturnType<typeof createFrame>;
 
 function messageOf(failure: unknown): string {
   const message = failure instanceof Error ? failure.message : undefined;
-  return message || translator.t('couldNotReachDb');
+  return message ? failureWording(message) : translator.t('couldNotReachDb');
 }
 
 export function createFrame({ client, showAlert }: FrameDeps) {
@@ -86,7 +87,8 @@ export function createFrame({ client, showAlert }: FrameDeps) {
     stillWanted: () => boolean = () => true,
   ): Promise<string | null> {
     const { data, error } = await fetchHousehold(client, householdId);
-    if (error) return error.message || translator.t('couldNotReachDb');
+    if (error)
+      return error.message ? failureWording(error.message) : translator.t('couldNotReachDb');
     if (stillWanted()) setActiveHousehold(data);
     return null;
   }
@@ -103,7 +105,11 @@ export function createFrame({ client, showAlert }: FrameDeps) {
       const memberships = await fetchMemberships(client, userId);
       if (!isCurrent()) return;
       if (memberships.error) {
-        failBoot(memberships.error.message);
+        failBoot(
+          memberships.error.message
+            ? failureWording(memberships.error.message)
+            : translator.t('couldNotReachDb'),
+        );
         return;
       }
       const households = memberships.data;

@@ -90,6 +90,15 @@ describe('creating a household', () => {
     await waitFor(() => expect(onCreated).toHaveBeenCalled());
     expect(await householdsCreatedBy(person.id)).toHaveLength(1);
   });
+
+  it('creates it from the return key in the name field, once for two presses', async () => {
+    const onCreated = renderScreen();
+    const field = screen.getByLabelText('Household name');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(onCreated).toHaveBeenCalled());
+    expect(await householdsCreatedBy(person.id)).toHaveLength(1);
+  });
 });
 
 describe('joining with a code', () => {
@@ -108,6 +117,16 @@ describe('joining with a code', () => {
     fireEvent.press(submitButton('Join with a code'));
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith(garden));
     expect(await householdsCreatedBy(person.id)).toEqual([]);
+  });
+
+  it('joins from the return key in the code field', async () => {
+    const owner = await createTestUser();
+    const garden = await householdOf(owner, 'Horta');
+    const { data: code } = await owner.client.rpc('create_invite', { p_household: garden });
+    const onCreated = renderScreen();
+    await typeCode(code as string);
+    fireEvent(screen.getByLabelText('Invite code'), 'submitEditing');
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith(garden));
   });
 
   it('asks for the code when it is only spaces', async () => {

@@ -128,6 +128,8 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
               onChangeText={setName}
               placeholder={DEFAULT_NAME}
               accessibilityLabel={t('householdName')}
+              returnKeyType="go"
+              onSubmitEditing={handleCreate}
             />
             <Button label={t('createHousehold')} onPress={handleCreate} loading={isBusy} full />
           </>
@@ -144,6 +146,8 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
               autoCapitalize="characters"
               autoCorrect={false}
               maxLength={INVITE_CODE_LENGTH}
+              returnKeyType="go"
+              onSubmitEditing={handleJoin}
               style={styles.code}
             />
             <Button label={t('joinHousehold')} onPress={handleJoin} loading={isBusy} full />

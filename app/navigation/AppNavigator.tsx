@@ -1,15 +1,15 @@
 // The navigation tree: one header-less stack whose first route holds the four bottom tabs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
 
 import { translator } from '../../core/i18n';
 import type { MessageKey } from '../../locales/en';
 import { fonts, type IconName, TabBarIcon, useTheme } from '../../ui';
 import { type NavigationFrame, NavigationFrameContext } from './navigationFrame';
 import * as routes from './routeScreens';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { AppNavigationRef, RootStackParamList, TabParamList } from './routes';
+import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -56,13 +56,16 @@ function MainTabs() {
 }
 
 export type AppNavigatorProps = NavigationFrame & {
-  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  navigationRef?: AppNavigationRef;
 };
 
 export function AppNavigator({ navigationRef, ...frame }: AppNavigatorProps) {
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const navigation = navigationRef ?? ownRef;
+  const followInHistory = useBrowserBack(navigation);
   return (
     <NavigationFrameContext.Provider value={frame}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigation} onStateChange={followInHistory}>
         <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabs" component={MainTabs} />
           <Stack.Screen name="AddPlanting" component={routes.AddPlantingRoute} />

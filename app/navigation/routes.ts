@@ -1,5 +1,8 @@
 // The route names and the parameters each route takes: the one param list of the app.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 
 import type {
   BeneficialRow,
@@ -54,3 +57,6 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The navigation tree's handle, for what acts on it from outside its screens. */
+export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;

@@ -17,6 +17,8 @@ type FetchFilter = (url: string) => boolean;
 export type AppClient = SupabaseClient & {
   /** Requests whose address the filter accepts are answered with a server error. */
   failRequests(filter: FetchFilter | null): void;
+  /** Requests whose address the filter accepts get no reply at all, as in a browser offline. */
+  cutConnection(filter: FetchFilter | null): void;
   /** Requests whose address the filter accepts wait until the answered release is called. */
   holdRequests(filter: FetchFilter): () => void;
 };
@@ -24,10 +26,12 @@ export type AppClient = SupabaseClient & {
 export function appClient(): AppClient {
   const stored = new Map<string, string>();
   let failing: FetchFilter | null = null;
+  let unreachable: FetchFilter | null = null;
   let holding: FetchFilter | null = null;
   let held: Promise<void> = Promise.resolve();
   const fetchThrough: typeof fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (unreachable?.(url)) throw new TypeError('Failed to fetch');
     if (failing?.(url)) {
       const body = JSON.stringify({
         message: SERVER_ERROR,
@@ -57,6 +61,9 @@ export function appClient(): AppClient {
   }) as AppClient;
   client.failRequests = (filter) => {
     failing = filter;
+  };
+  client.cutConnection = (filter) => {
+    unreachable = filter;
   };
   client.holdRequests = (filter) => {
     let release = () => {};

@@ -1,6 +1,5 @@
 // One suggestion of an analysis: its picture, names and match; a tap shows or hides its
 // details; in the modes that save, its save button or saved mark.
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
@@ -29,7 +28,7 @@ export type SuggestionCardProps = {
   onSave: (index: number) => void;
 };
 
-export const SuggestionCard = memo(function SuggestionCard({
+export function SuggestionCard({
   suggestion,
   index,
   mode,
@@ -114,7 +113,7 @@ export const SuggestionCard = memo(function SuggestionCard({
       ) : null}
     </View>
   );
-});
+}
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

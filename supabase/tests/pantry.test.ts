@@ -3,6 +3,7 @@ import {
   gardener,
   householdPlant,
   insertRow,
+  joinGarden,
   must,
   rowsOf,
   sharedPlant,
@@ -234,6 +235,27 @@ describe('consume_stock and transfer_stock', () => {
     expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(5);
   });
 
+  it('never let two members together take more than is there', async () => {
+    const partner = await createTestUser();
+    await joinGarden(user, partner, gardenId);
+    const item = await newItem({ quantity: 3 });
+    const replies = await Promise.all(
+      [user, partner].map((member) =>
+        member.client.rpc('consume_stock', {
+          p_item: item.id,
+          p_quantity: 2,
+          p_reason: 'consumed',
+        }),
+      ),
+    );
+    const refused = replies.filter((reply) => reply.error);
+    expect(refused.map((reply) => reply.error?.message)).toEqual([
+      `Not enough in stock: ${item.name} holds only 1 kg`,
+    ]);
+    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(1);
+    expect(await rowsOf('stock_movements', { item_id: item.id })).toHaveLength(1);
+  });
+
   it('movements outlive their item', async () => {
     const item = await newItem();
     must(
@@ -246,5 +268,45 @@ describe('consume_stock and transfer_stock', () => {
     must(await user.client.from('inventory_items').delete().eq('id', item.id));
     const movements = await rowsOf('stock_movements', { item_name: item.name });
     expect(movements).toEqual([expect.objectContaining({ item_id: null, quantity: 1 })]);
+  });
+});
+
+describe('delete_harvest', () => {
+  const logged = async (quantity: number) => {
+    const plant = await householdPlant(gardenId);
+    const id = must(await harvest({ p_plant: plant.id, p_quantity: quantity })) as string;
+    const [item] = await rowsOf('inventory_items', { plant_id: plant.id, storage_type: 'fresh' });
+    return { id, item };
+  };
+
+  it('takes the harvest out of the fresh stock once, however often it is asked', async () => {
+    const { id, item } = await logged(3);
+    must(await harvest({ p_plant: item.plant_id, p_quantity: 2 }));
+    expect(must(await user.client.rpc('delete_harvest', { p_harvest: id }))).toBe(2);
+    const again = await user.client.rpc('delete_harvest', { p_harvest: id });
+    expect(again.error?.message).toBe('That harvest was not found');
+    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(2);
+  });
+
+  it('never takes the stock below 0', async () => {
+    const { id, item } = await logged(3);
+    must(
+      await user.client.rpc('consume_stock', {
+        p_item: item.id,
+        p_quantity: 2,
+        p_reason: 'consumed',
+      }),
+    );
+    expect(must(await user.client.rpc('delete_harvest', { p_harvest: id }))).toBe(0);
+    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(0);
+  });
+
+  it('refuses another garden’s harvest as if it did not exist', async () => {
+    const { id, item } = await logged(3);
+    const outsider = await createTestUser();
+    const { error } = await outsider.client.rpc('delete_harvest', { p_harvest: id });
+    expect(error?.message).toBe('That harvest was not found');
+    expect(await rowsOf('harvests', { id })).toHaveLength(1);
+    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(3);
   });
 });

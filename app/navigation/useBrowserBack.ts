@@ -1,0 +1,8 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import type { AppNavigationRef } from './routes';
+
+/** Phones have their own back gesture and button, which the stack already follows. */
+export function useBrowserBack(_navigation: AppNavigationRef): (state?: NavigationState) => void {
+  return () => {};
+}

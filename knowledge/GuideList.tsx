@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { translator } from '../core/i18n';
+import { type Theme, Loading, Text, space, useTheme } from '../ui';
+
+type GuideListProps<T extends { id: string }> = {
+  /** A new key starts a new list (its own scroll position), as a change of tab does. */
+  listKey: string;
+  rows: readonly T[];
+  isLoading: boolean;
+  renderItem: ListRenderItem<T>;
+  header: ReactElement;
+  /** What else the rows draw from, so that a change redraws them. */
+  extraData?: unknown;
+};
+
+/** A guide's scrolling list of cards under its header: Loading while it reads, then the rows. */
+export function GuideList<T extends { id: string }>({
+  listKey,
+  rows,
+  isLoading,
+  renderItem,
+  header,
+  extraData,
+}: GuideListProps<T>) {
+  const styles = makeStyles(useTheme());
+  return (
+    <View style={styles.page}>
+      <FlatList
+        key={listKey}
+        data={isLoading ? [] : rows}
+        renderItem={renderItem}
+        extraData={extraData}
+        keyExtractor={(row) => row.id}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          isLoading ? (
+            <Loading />
+          ) : (
+            <Text tone="secondary" align="center" style={styles.empty}>
+              {translator.t('noResults')}
+            </Text>
+          )
+        }
+        ItemSeparatorComponent={Separator}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={{ height: space.md }} />;
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.bg.canvas },
+    content: { paddingHorizontal: space.lg, paddingTop: space['3xl'], paddingBottom: space['6xl'] },
+    empty: { marginTop: space['2xl'] },
+  });
