@@ -22,7 +22,7 @@ export function shortDate(iso: string | null | undefined): string {
 export function weekdayDate(iso: string | null | undefined): string {
   const day = localNoon(iso);
   if (!day) return iso ?? '';
-  const weekday = capitalised(day.toLocaleDateString(dateLocale(), { weekday: 'short' }));
+  const weekday = shortWeekday(iso);
   const separator = currentLanguage() === 'pt' ? ', ' : ' ';
   return `${weekday}${separator}${day.getDate()} ${monthName(day)}`;
 }

@@ -84,6 +84,8 @@ const PLACEHOLDERS: Record<string, string[]> = {
   layoutSquareLabel: ['x', 'y'],
   layoutCappedNote: ['cols', 'rows'],
   calendarZoneAdjusted: ['zone'],
+  servingsPerWeek: ['value'],
+  sowingsNotAdded: ['count'],
 };
 
 describe('placeholders', () => {

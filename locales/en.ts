@@ -459,6 +459,7 @@ const en = {
   addCropToPlan: 'Add a crop',
   howMuchYouEat: 'How much you eat',
   notSet: 'not set',
+  servingsPerWeek: '%{value} / week',
   sowInBatches: 'Sow in batches',
   noSuccessionForThis:
     'Sowing this one twice just gives you more of it at the same time, so the plan uses a single sowing.',
@@ -473,6 +474,12 @@ const en = {
   addPlanToGarden: 'Add plan to my garden',
   addingToGarden: 'Adding...',
   planAdded: 'Added to your garden',
+  planPartlyAdded: 'Not everything was added',
+  planLoadFailed: 'Your year plan could not be loaded.',
+  sowingsNotAdded: '%{count} could not be added. Add the plan again to try them once more.',
+  bedMoveFailed:
+    'The crop is in its new bed, but its plantings stayed in the old one. Choose the bed again to move them.',
+  closePicker: 'Close',
   chooseABed: 'Choose a bed',
   whichBedWhy:
     'A crop without a bed never reaches your garden. Pick where this one goes, or make a new bed for it.',

@@ -465,6 +465,7 @@ const pt: Record<MessageKey, string> = {
   addCropToPlan: 'Adicionar cultura',
   howMuchYouEat: 'Quanto comes',
   notSet: 'não definido',
+  servingsPerWeek: '%{value} / semana',
   sowInBatches: 'Sementeiras escalonadas',
   noSuccessionForThis:
     'Semear esta duas vezes só te dá mais da mesma ao mesmo tempo, por isso o plano usa uma única sementeira.',
@@ -479,6 +480,13 @@ const pt: Record<MessageKey, string> = {
   addPlanToGarden: 'Pôr o plano na minha horta',
   addingToGarden: 'A adicionar...',
   planAdded: 'Adicionado à tua horta',
+  planPartlyAdded: 'Nem tudo foi adicionado',
+  planLoadFailed: 'O teu plano do ano não pôde ser carregado.',
+  sowingsNotAdded:
+    '%{count} não puderam ser adicionadas. Volta a pôr o plano na horta para as tentar de novo.',
+  bedMoveFailed:
+    'A cultura já está no canteiro novo, mas as plantações ficaram no antigo. Escolhe o canteiro outra vez para as mudar.',
+  closePicker: 'Fechar',
   chooseABed: 'Escolhe um canteiro',
   whichBedWhy:
     'Uma cultura sem canteiro nunca chega à tua horta. Escolhe onde fica esta, ou faz-lhe um canteiro novo.',

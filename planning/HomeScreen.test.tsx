@@ -33,6 +33,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
+  standIn.requests.length = 0;
   alerts = watchAlerts();
   gardener = await signedInGardener();
   must(
@@ -158,6 +159,9 @@ describe('a full garden', () => {
     expect(screen.getByRole('button', { name: '0.3 kg Inventory' })).toBeTruthy();
 
     expect(await screen.findByText('Weather on your coast · Lisboa')).toBeTruthy();
+    expect(standIn.requests).toContain(
+      '/v1/forecast?latitude=38.72&longitude=-9.14&daily=weather_code,temperature_2m_max,temperature_2m_min,precipitation_sum,precipitation_probability_max,wind_speed_10m_max&timezone=auto&forecast_days=5',
+    );
     expect(screen.getByText('Rain expected today - skip watering')).toBeTruthy();
     expect(screen.getByText("Strong wind - don't spray, check stakes and ties")).toBeTruthy();
     expect(screen.queryByText('Hot day - water in the evening, shade seedlings')).toBeNull();

@@ -26,6 +26,7 @@ import Info from 'lucide-react-native/icons/info';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Minus from 'lucide-react-native/icons/minus';
 import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import Package from 'lucide-react-native/icons/package';
 import Plus from 'lucide-react-native/icons/plus';
@@ -62,6 +63,7 @@ export const ICONS = {
   settings: Settings,
   camera: Camera,
   add: Plus,
+  subtract: Minus,
   next: ChevronRight,
   back: ChevronLeft,
   expand: ChevronDown,

@@ -31,12 +31,12 @@ import { HarvestScreen } from '../../planning/HarvestScreen';
 import { HomeScreen } from '../../planning/HomeScreen';
 import { InventoryScreen } from '../../planning/InventoryScreen';
 import { SupplyReportScreen } from '../../planning/SupplyReportScreen';
+import { YearPlannerScreen } from '../../planning/YearPlannerScreen';
 import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
-import { YearPlannerScreen } from './temporaryScreens';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<

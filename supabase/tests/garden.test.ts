@@ -143,6 +143,32 @@ describe('references between rows', () => {
     expect(await rowsOf(table, { id: row.id })).toEqual([row]);
   });
 
+  it('refuse a plan crop, planting or harvest naming the other garden’s plant, even for a member of both', async () => {
+    const secondGarden = await createGarden(user);
+    const theirPlant = await householdPlant(secondGarden);
+    const plan = await insertRow('garden_plans', { household_id: gardenId, year: 2033, name: 'P' });
+    const writes = [
+      user.client
+        .from('garden_plan_items')
+        .insert({ plan_id: plan.id, household_id: gardenId, plant_id: theirPlant.id }),
+      user.client.from('plantings').insert({ household_id: gardenId, plant_id: theirPlant.id }),
+    ];
+    for (const { error } of await Promise.all(writes)) {
+      expect(error?.message).toBe('That plant is not part of this garden');
+    }
+    const harvest = await user.client.rpc('log_harvest', {
+      p_household: gardenId,
+      p_plant: theirPlant.id,
+      p_quantity: 1,
+      p_unit: 'kg',
+      p_quality: null,
+    });
+    expect(harvest.error?.message).toBe('Pick a plant from the catalogue');
+    expect(await rowsOf('garden_plan_items', { plant_id: theirPlant.id })).toEqual([]);
+    expect(await rowsOf('plantings', { plant_id: theirPlant.id })).toEqual([]);
+    expect(await rowsOf('harvests', { plant_id: theirPlant.id })).toEqual([]);
+  });
+
   it('let a planting name its own garden’s plant and a shared one', async () => {
     const ownPlant = await householdPlant(gardenId);
     for (const plantId of [ownPlant.id, broadBean.id]) {
