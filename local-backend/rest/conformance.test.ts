@@ -381,6 +381,22 @@ describe('reads', () => {
       (r) => expect(r).toMatchObject({ status: 400, error: { code: '42703' } }),
     ],
     [
+      'a table embedded in itself gives the rows under each row',
+      () =>
+        db
+          .from('lbt_tree')
+          .select('name, lbt_tree(name)')
+          .eq('id', 1)
+          .order('name', { referencedTable: 'lbt_tree' }),
+      (r) =>
+        expect(r.data).toEqual([{ name: 'root', lbt_tree: [{ name: 'left' }, { name: 'right' }] }]),
+    ],
+    [
+      'a table embedded in itself by its key column gives the row above',
+      () => db.from('lbt_tree').select('name, parent:lbt_tree!parent_id(name)').eq('id', 4),
+      (r) => expect(r.data).toEqual([{ name: 'leaf', parent: { name: 'left' } }]),
+    ],
+    [
       'an unknown operator is 400 PGRST100',
       () => db.from('lbt_items').select('name').filter('name', 'near', 'x'),
       (r) => expect(r).toMatchObject({ status: 400, error: { code: 'PGRST100' } }),
@@ -399,6 +415,39 @@ describe('reads', () => {
 
   it.each(cases)('%s', async (_name, query, check) => {
     check(await query());
+  });
+});
+
+describe('what the local backend does not serve', () => {
+  it.each<[string, () => PromiseLike<Result>]>([
+    ['aggregates', () => db.from('lbt_items').select('count()')],
+    ['aggregates of a column', () => db.from('lbt_items').select('qty.sum()')],
+    ['spread embeds', () => db.from('lbt_items').select('name, ...lbt_owners(name)')],
+    ['JSON paths in select', () => db.from('lbt_items').select('data->rows')],
+    ['JSON paths in order', () => db.from('lbt_items').select('name').order('data->rows')],
+    ['range operators', () => db.from('lbt_items').select('name').rangeAdjacent('qty', '[1,2]')],
+    ['CSV output', () => db.from('lbt_items').select('name').csv()],
+    ['plan output', () => db.from('lbt_items').select('name').explain() as never],
+    [
+      'max-affected',
+      () =>
+        db.from('lbt_items').update({ note: 'x' }).eq('name', 'nothing').maxAffected(1) as never,
+    ],
+  ])('answers %s with a 400 that names it', async (_what, request) => {
+    const result = await request();
+    expect(result.status).toBe(400);
+    expect((result.error as { message: string }).message).toMatch(
+      /not served by the local backend$/,
+    );
+  });
+
+  it('gives an embed without columns no key, and lets it filter with !inner', async () => {
+    const { data } = await db
+      .from('lbt_items')
+      .select('name, lbt_owners!inner()')
+      .eq('lbt_owners.name', 'Ann')
+      .order('name');
+    expect(data).toEqual([{ name: 'Beans' }, { name: 'Leeks' }]);
   });
 });
 
@@ -453,14 +502,11 @@ describe('writes', () => {
           .select('bio')
       ).data,
     ).toEqual([{ bio: 'first' }]);
-    expect(
-      (
-        await db
-          .from('lbt_profiles')
-          .upsert({ owner: id, bio: 'second' }, { onConflict: 'owner' })
-          .select('bio')
-      ).data,
-    ).toEqual([{ bio: 'second' }]);
+    const merged = await db
+      .from('lbt_profiles')
+      .upsert({ owner: id, bio: 'second' }, { onConflict: 'owner' })
+      .select('bio');
+    expect(merged).toMatchObject({ status: 200, data: [{ bio: 'second' }] });
     const ignored = await db
       .from('lbt_profiles')
       .upsert({ owner: id, bio: 'third' }, { onConflict: 'owner', ignoreDuplicates: true })
@@ -582,6 +628,16 @@ describe('procedures', () => {
       'a table result is an array of objects',
       () => db.rpc('lbt_counts').is('owner_ref', null),
       [{ owner_ref: null, items: expect.any(Number) }],
+    ],
+    [
+      'one row of a table is one object, shaped by select and embeds',
+      () => db.rpc('lbt_first_item').select('name, owner:lbt_owners(name)'),
+      { name: 'Beans', owner: { name: 'Ann' } },
+    ],
+    [
+      'one row of a table that the filters leave out is null',
+      () => db.rpc('lbt_first_item').select('name').eq('name', 'Leeks'),
+      null,
     ],
     ['a null scalar is null', () => db.rpc('lbt_nothing'), null],
     ['void gives no data', () => db.rpc('lbt_touch', { p_name: 'Touched' }), null],

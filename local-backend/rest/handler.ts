@@ -4,146 +4,30 @@ import { asCaller, RollBack } from '../server/asCaller';
 import type { Caller } from '../server/caller';
 import { HttpError, header, json, readJson, type BackendRequest, type Reply } from '../server/http';
 import { restErrorFromDatabase } from './errors';
+import { notServed, parseError } from './parse';
+import { QueryBuilder, columnOf, limitSql, relationOf, tableSql, type LevelOptions } from './query';
 import {
-  parseCondition,
-  parseError,
-  parseLogicTree,
-  parseNonNegativeInteger,
-  parseOrder,
-  parseSelect,
-  type Filter,
-  type SelectItem,
-} from './parse';
-import {
-  QueryBuilder,
-  columnOf,
-  limitSql,
-  relationOf,
-  tableSql,
-  type LevelOptions,
-  type ReadRequest,
-} from './query';
+  checkFilterPaths,
+  readPreferences,
+  readQuery,
+  stripsNulls,
+  wantsSingleObject,
+  type Preferences,
+} from './requestReading';
 import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, type Relation, type SchemaCache } from './schemaCache';
+import { shapeSql, type Shaped } from './shape';
 import { Params, quoteName as q } from './sqlText';
 
 export type RestContext = { db: Database; schema: () => Promise<SchemaCache> };
 
-export type Preferences = {
-  return?: 'minimal' | 'representation' | 'headers-only';
-  count?: 'exact' | 'planned' | 'estimated';
-  resolution?: 'merge-duplicates' | 'ignore-duplicates';
-  missingDefault: boolean;
-  rollback: boolean;
-};
-
-export function readPreferences(request: BackendRequest): Preferences {
-  const prefs: Preferences = { missingDefault: false, rollback: false };
-  for (const token of (header(request, 'prefer') ?? '').split(',')) {
-    const [key, value] = token.trim().split('=');
-    if (
-      key === 'return' &&
-      (value === 'minimal' || value === 'representation' || value === 'headers-only')
-    )
-      prefs.return = value;
-    else if (key === 'count' && (value === 'exact' || value === 'planned' || value === 'estimated'))
-      prefs.count = value;
-    else if (
-      key === 'resolution' &&
-      (value === 'merge-duplicates' || value === 'ignore-duplicates')
-    )
-      prefs.resolution = value;
-    else if (key === 'missing' && value === 'default') prefs.missingDefault = true;
-    else if (key === 'tx' && value === 'rollback') prefs.rollback = true;
-  }
-  return prefs;
-}
-
-export function wantsSingleObject(request: BackendRequest): boolean {
-  return (header(request, 'accept') ?? '').includes('application/vnd.pgrst.object+json');
-}
-
-export function stripsNulls(request: BackendRequest): boolean {
-  return (header(request, 'accept') ?? '').includes('nulls=stripped');
-}
-
-/** The select tree, filters and per-level options of a request's query string. */
-export function readQuery(
-  url: URL,
-  skip: Set<string> = new Set(),
-): ReadRequest & { onConflict?: string[]; columns?: string[] } {
-  const filters = new Map<string, Filter[]>();
-  const options = new Map<string, LevelOptions>();
-  const addFilter = (path: string[], filter: Filter) => {
-    const key = path.join('.');
-    filters.set(key, [...(filters.get(key) ?? []), filter]);
-  };
-  const levelOptions = (path: string) => {
-    const existing = options.get(path);
-    if (existing) return existing;
-    const created: LevelOptions = {};
-    options.set(path, created);
-    return created;
-  };
-  let items: SelectItem[] = [{ kind: 'star' }];
-  let onConflict: string[] | undefined;
-  let columns: string[] | undefined;
-  for (const [key, value] of url.searchParams) {
-    if (skip.has(key)) continue;
-    if (key === 'select') items = parseSelect(value);
-    else if (key === 'on_conflict') onConflict = nameList(value);
-    else if (key === 'columns') columns = nameList(value);
-    else {
-      const segments = key.split('.');
-      const last = segments[segments.length - 1];
-      const negatedLogic =
-        segments.length >= 2 &&
-        segments[segments.length - 2] === 'not' &&
-        (last === 'or' || last === 'and');
-      const pathEnd = negatedLogic ? segments.length - 2 : segments.length - 1;
-      const path = segments.slice(0, pathEnd);
-      if (last === 'order' && !negatedLogic) levelOptions(path.join('.')).order = parseOrder(value);
-      else if (last === 'limit')
-        levelOptions(path.join('.')).limit = parseNonNegativeInteger(value, 'limit');
-      else if (last === 'offset')
-        levelOptions(path.join('.')).offset = parseNonNegativeInteger(value, 'offset');
-      else if (last === 'or' || last === 'and')
-        addFilter(path, parseLogicTree(path, last, negatedLogic, value));
-      else addFilter(path, parseCondition(path, last, value));
-    }
-  }
-  return { items, filters, options, onConflict, columns };
-}
-
-function nameList(text: string): string[] {
-  return text
-    .split(',')
-    .map((name) => name.trim().replace(/^"(.*)"$/, '$1'))
-    .filter(Boolean);
-}
-
-/** Every filter path must name an embed of the select list. */
-function checkFilterPaths(read: ReadRequest): void {
-  const paths = new Set<string>(['']);
-  const walk = (items: SelectItem[], prefix: string[]) => {
-    for (const item of items) {
-      if (item.kind !== 'embed') continue;
-      const path = [...prefix, item.alias ?? item.target];
-      paths.add(path.join('.'));
-      walk(item.items, path);
-    }
-  };
-  walk(read.items, []);
-  for (const key of [...read.filters.keys(), ...read.options.keys()]) {
-    if (!paths.has(key)) {
-      throw new HttpError(400, {
-        code: 'PGRST108',
-        details: null,
-        hint: `Verify that '${key}' is included in the 'select' query parameter.`,
-        message: `'${key}' is not an embedded resource in this request`,
-      });
-    }
-  }
+/** Answer formats and preferences of the hosted interface that this backend does not offer. */
+function refuseWhatIsNotServed(request: BackendRequest): void {
+  const accept = header(request, 'accept') ?? '';
+  if (/text\/csv/i.test(accept)) throw notServed('CSV output');
+  if (/application\/vnd\.pgrst\.plan/i.test(accept)) throw notServed('Plan output');
+  if (/max-affected/i.test(header(request, 'prefer') ?? ''))
+    throw notServed('Prefer: max-affected');
 }
 
 export async function handleRest(
@@ -161,6 +45,7 @@ export async function handleRest(
       message: `The schema must be one of the following: ${EXPOSED_SCHEMA}`,
     });
   }
+  refuseWhatIsNotServed(request);
   const cache = await ctx.schema();
   try {
     if (path.startsWith('rpc/')) {
@@ -221,16 +106,6 @@ function applyRangeHeader(request: BackendRequest, options: LevelOptions): Level
 function contentRange(offset: number, returned: number, total: number | undefined): string {
   const size = total === undefined ? '*' : String(total);
   return returned === 0 ? `*/${size}` : `${offset}-${offset + returned - 1}/${size}`;
-}
-
-type Shaped = { body: string; n: string; first: string | null };
-
-/** The JSON of a set of rows, an array or (for a single-object request) its one element. */
-function shapeSql(rowsSql: string, strip: boolean): string {
-  const agg = strip
-    ? `json_strip_nulls(coalesce(json_agg("_r"), '[]'::json))`
-    : `coalesce(json_agg("_r"), '[]'::json)`;
-  return `select ${agg}::text as body, count(*)::text as n, (${agg} -> 0)::text as first from (${rowsSql}) "_r"`;
 }
 
 function singularError(n: number): HttpError {
@@ -429,9 +304,11 @@ async function insert(
       minimal: 201,
     });
   }
+  // A merging upsert answers 200, as the hosted interface does; other inserts 201.
+  const status = prefs.resolution === 'merge-duplicates' ? 200 : 201;
   return answerWrite(tx, cache, relation, request, prefs, statements, {
-    representation: 201,
-    minimal: 201,
+    representation: status,
+    minimal: status,
   });
 }
 

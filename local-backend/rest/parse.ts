@@ -91,6 +91,19 @@ export function parseError(message: string, details?: string): HttpError {
   return new HttpError(400, { code: 'PGRST100', details: details ?? null, hint: null, message });
 }
 
+/** What the hosted interface offers and this backend does not: refused by name, never half-done. */
+export function notServed(what: string, details?: string): HttpError {
+  return new HttpError(400, {
+    code: 'PGRST100',
+    details: details ?? null,
+    hint: 'The README of the local backend lists what it does not serve.',
+    message: `${what}: not served by the local backend`,
+  });
+}
+
+const AGGREGATES = /^(?:.*\.)?(count|sum|avg|min|max)$/;
+const RANGE_OPERATORS = new Set(['sl', 'sr', 'nxl', 'nxr', 'adj']);
+
 /**
  * Splits on commas outside parentheses and double quotes. A double quote opens a quoted value
  * only where a value starts, and closes it only before a comma, a parenthesis or the end, so a
@@ -154,11 +167,14 @@ export function parseSelect(text: string): SelectItem[] {
 function parseSelectItem(part: string, whole: string): SelectItem {
   if (part === '*') return { kind: 'star' };
   if (part === '') throw parseError(`failed to parse select parameter (${whole})`);
+  if (part.startsWith('...')) throw notServed('Spread embeds (...)', whole);
   const open = part.indexOf('(');
   if (open !== -1) {
     if (!part.endsWith(')')) throw parseError(`failed to parse select parameter (${whole})`);
     const head = part.slice(0, open);
     const inside = part.slice(open + 1, -1);
+    if (inside.trim() === '' && AGGREGATES.test(splitAlias(head)[1]))
+      throw notServed('Aggregates', whole);
     const [aliasPart, targetPart] = splitAlias(head);
     const [targetName, ...hints] = targetPart.split('!');
     let inner = false;
@@ -175,7 +191,8 @@ function parseSelectItem(part: string, whole: string): SelectItem {
       alias: aliasPart === undefined ? undefined : checkName(aliasPart, whole),
       hint,
       inner,
-      items: parseSelect(inside),
+      // `rel()` takes no columns: the embed only filters, with !inner.
+      items: inside.trim() === '' ? [] : parseSelect(inside),
     };
   }
   const [aliasPart, rest] = splitAlias(part);
@@ -184,7 +201,7 @@ function parseSelectItem(part: string, whole: string): SelectItem {
   if (cast !== undefined && !/^[a-z][a-z0-9_ ]*(\[\])?$/.test(cast)) {
     throw parseError(`failed to parse select parameter (${whole})`);
   }
-  if (/->/.test(columnPart)) throw parseError(`JSON paths in select are not supported (${whole})`);
+  if (/->/.test(columnPart)) throw notServed('JSON paths in select', whole);
   return {
     kind: 'column',
     name: checkName(columnPart, whole),
@@ -228,6 +245,8 @@ export function parseCondition(path: string[], column: string, text: string): Co
     operatorText = paren[1];
     modifier = paren[2];
   }
+  if (RANGE_OPERATORS.has(operatorText))
+    throw notServed(`The range operator ${operatorText}`, text);
   if (!OPERATORS.has(operatorText)) {
     throw parseError(`failed to parse filter (${text})`, `unknown operator "${operatorText}"`);
   }
@@ -341,6 +360,7 @@ export function parseOrder(text: string): OrderTerm[] {
     const pieces = part.trim().split('.');
     const column = unquote(pieces[0] ?? '');
     if (!column) throw parseError(`failed to parse order (${text})`);
+    if (column.includes('->')) throw notServed('JSON paths in order', text);
     const term: OrderTerm = { column, descending: false };
     for (const piece of pieces.slice(1)) {
       if (piece === 'asc') term.descending = false;

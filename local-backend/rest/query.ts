@@ -4,7 +4,7 @@
  * text and numbers stay numbers, exactly as the hosted interface renders them.
  */
 import { HttpError } from '../server/http';
-import type { Condition, Filter, OrderTerm, SelectItem } from './parse';
+import { notServed, type Condition, type Filter, type OrderTerm, type SelectItem } from './parse';
 import { EXPOSED_SCHEMA, type ForeignKey, type Relation, type SchemaCache } from './schemaCache';
 import { Params, arrayLiteral, quoteName as q } from './sqlText';
 
@@ -95,11 +95,19 @@ function resolveEmbed(
   let candidates: Candidate[] = [];
   if (cache.relations.has(item.target)) {
     for (const fk of cache.foreignKeys) {
+      if (fk.from === fk.to) {
+        if (fk.from !== parent.name || item.target !== parent.name) continue;
+        // A table embedded in itself: its children by this key, or the row's parent when the
+        // hint names the key's column.
+        const wantsParent =
+          item.hint !== undefined && fk.fromColumns.length === 1 && fk.fromColumns[0] === item.hint;
+        candidates.push({ fk, parentHoldsKey: wantsParent });
+        continue;
+      }
       if (fk.from === parent.name && fk.to === item.target)
         candidates.push({ fk, parentHoldsKey: true });
-      if (fk.to === parent.name && fk.from === item.target && !(fk.from === fk.to)) {
+      if (fk.to === parent.name && fk.from === item.target)
         candidates.push({ fk, parentHoldsKey: false });
-      }
     }
   } else {
     // Embedding through a foreign key's name or its single column, e.g. bed:bed_id(name).
@@ -123,6 +131,19 @@ function resolveEmbed(
     );
   }
   if (candidates.length === 0) {
+    const target = cache.relations.get(item.target);
+    if (target && (target.kind === 'view' || parent.kind === 'view'))
+      throw notServed('Embeds through views', `'${parent.name}' and '${item.target}'`);
+    const joinTable = cache.foreignKeys.find(
+      (fk) =>
+        fk.to === parent.name &&
+        cache.foreignKeys.some((other) => other.from === fk.from && other.to === item.target),
+    );
+    if (target && joinTable)
+      throw notServed(
+        'Many-to-many embeds through a join table',
+        `'${parent.name}' and '${item.target}' through '${joinTable.from}'`,
+      );
     throw restError(
       400,
       'PGRST200',
@@ -190,7 +211,9 @@ export class QueryBuilder {
         parts.push(`${expression} as ${q(item.alias ?? item.name)}`);
       } else {
         const embed = resolveEmbed(this.cache, relation, item, path);
-        parts.push(`${this.embedSql(embed, alias)} as ${q(embed.name)}`);
+        // An embed without columns only filters its parent (with !inner): it adds no key.
+        if (embed.items.length > 0)
+          parts.push(`${this.embedSql(embed, alias)} as ${q(embed.name)}`);
       }
     }
     if (parts.length === 0) throw restError(400, 'PGRST100', 'The select list is empty');

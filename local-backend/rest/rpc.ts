@@ -7,7 +7,8 @@ import type { Database } from '../db/driver';
 import { asCaller, RollBack } from '../server/asCaller';
 import type { Caller } from '../server/caller';
 import { HttpError, readJson, type BackendRequest, type Reply } from '../server/http';
-import { readPreferences, readQuery, stripsNulls, wantsSingleObject } from './handler';
+import { readPreferences, readQuery, stripsNulls, wantsSingleObject } from './requestReading';
+import { shapeSql, type Shaped } from './shape';
 import { QueryBuilder, limitSql } from './query';
 import { EXPOSED_SCHEMA, type DbFunction, type Relation, type SchemaCache } from './schemaCache';
 import { Params, quoteName as q } from './sqlText';
@@ -112,6 +113,21 @@ export async function callFunction(
       if (fn.returnType === 'void') {
         await tx.query(`select ${call}${from}`, params.values);
         reply = { status: 204 };
+      } else if (!fn.returnsSet && (fn.returnsRelation || fn.returnsComposite)) {
+        // One row of a table's or a composite type: selected, filtered and embedded like a
+        // table's rows, and answered as one object.
+        reply = await setResult(
+          tx,
+          cache,
+          fn,
+          call,
+          from,
+          params,
+          query,
+          'row',
+          stripsNulls(request),
+          false,
+        );
       } else if (!fn.returnsSet) {
         const [row] = await tx.query<{ body: string | null }>(
           `select to_json(${call})::text as body${from}`,
@@ -131,7 +147,7 @@ export async function callFunction(
           from,
           params,
           query,
-          single,
+          single ? 'single' : 'array',
           stripsNulls(request),
           prefs.count !== undefined,
         );
@@ -152,7 +168,8 @@ async function setResult(
   from: string,
   params: Params,
   query: ReturnType<typeof readQuery>,
-  single: boolean,
+  // 'row': a function of one row, answered as that row's object or null when filtered out.
+  answer: 'array' | 'single' | 'row',
   strip: boolean,
   counted: boolean,
 ): Promise<Reply> {
@@ -174,18 +191,13 @@ async function setResult(
   } else {
     rowsSql = `select "t0"."_v" from ${sourceFrom(call, from, true)} as "t0"${limitSql(options)}`;
   }
-  const agg = fn.returnsRelation || fn.returnsComposite ? `json_agg("_r")` : `json_agg("_r"."_v")`;
-  const body = strip
-    ? `json_strip_nulls(coalesce(${agg}, '[]'::json))`
-    : `coalesce(${agg}, '[]'::json)`;
-  const [row] = await tx.query<{ body: string; n: string; first: string | null }>(
-    `select ${body}::text as body, count(*)::text as n, (${body} -> 0)::text as first from (${rowsSql}) "_r"`,
-    params.values,
-  );
+  const value = fn.returnsRelation || fn.returnsComposite ? '"_r"' : '"_r"."_v"';
+  const [row] = await tx.query<Shaped>(shapeSql(rowsSql, strip, value), params.values);
   const n = Number(row.n);
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
   if (counted) headers['content-range'] = n === 0 ? '*/0' : `0-${n - 1}/${n}`;
-  if (single) {
+  if (answer === 'row') return { status: 200, headers, body: row.first ?? 'null' };
+  if (answer === 'single') {
     if (n !== 1) {
       throw new HttpError(406, {
         code: 'PGRST116',

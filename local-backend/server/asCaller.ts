@@ -21,12 +21,20 @@ export async function asCaller<T>(
 ): Promise<T> {
   try {
     return await db.transaction(async (tx) => {
-      if (options.readOnly) await tx.query('set transaction read only');
+      // One statement sets the whole transaction up: each round trip costs as much as a small
+      // read, and this runs for every request.
       await tx.query(
         `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
                 set_config('request.method', $3, true), set_config('request.path', $4, true),
-                set_config('search_path', 'public, extensions', true)`,
-        [caller.role, JSON.stringify(caller.claims), request.method, request.path],
+                set_config('search_path', 'public, extensions', true),
+                set_config('transaction_read_only', $5, true)`,
+        [
+          caller.role,
+          JSON.stringify(caller.claims),
+          request.method,
+          request.path,
+          options.readOnly ? 'on' : 'off',
+        ],
       );
       return work(tx);
     });

@@ -119,3 +119,20 @@ language sql security definer set search_path = '' as $$
 $$;
 revoke all on function public.lbt_age_mails(text) from public, anon, authenticated;
 grant execute on function public.lbt_age_mails(text) to service_role;
+
+-- A table whose rows hang under each other, for embeds of a table in itself.
+create table public.lbt_tree (
+  id integer primary key,
+  parent_id integer references public.lbt_tree (id),
+  name text not null
+);
+create index on public.lbt_tree (parent_id);
+alter table public.lbt_tree enable row level security;
+create policy "anyone reads the tree" on public.lbt_tree for select to anon, authenticated using (true);
+grant select on public.lbt_tree to anon, authenticated;
+insert into public.lbt_tree (id, parent_id, name) values
+  (1, null, 'root'), (2, 1, 'left'), (3, 1, 'right'), (4, 2, 'leaf');
+
+-- One row of a table, not a set: answered as one object that select and filters still shape.
+create function public.lbt_first_item() returns public.lbt_items
+language sql stable as $$ select * from public.lbt_items order by id limit 1 $$;
