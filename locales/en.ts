@@ -476,6 +476,7 @@ const en = {
   planAdded: 'Added to your garden',
   planPartlyAdded: 'Not everything was added',
   planLoadFailed: 'Your year plan could not be loaded.',
+  cropChoicesLoadFailed: 'The plants could not be loaded.',
   sowingsNotAdded: '%{count} could not be added. Add the plan again to try them once more.',
   bedMoveFailed:
     'The crop is in its new bed, but its plantings stayed in the old one. Choose the bed again to move them.',

@@ -481,7 +481,8 @@ const pt: Record<MessageKey, string> = {
   addingToGarden: 'A adicionar...',
   planAdded: 'Adicionado à tua horta',
   planPartlyAdded: 'Nem tudo foi adicionado',
-  planLoadFailed: 'O teu plano do ano não pôde ser carregado.',
+  planLoadFailed: 'Não foi possível carregar o teu plano do ano.',
+  cropChoicesLoadFailed: 'Não foi possível carregar as plantas.',
   sowingsNotAdded:
     '%{count} não puderam ser adicionadas. Volta a pôr o plano na horta para as tentar de novo.',
   bedMoveFailed:

@@ -1,12 +1,14 @@
 // The crop picker: a full-screen list of the food plants a crop can be, searched by either
 // language's name. It reads the plants the first time it opens and keeps them, and its search,
-// for as long as the planner lives; a read that gave nothing is made again at the next opening.
+// for as long as the planner lives; a read that gave nothing is made again at the next opening,
+// and a failed one offers to try again.
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { LoadFailed } from '../garden/LoadFailed';
 import { supabase } from '../core/supabase';
 import type { Plant } from '../knowledge/catalogRecords';
 import {
@@ -43,6 +45,8 @@ export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }:
   const [search, setSearch] = useState('');
   const [plants, setPlants] = useState<Plant[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const isReading = useRef(false);
   const searchField = useRef<TextInput>(null);
 
@@ -55,13 +59,14 @@ export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }:
       isReading.current = false;
       if (!isCurrent) return;
       setIsLoading(false);
+      setHasFailed(reply.error !== null);
       setPlants(reply.data ?? []);
     });
     return () => {
       isCurrent = false;
       isReading.current = false;
     };
-  }, [visible, plants.length, householdId]);
+  }, [visible, plants.length, householdId, attempt]);
 
   const shown = useMemo(
     () => filterCropChoices(plants, alreadyIn, search),
@@ -101,6 +106,11 @@ export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }:
         </View>
         {isLoading ? (
           <Loading />
+        ) : hasFailed ? (
+          <LoadFailed
+            message={t('cropChoicesLoadFailed')}
+            onRetry={() => setAttempt((count) => count + 1)}
+          />
         ) : (
           <FlatList
             data={shown}

@@ -265,6 +265,48 @@ describe('the year planner', () => {
     expect(tasks.every((task) => task.bed_id === oldBed.id)).toBe(true);
   });
 
+  it('tells a bed move that failed, and moves the plantings when the bed is chosen again', async () => {
+    const [oldBed, newBed] = await Promise.all(
+      ['Old bed', 'New bed'].map((name) =>
+        insertRow('garden_beds', { household_id: gardener.householdId, name }),
+      ),
+    );
+    const plant = await plantOf(BATCHED);
+    await plannedCrop(plant, { bed_id: oldBed.id });
+    await openPlanner();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add plan to my garden (1)' }));
+    await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+    const inBed = async (bedId: unknown) =>
+      (await plantingsOf(plant.id)).every((row) => row.bed_id === bedId);
+    // Chooses the new bed while one kind of write fails, and waits for the alert it brings.
+    const chooseNewBed = async (failing: string) => {
+      const shown = alerts.titles().length;
+      const restore = failRequests(failing, 'PATCH');
+      try {
+        fireEvent.press(screen.getByText(/^🪴 (Old|New) bed$/));
+        fireEvent.press(lastButton('🪴 New bed'));
+        await waitFor(() => expect(alerts.titles()).toHaveLength(shown + 1));
+      } finally {
+        restore();
+      }
+    };
+
+    await chooseNewBed('/rest/v1/garden_plan_items');
+    expect(alerts.last()?.title).toBe('Something went wrong');
+    expect(screen.getByText('🪴 Old bed')).toBeTruthy();
+
+    await chooseNewBed('/rest/v1/plantings');
+    expect(alerts.last()?.message).toBe(
+      'The crop is in its new bed, but its plantings stayed in the old one. Choose the bed again to move them.',
+    );
+    expect(screen.getByText('🪴 New bed')).toBeTruthy();
+    expect(await inBed(oldBed.id)).toBe(true);
+
+    fireEvent.press(screen.getByText('🪴 New bed'));
+    fireEvent.press(lastButton('🪴 New bed'));
+    await waitFor(async () => expect(await inBed(newBed.id)).toBe(true));
+  });
+
   it('removes a crop at once, leaves its plantings, and offers its plant again', async () => {
     const bed = await insertRow('garden_beds', { household_id: gardener.householdId, name: 'Bed' });
     const plant = await plantOf(BATCHED);
@@ -295,6 +337,23 @@ describe('the year planner', () => {
     fireEvent.press(screen.getByRole('button', { name: '＋ Add a crop' }));
     expect(screen.getByLabelText('Search plants...').props.value).toBe('test plant');
     expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
+  });
+
+  it('offers to read the plants again when the picker could not read them', async () => {
+    const plant = await plantOf(BATCHED);
+    await openPlanner();
+    const restore = failRequests('/rest/v1/plants', 'GET');
+    try {
+      fireEvent.press(screen.getByRole('button', { name: '＋ Add a crop' }));
+      expect(await screen.findByText('The plants could not be loaded.')).toBeTruthy();
+    } finally {
+      restore();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.changeText(screen.getByLabelText('Search plants...'), 'test plant');
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
   });
 
   it('shows that the plan could not be loaded, and makes none, until a read succeeds', async () => {

@@ -87,22 +87,33 @@ export function useYearPlanner(householdId: string) {
   const zone = getActiveHousehold().climate_zone ?? null;
   const view = useMemo(() => viewPlanner(crops, year, zone, new Date()), [crops, year, zone]);
 
-  const changeLocally = (cropId: string, change: PlanItemChange) =>
-    setCrops((list) => list.map((crop) => (crop.id === cropId ? { ...crop, ...change } : crop)));
+  const changeLocally = useCallback(
+    (cropId: string, change: PlanItemChange) =>
+      setCrops((list) => list.map((crop) => (crop.id === cropId ? { ...crop, ...change } : crop))),
+    [],
+  );
 
   /** Changes a crop on screen at once; the next load shows what the backend holds. */
-  const patch = (cropId: string, change: PlanItemChange) => {
-    changeLocally(cropId, change);
-    void updatePlanCrop(supabase, cropId, change);
-  };
+  const patch = useCallback(
+    (cropId: string, change: PlanItemChange) => {
+      changeLocally(cropId, change);
+      void updatePlanCrop(supabase, cropId, change);
+    },
+    [changeLocally],
+  );
 
-  const removeCrop = (cropId: string) => {
+  const removeCrop = useCallback((cropId: string) => {
     if (removing.current.has(cropId)) return;
     removing.current.add(cropId);
     setCrops((list) => list.filter((crop) => crop.id !== cropId));
-    if (openCardId === cropId) setOpenCardId(null);
+    setOpenCardId((open) => (open === cropId ? null : open));
     void deletePlanCrop(supabase, cropId).finally(() => removing.current.delete(cropId));
-  };
+  }, []);
+
+  const toggleCard = useCallback(
+    (cropId: string) => setOpenCardId((open) => (open === cropId ? null : cropId)),
+    [],
+  );
 
   const moveCrop = async (cropId: string, bedId: string) => {
     const crop = latest.current.crops.find((entry) => entry.id === cropId);
@@ -198,7 +209,7 @@ export function useYearPlanner(householdId: string) {
     hasFailed,
     retry: loadShownYear,
     openCardId,
-    toggleCard: (cropId: string) => setOpenCardId((open) => (open === cropId ? null : cropId)),
+    toggleCard,
     patch,
     removeCrop,
     isPickerOpen,
