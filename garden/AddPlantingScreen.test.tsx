@@ -4,30 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isoDaysAfter, todayIso } from '../core/dates';
 import { admin, householdPlant, rowsOf, type Row, uniqueName } from '../supabase/tests/fixtures';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from './testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 const month = new Date().getMonth() + 1;
 const otherMonth = (month % 12) + 1;

@@ -3,31 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
 import type { GardenBed } from './gardenRecords';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   type Navigation,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from './testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 async function newBed(fields: Record<string, unknown> = {}): Promise<GardenBed> {
   return (await insertRow('garden_beds', {

@@ -4,30 +4,19 @@ import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
 import { admin, rowsOf } from '../supabase/tests/fixtures';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   renderApp,
-  signedInGardener,
   signOutApp,
-  watchAlerts,
 } from './testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 const openGarden = () =>
   renderApp(gardener.householdId, (navigation) =>

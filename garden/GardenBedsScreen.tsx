@@ -2,7 +2,7 @@
 // and deletes a bed.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
@@ -14,7 +14,6 @@ import {
   Button,
   confirmDelete,
   EmptyState,
-  Loading,
   radius,
   RoundButton,
   showAlert,
@@ -31,7 +30,7 @@ import { BedEditorSheet } from './BedEditorSheet';
 import { type BedForm, formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
 import { deleteBed, insertBed, loadBeds, updateBed } from './beds';
 import { type GardenBed, purposeLabel, typeLabel } from './gardenRecords';
-import { LoadFailed } from './LoadFailed';
+import { LoadedList } from './LoadedList';
 
 export type GardenBedsScreenProps = { householdId: string; onBack?: () => void };
 
@@ -141,27 +140,26 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
     );
   };
 
-  let body;
-  if (isLoading) body = <Loading />;
-  else if (hasFailed) body = <LoadFailed message={t('bedsLoadFailed')} onRetry={load} />;
-  else
-    body = (
-      <FlatList
-        data={beds}
-        keyExtractor={(bed) => bed.id}
-        renderItem={renderBed}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={
-          <EmptyState
-            title={t('bedsEmptyTitle')}
-            body={t('bedsEmptyBody')}
-            actionLabel={t('addBed')}
-            onAction={openAdd}
-          />
-        }
-      />
-    );
+  const body = (
+    <LoadedList
+      isLoading={isLoading}
+      hasFailed={hasFailed}
+      failedMessage={t('bedsLoadFailed')}
+      onRetry={load}
+      rows={beds}
+      keyOf={(bed) => bed.id}
+      renderRow={renderBed}
+      style={styles.list}
+      empty={
+        <EmptyState
+          title={t('bedsEmptyTitle')}
+          body={t('bedsEmptyBody')}
+          actionLabel={t('addBed')}
+          onAction={openAdd}
+        />
+      }
+    />
+  );
 
   return (
     <View style={styles.page}>

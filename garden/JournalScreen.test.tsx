@@ -4,12 +4,10 @@ import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
 import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
 import { JOURNAL_BUCKET } from './journalPhotos';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from './testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
@@ -26,19 +24,12 @@ const JPEG_BASE64 = '/9j/4AAQSkZJRgABAf/Z';
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const shrink = shrinkPhoto as jest.MockedFunction<typeof shrinkPhoto>;
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
+beforeEach(() => {
   pick.mockResolvedValue({ kind: 'picked', uri: 'file:///first-tomatoes.jpg' });
   shrink.mockResolvedValue(JPEG_BASE64);
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
 });
 
 async function openJournal(bedId?: string) {

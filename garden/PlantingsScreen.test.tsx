@@ -2,30 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { isoDaysAfter, todayIso } from '../core/dates';
 import { admin, householdPlant, rowsOf, type Row } from '../supabase/tests/fixtures';
-import {
-  type Gardener,
-  renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
-} from './testing/gardenScreens';
+import { alertsForEachTest, gardenerForEachTest, renderApp } from './testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 async function planting(fields: Row, plantFields: Row = {}) {
   const plant = await householdPlant(gardener.householdId, plantFields);

@@ -1,7 +1,7 @@
 // Every planting of the household in three status buckets, each opening a sheet that changes its
 // status and day in the ground, or deletes it.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { localNoon } from '../core/dates';
@@ -17,7 +17,6 @@ import {
   elevationStyle,
   EmptyState,
   Icon,
-  Loading,
   radius,
   showErrorAlert,
   space,
@@ -27,7 +26,7 @@ import {
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { type Planting, type PlantingStatus, statusLabel } from './gardenRecords';
-import { LoadFailed } from './LoadFailed';
+import { LoadedList } from './LoadedList';
 import { PlantingEditSheet } from './PlantingEditSheet';
 import {
   bucketCounts,
@@ -153,22 +152,19 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
     );
   };
 
-  let body;
-  if (isFirstLoad) body = <Loading />;
-  else if (hasFailed) body = <LoadFailed message={t('plantingsLoadFailed')} onRetry={load} />;
-  else
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(row) => row.id}
-        renderItem={renderRow}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={
-          <EmptyState title={t(EMPTY_TEXTS[bucket].title)} body={t(EMPTY_TEXTS[bucket].body)} />
-        }
-      />
-    );
+  const body = (
+    <LoadedList
+      isLoading={isFirstLoad}
+      hasFailed={hasFailed}
+      failedMessage={t('plantingsLoadFailed')}
+      onRetry={load}
+      rows={shown}
+      keyOf={(row) => row.id}
+      renderRow={renderRow}
+      style={styles.list}
+      empty={<EmptyState title={t(EMPTY_TEXTS[bucket].title)} body={t(EMPTY_TEXTS[bucket].body)} />}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -1,25 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
-import {
-  type Gardener,
-  renderApp,
-  signedInGardener,
-  signOutApp,
-} from '../garden/testing/gardenScreens';
+import { gardenerForEachTest, renderApp } from '../garden/testing/gardenScreens';
 import { admin } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-
-beforeEach(async () => {
-  gardener = await signedInGardener();
-});
-
-afterEach(signOutApp);
+const gardener = gardenerForEachTest();
 
 async function sharedCount(table: string, regional = false): Promise<number> {
   let query = admin()

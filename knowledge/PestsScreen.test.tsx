@@ -1,13 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
-import {
-  type Gardener,
-  renderApp,
-  signOutApp,
-  signedInGardener,
-  watchAlerts,
-} from '../garden/testing/gardenScreens';
+import { gardenerForEachTest, renderApp, watchAlerts } from '../garden/testing/gardenScreens';
 import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import type { Pest } from './catalogRecords';
 
@@ -15,16 +9,9 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
+const gardener = gardenerForEachTest();
 
-beforeEach(async () => {
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  setActiveHousehold({});
-  await signOutApp();
-});
+afterEach(() => setActiveHousehold({}));
 
 async function pestsOfRegion(region: 'PT' | 'ZA'): Promise<Pest[]> {
   const rows = must(await admin().from('pests').select('*').order('name_en'), 'pests') as Pest[];

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   type Navigation,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from '../garden/testing/gardenScreens';
 import {
   householdPlant,
@@ -23,19 +21,10 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  setActiveHousehold({});
-  await signOutApp();
-});
+afterEach(() => setActiveHousehold({}));
 
 async function openPage(plant: Row): Promise<Navigation> {
   return renderApp(gardener.householdId, (nav) => nav.navigate('PlantDetail', { plant } as never));

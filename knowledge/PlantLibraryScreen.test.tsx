@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
-  type Gardener,
+  alertsForEachTest,
+  gardenerForEachTest,
   type Navigation,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from '../garden/testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import {
@@ -22,18 +20,8 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 // Names that sort before every shared plant, so their rows are among the first drawn.
 const firstName = (prefix: string) => `0 ${uniqueName(prefix)}`;

@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  type Gardener,
   failRequests,
+  gardenerForEachTest,
   renderApp,
-  signOutApp,
-  signedInGardener,
   watchAlerts,
 } from '../garden/testing/gardenScreens';
 import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
@@ -15,13 +13,7 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-
-beforeEach(async () => {
-  gardener = await signedInGardener();
-});
-
-afterEach(signOutApp);
+const gardener = gardenerForEachTest();
 
 async function firstSupply(): Promise<Supply> {
   const rows = must(

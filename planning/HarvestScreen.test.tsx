@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from '../garden/testing/gardenScreens';
 import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 
@@ -15,19 +13,10 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  setLanguage('en');
-  await signOutApp();
-});
+afterEach(() => setLanguage('en'));
 
 const openHarvest = () =>
   renderApp(gardener.householdId, (navigation) =>

@@ -1,14 +1,14 @@
 // The Harvest tab: the newest harvests, the sheet that logs one into the pantry, the delete that
 // takes it back out, and the mascot's celebration of the household's first harvest.
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { LoadFailed } from '../garden/LoadFailed';
+import { LoadedList } from '../garden/LoadedList';
 import {
   BottomSheet,
   Button,
@@ -18,7 +18,6 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
-  Loading,
   radius,
   showAlert,
   showErrorAlert,
@@ -134,22 +133,19 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
     );
   };
 
-  let body;
-  if (isLoading) body = <Loading />;
-  else if (hasFailed) body = <LoadFailed message={t('harvestLoadFailed')} onRetry={loadData} />;
-  else
-    body = (
-      <FlatList
-        data={harvests}
-        keyExtractor={(harvest) => harvest.id}
-        renderItem={renderHarvest}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={
-          <EmptyState title={t('harvestEmptyTitle')} body={t('harvestEmptyBody')} />
-        }
-      />
-    );
+  const body = (
+    <LoadedList
+      isLoading={isLoading}
+      hasFailed={hasFailed}
+      failedMessage={t('harvestLoadFailed')}
+      onRetry={loadData}
+      rows={harvests}
+      keyOf={(harvest) => harvest.id}
+      renderRow={renderHarvest}
+      style={styles.list}
+      empty={<EmptyState title={t('harvestEmptyTitle')} body={t('harvestEmptyBody')} />}
+    />
+  );
 
   return (
     <View style={styles.page}>

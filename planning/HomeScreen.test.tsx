@@ -7,12 +7,11 @@ import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
 import {
+  alertsForEachTest,
   failRequests,
-  type Gardener,
+  gardenerForEachTest,
   renderApp,
-  signedInGardener,
   signOutApp,
-  watchAlerts,
 } from '../garden/testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
@@ -23,8 +22,8 @@ jest.mock('expo-secure-store', () =>
 );
 
 let standIn: ForecastStandIn;
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 beforeAll(async () => {
   standIn = await startForecastStandIn();
@@ -34,8 +33,6 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.requests.length = 0;
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
   must(
     await admin()
       .from('households')
@@ -65,11 +62,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  alerts.restore();
-  setActiveHousehold({});
-  await signOutApp();
-});
+afterEach(() => setActiveHousehold({}));
 
 const task = (title: string, fields: Record<string, unknown> = {}) =>
   insertRow('tasks', {

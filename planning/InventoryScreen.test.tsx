@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  type Gardener,
+  alertsForEachTest,
+  gardenerForEachTest,
   type Navigation,
   renderApp,
-  signedInGardener,
-  signOutApp,
-  watchAlerts,
 } from '../garden/testing/gardenScreens';
 import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
 
@@ -14,18 +12,8 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let gardener: Gardener;
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(async () => {
-  alerts = watchAlerts();
-  gardener = await signedInGardener();
-});
-
-afterEach(async () => {
-  alerts.restore();
-  await signOutApp();
-});
+const alerts = alertsForEachTest();
+const gardener = gardenerForEachTest();
 
 async function stockOf(rows: Row[]): Promise<Row[]> {
   const stored: Row[] = [];

@@ -2,14 +2,14 @@
 // spoils, preserves, sets or deletes an item.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
 import { formatFixed, readDecimal } from '../core/numbers';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { LoadFailed } from '../garden/LoadFailed';
+import { LoadedList } from '../garden/LoadedList';
 import type { MessageKey } from '../locales/en';
 import {
   BackLink,
@@ -19,7 +19,6 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
-  Loading,
   radius,
   RoundButton,
   showAlert,
@@ -181,22 +180,19 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
     );
   };
 
-  let body;
-  if (isLoading) body = <Loading />;
-  else if (hasFailed) body = <LoadFailed message={t('stockLoadFailed')} onRetry={loadItems} />;
-  else
-    body = (
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={
-          <EmptyState title={t('inventoryEmptyTitle')} body={t('inventoryEmptyBody')} />
-        }
-      />
-    );
+  const body = (
+    <LoadedList
+      isLoading={isLoading}
+      hasFailed={hasFailed}
+      failedMessage={t('stockLoadFailed')}
+      onRetry={loadItems}
+      rows={items}
+      keyOf={(item) => item.id}
+      renderRow={renderItem}
+      style={styles.list}
+      empty={<EmptyState title={t('inventoryEmptyTitle')} body={t('inventoryEmptyBody')} />}
+    />
+  );
 
   const summaryNote =
     summary.otherUnitItems > 0

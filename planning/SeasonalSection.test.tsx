@@ -7,12 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import {
-  failRequests,
-  type Gardener,
-  signedInGardener,
-  signOutApp,
-} from '../garden/testing/gardenScreens';
+import { failRequests, gardenerForEachTest } from '../garden/testing/gardenScreens';
 import { Text } from '../ui';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { SeasonalSection } from './SeasonalSection';
@@ -58,7 +53,7 @@ const ENGLISH_MONTHS = [
 const thisMonth = () => new Date().getMonth() + 1;
 const has = (list: unknown, month: number) => Array.isArray(list) && list.includes(month);
 
-let gardener: Gardener;
+const gardener = gardenerForEachTest();
 let catalogue: { plants: Row[]; pests: Row[]; diseases: Row[] };
 
 async function readCatalogue(householdId: string) {
@@ -98,7 +93,6 @@ async function waitForCounts(counts: number[]) {
 }
 
 beforeEach(async () => {
-  gardener = await signedInGardener();
   setActiveHousehold({
     id: gardener.householdId,
     region: 'PT',
@@ -108,10 +102,9 @@ beforeEach(async () => {
   catalogue = await readCatalogue(gardener.householdId);
 });
 
-afterEach(async () => {
+afterEach(() => {
   setLanguage('en');
   setActiveHousehold({});
-  await signOutApp();
 });
 
 it('counts the month’s crops, pests and diseases with examples, a saved plant never, a saved disease by its months', async () => {

@@ -1,13 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isoDate } from '../core/dates';
-import {
-  failRequests,
-  type Gardener,
-  renderApp,
-  signedInGardener,
-  signOutApp,
-} from '../garden/testing/gardenScreens';
+import { failRequests, gardenerForEachTest, renderApp } from '../garden/testing/gardenScreens';
 import { insertRow, sharedPlant } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
@@ -15,13 +9,7 @@ jest.mock('expo-secure-store', () =>
 );
 
 const DAY = 86_400_000;
-let gardener: Gardener;
-
-beforeEach(async () => {
-  gardener = await signedInGardener();
-});
-
-afterEach(signOutApp);
+const gardener = gardenerForEachTest();
 
 const openReport = () =>
   renderApp(gardener.householdId, (navigation) => {

@@ -3,7 +3,7 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { type Gardener, signedInGardener, signOutApp } from '../garden/testing/gardenScreens';
+import { gardenerForEachTest, signOutApp } from '../garden/testing/gardenScreens';
 import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
 import { applyWeatherToTasks } from './weatherTasks';
@@ -18,7 +18,7 @@ const HEAT = 'Heatwave: extra water round';
 const FROST = 'Frost night ahead - protect tender plants';
 
 let standIn: ForecastStandIn;
-let gardener: Gardener;
+const gardener = gardenerForEachTest();
 // The throttle's clock: each case starts more than six hours after the one before.
 let clock = Date.now();
 const later = (hours = 7) => (clock += hours * HOURS);
@@ -59,16 +59,14 @@ afterAll(async () => {
   await standIn.close();
 });
 
-beforeEach(async () => {
-  gardener = await signedInGardener();
+beforeEach(() => {
   setActiveHousehold({ id: gardener.householdId, latitude: 38.72, longitude: -9.139 });
   standIn.requests.length = 0;
 });
 
-afterEach(async () => {
+afterEach(() => {
   setLanguage('en');
   setActiveHousehold({});
-  await signOutApp();
 });
 
 it('asks for yesterday and three days with the keys in order', async () => {

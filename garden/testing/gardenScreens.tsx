@@ -29,6 +29,19 @@ export async function signOutApp(): Promise<void> {
   await supabase.auth.signOut({ scope: 'local' });
 }
 
+/**
+ * Each test of the file as a new gardener, signed in before it and out after it. The object
+ * returned is refilled before each test, so the file can keep it in a constant.
+ */
+export function gardenerForEachTest(): Gardener {
+  const gardener = {} as Gardener;
+  beforeEach(async () => {
+    Object.assign(gardener, await signedInGardener());
+  });
+  afterEach(signOutApp);
+  return gardener;
+}
+
 export type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /** The app's navigation tree for the garden, opened on a route. */
@@ -73,6 +86,26 @@ export function watchAlerts() {
       act(() => button.onPress?.());
     },
     restore: () => spy.mockRestore(),
+  };
+}
+
+export type WatchedAlerts = Omit<ReturnType<typeof watchAlerts>, 'restore'>;
+
+/** The alerts each test of the file raises, watched afresh before it and let go after it. */
+export function alertsForEachTest(): WatchedAlerts {
+  let watched: ReturnType<typeof watchAlerts> | undefined;
+  beforeEach(() => {
+    watched = watchAlerts();
+  });
+  afterEach(() => watched?.restore());
+  const current = () => {
+    if (!watched) throw new Error('Alerts are watched only while a test runs');
+    return watched;
+  };
+  return {
+    titles: () => current().titles(),
+    last: () => current().last(),
+    press: (label: string) => current().press(label),
   };
 }
 
