@@ -91,13 +91,13 @@ export function BedSheet({
           accessibilityLabel={t('orMakeANewBed')}
           returnKeyType="done"
           onSubmitEditing={onCreateBed}
-          style={styles.field}
         />
         <Button
           label={t('create')}
           onPress={onCreateBed}
           disabled={newBedName.trim() === '' || isCreatingBed}
           loading={isCreatingBed}
+          full
         />
       </View>
       <Button label={t('done')} kind="ghost" onPress={onClose} full style={styles.done} />
@@ -123,7 +123,7 @@ const makeStyles = (theme: Theme) =>
     bedName: { flex: 1 },
     pressed: { opacity: 0.85 },
     caption: { marginTop: space.lg, marginBottom: space.sm },
-    newBed: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-    field: { flex: 1 },
+    // The field takes the whole width, so a long placeholder is not cut.
+    newBed: { gap: space.sm },
     done: { marginTop: space.md },
   });

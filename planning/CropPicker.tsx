@@ -26,6 +26,7 @@ import { cropChoiceDetail, filterCropChoices } from './cropChoices';
 import { loadCropChoices } from './yearPlan';
 
 const ROW_HEIGHT = 64;
+const collator = new Intl.Collator();
 const ROW_GAP = 6;
 
 export type CropPickerProps = {
@@ -68,9 +69,14 @@ export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }:
     };
   }, [visible, plants.length, householdId, attempt]);
 
+  // Read in English-name order; listed in the order of the names shown, whatever the language.
+  const byShownName = useMemo(
+    () => [...plants].sort((a, b) => collator.compare(displayName(a), displayName(b))),
+    [plants],
+  );
   const shown = useMemo(
-    () => filterCropChoices(plants, alreadyIn, search),
-    [plants, alreadyIn, search],
+    () => filterCropChoices(byShownName, alreadyIn, search),
+    [byShownName, alreadyIn, search],
   );
 
   return (

@@ -286,6 +286,8 @@ describe('the year planner', () => {
         fireEvent.press(screen.getByText(/^🪴 (Old|New) bed$/));
         fireEvent.press(lastButton('🪴 New bed'));
         await waitFor(() => expect(alerts.titles()).toHaveLength(shown + 1));
+        // The sheet slides away before it leaves the screen.
+        await waitFor(() => expect(screen.queryByText('Which bed')).toBeNull());
       } finally {
         restore();
       }

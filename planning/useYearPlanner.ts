@@ -26,6 +26,9 @@ import {
   updatePlanCrop,
 } from './yearPlan';
 
+// Beds are ordered as the device's language orders names.
+const collator = new Intl.Collator();
+
 const hasInterval = (plant: Plant) => {
   const days = Number(plant.succession_interval_days ?? 0);
   return Number.isFinite(days) && days !== 0;
@@ -143,7 +146,7 @@ export function useYearPlanner(householdId: string) {
         return;
       }
       const bed = reply.data;
-      setBeds((list) => [...list, bed].sort((a, b) => a.name.localeCompare(b.name)));
+      setBeds((list) => [...list, bed].sort((a, b) => collator.compare(a.name, b.name)));
       setNewBedName('');
       await runBedMove(() => moveCrop(cropId, bed.id));
     });
