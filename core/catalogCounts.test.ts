@@ -3,6 +3,7 @@
 import { createTestUser, serviceClient } from '../local-backend/testing';
 import * as counts from './catalogCounts';
 import type { CatalogCounts } from './catalogCounts';
+import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { setActiveHousehold } from './gardenCalendar';
 import { supabase as app } from './supabase';
 
@@ -13,6 +14,7 @@ jest.mock('expo-secure-store', () =>
 const TAG = `counts-${Date.now()}`;
 const service = serviceClient();
 let householdId: string;
+let releaseCatalogue: () => Promise<void>;
 
 async function insert(table: string, rows: Record<string, unknown>[]): Promise<void> {
   const { error } = await service.from(table).insert(rows);
@@ -33,6 +35,7 @@ async function refreshIn(region: string): Promise<CatalogCounts> {
 }
 
 beforeAll(async () => {
+  releaseCatalogue = await holdCatalogue();
   const gardener = await createTestUser();
   const { error } = await app.auth.signInWithPassword({
     email: gardener.email,
@@ -57,6 +60,7 @@ afterAll(async () => {
   await removeFixture();
   await service.from('households').delete().eq('id', householdId);
   setActiveHousehold({});
+  await releaseCatalogue();
 });
 
 // First, while nothing has refreshed the cache of this file's fresh module.
@@ -74,19 +78,6 @@ it('starts from the built-in figures before any refresh', () => {
 const TABLES = ['plants', 'pests', 'diseases', 'beneficials', 'remedies', 'supplies'] as const;
 const nameColumn = (table: string) =>
   table === 'plants' || table === 'diseases' ? 'common_name_en' : 'name_en';
-
-/** How many rows of each table other tests own: their writes during a measurement void it. */
-async function othersRows(): Promise<number[]> {
-  return Promise.all(
-    TABLES.map(async (table) => {
-      const { count } = await service
-        .from(table)
-        .select('id', { count: 'exact', head: true })
-        .not(nameColumn(table), 'like', `${TAG}%`);
-      return count ?? -1;
-    }),
-  );
-}
 
 async function removeFixture(): Promise<void> {
   for (const table of TABLES) await service.from(table).delete().like(nameColumn(table), `${TAG}%`);
@@ -120,40 +111,27 @@ async function addFixture(): Promise<void> {
 }
 
 it('counts shared rows of the active region, and every supply', async () => {
-  // Other test files add catalogue rows of their own while this one runs; a measurement during
-  // which they did is taken again.
-  for (let attempt = 1; ; attempt += 1) {
-    const othersBefore = await othersRows();
-    const beforePt = await refreshIn('PT');
-    const beforeZa = await refreshIn('za');
-    expect(beforeZa.plants).toBe(beforePt.plants);
-    await addFixture();
-    const afterPt = await refreshIn('PT');
-    const afterZa = await refreshIn('ZA');
-    const isUndisturbed = JSON.stringify(await othersRows()) === JSON.stringify(othersBefore);
-    if (!isUndisturbed && attempt < 5) {
-      await removeFixture();
-      continue;
-    }
-    expect(difference(afterPt, beforePt)).toEqual({
-      plants: 1,
-      pests: 1,
-      diseases: 1,
-      beneficials: 0,
-      remedies: 1,
-      supplies: 1,
-    });
-    expect(difference(afterZa, beforeZa)).toEqual({
-      plants: 1,
-      pests: 1,
-      diseases: 1,
-      beneficials: 1,
-      remedies: 1,
-      supplies: 1,
-    });
-    expect(counts.catalogCounts()).toEqual(afterZa);
-    return;
-  }
+  const beforePt = await refreshIn('PT');
+  const beforeZa = await refreshIn('za');
+  expect(beforeZa.plants).toBe(beforePt.plants);
+  await addFixture();
+  expect(difference(await refreshIn('PT'), beforePt)).toEqual({
+    plants: 1,
+    pests: 1,
+    diseases: 1,
+    beneficials: 0,
+    remedies: 1,
+    supplies: 1,
+  });
+  expect(difference(await refreshIn('ZA'), beforeZa)).toEqual({
+    plants: 1,
+    pests: 1,
+    diseases: 1,
+    beneficials: 1,
+    remedies: 1,
+    supplies: 1,
+  });
+  expect(counts.catalogCounts()).toEqual(await refreshIn('ZA'));
 });
 
 it('shares one refresh, and one set of six requests, between callers', async () => {

@@ -1,6 +1,13 @@
 // Catalogue reads against the run's local backend, as a member of a garden and as a stranger.
 import { createTestUser, type TestUser } from '../local-backend/testing';
-import { createGarden, householdPlant, insertRow, uniqueName } from '../supabase/tests/fixtures';
+import { holdCatalogue } from '../supabase/tests/catalogueLock';
+import {
+  admin,
+  createGarden,
+  householdPlant,
+  insertRow,
+  uniqueName,
+} from '../supabase/tests/fixtures';
 import { readCatalog, readNamed, readPlantLinks } from './catalogReads';
 
 let member: TestUser;
@@ -8,8 +15,11 @@ let stranger: TestUser;
 let ownPlant: Record<string, unknown>;
 const pestName = uniqueName('Reads pest');
 const allyName = uniqueName('Reads ally');
+const oddSupplies: string[] = [];
+let releaseCatalogue: () => Promise<void>;
 
 beforeAll(async () => {
+  releaseCatalogue = await holdCatalogue();
   member = await createTestUser();
   stranger = await createTestUser();
   const gardenId = await createGarden(member);
@@ -21,6 +31,13 @@ beforeAll(async () => {
     natural_enemies: [allyName, 'No such ally'],
   });
   await insertRow('beneficials', { name_en: allyName, eats: [pestName] });
+});
+
+afterAll(async () => {
+  await admin().from('pests').delete().eq('name_en', pestName);
+  await admin().from('beneficials').delete().eq('name_en', allyName);
+  if (oddSupplies.length > 0) await admin().from('supplies').delete().in('name_en', oddSupplies);
+  await releaseCatalogue();
 });
 
 describe('rows named by a list', () => {
@@ -48,6 +65,7 @@ describe('rows named by a list', () => {
 
   it('takes names that hold commas, quotes and brackets as they are', async () => {
     const odd = uniqueName('Bean, "runner" (tall)');
+    oddSupplies.push(odd);
     await insertRow('supplies', { name_en: odd });
     const found = await readNamed(member.client, 'supplies', [odd, 'Bean']);
     expect(found.rows.map((row) => row.name_en)).toEqual([odd]);

@@ -4,7 +4,8 @@
 import { createTestUser } from '../local-backend/testing';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase as app } from '../core/supabase';
-import { createGarden, insertRow, uniqueName } from '../supabase/tests/fixtures';
+import { holdCatalogue } from '../supabase/tests/catalogueLock';
+import { admin, createGarden, insertRow, uniqueName } from '../supabase/tests/fixtures';
 import { keepRegional, regionalNameSets } from './regionalNameSets';
 
 jest.mock('expo-secure-store', () =>
@@ -21,7 +22,10 @@ const names = {
   ownDiseaseZa: uniqueName('Sets own disease ZA'),
 };
 
+let releaseCatalogue: () => Promise<void>;
+
 beforeAll(async () => {
+  releaseCatalogue = await holdCatalogue();
   const gardener = await createTestUser();
   const { error } = await app.auth.signInWithPassword({
     email: gardener.email,
@@ -41,7 +45,15 @@ beforeAll(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => setActiveHousehold({}));
+afterAll(async () => {
+  setActiveHousehold({});
+  await admin()
+    .from('pests')
+    .delete()
+    .in('name_en', [names.pestPt, names.pestZa, names.pestUnscoped]);
+  await admin().from('diseases').delete().eq('common_name_en', names.disease);
+  await releaseCatalogue();
+});
 
 const tablesAsked = (spy: jest.SpyInstance) => spy.mock.calls.map(([table]) => table).sort();
 

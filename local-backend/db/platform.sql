@@ -19,6 +19,14 @@
 --             storage.extension(). The storage interface runs each operation on
 --             storage.objects as the caller's role, so the policies decide it.
 --
+--   rules    the hosted service's own: `postgres`, the role migrations run as, is no superuser
+--             (it bypasses row-level security, owns what it creates in public and may create
+--             policies on the storage tables); the auth and storage tables belong to their admin
+--             roles; a statement trigger refuses direct deletes from the storage tables unless
+--             the session sets storage.allow_delete_query, as the storage server does. Where the
+--             database's own superuser is `postgres` (the embedded database) that role keeps its
+--             rights; the PostgreSQL pass applies the migrations as a `postgres` of the hosted kind.
+--
 -- Every request reaches the database in one transaction as the role its token names, with
 -- request.jwt.claims set to the token's claims (JSON text) and search_path public, extensions.
 
@@ -40,10 +48,23 @@ begin
   if not exists (select 1 from pg_roles where rolname = 'authenticator') then
     create role authenticator nologin noinherit;
   end if;
+  if not exists (select 1 from pg_roles where rolname = 'supabase_auth_admin') then
+    create role supabase_auth_admin nologin noinherit;
+  end if;
+  if not exists (select 1 from pg_roles where rolname = 'supabase_storage_admin') then
+    create role supabase_storage_admin nologin noinherit;
+  end if;
+  -- The hosted project's `postgres`: no superuser, but it bypasses row-level security.
+  if not exists (select 1 from pg_roles where rolname = 'postgres') then
+    create role postgres login createrole createdb bypassrls;
+  end if;
+  execute format('grant create, connect, temporary on database %I to postgres', current_database());
 end
 $$;
 
 grant anon, authenticated, service_role to authenticator;
+grant anon, authenticated, service_role to postgres;
+grant usage, create on schema public to postgres;
 
 grant usage on schema public to anon, authenticated, service_role;
 grant all on all tables in schema public to anon, authenticated, service_role;
@@ -52,8 +73,15 @@ grant all on all functions in schema public to anon, authenticated, service_role
 alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
 alter default privileges in schema public grant all on sequences to anon, authenticated, service_role;
 alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
+-- What migrations create, as `postgres`, gets the same grants.
+alter default privileges for role postgres in schema public
+  grant all on tables to anon, authenticated, service_role;
+alter default privileges for role postgres in schema public
+  grant all on sequences to anon, authenticated, service_role;
+alter default privileges for role postgres in schema public
+  grant all on functions to anon, authenticated, service_role;
 
-grant usage on schema extensions to anon, authenticated, service_role;
+grant usage on schema extensions to anon, authenticated, service_role, postgres;
 
 -- Authentication ----------------------------------------------------------------------------
 
@@ -208,6 +236,26 @@ $$;
 grant execute on function auth.jwt(), auth.uid(), auth.role(), auth.email()
   to anon, authenticated, service_role;
 
+-- The auth tables belong to the auth server's role; `postgres` may read and write them.
+alter schema auth owner to supabase_auth_admin;
+grant usage on schema auth to postgres;
+do $$
+declare
+  t record;
+begin
+  for t in select tablename from pg_tables where schemaname = 'auth' loop
+    execute format('alter table auth.%I owner to supabase_auth_admin', t.tablename);
+  end loop;
+end
+$$;
+alter function auth.jwt() owner to supabase_auth_admin;
+alter function auth.uid() owner to supabase_auth_admin;
+alter function auth.role() owner to supabase_auth_admin;
+alter function auth.email() owner to supabase_auth_admin;
+grant all on all tables in schema auth to postgres;
+grant all on all sequences in schema auth to postgres;
+grant execute on all functions in schema auth to postgres;
+
 -- Storage ------------------------------------------------------------------------------------
 
 create schema if not exists storage;
@@ -272,3 +320,33 @@ $$;
 
 grant execute on function storage.foldername(text), storage.filename(text), storage.extension(text)
   to anon, authenticated, service_role;
+
+-- The storage tables belong to the storage server's role. `postgres` may read and write them,
+-- and (standing in for the hosted permission) create policies on them as their owner would.
+alter schema storage owner to supabase_storage_admin;
+alter table storage.buckets owner to supabase_storage_admin;
+alter table storage.objects owner to supabase_storage_admin;
+grant usage on schema storage to postgres;
+grant all on storage.buckets, storage.objects to postgres;
+grant supabase_storage_admin to postgres;
+
+-- Rows of the storage tables go only through the storage interface, which says so by setting
+-- storage.allow_delete_query: a delete of the rows alone would leave their files behind.
+create function storage.protect_delete() returns trigger
+language plpgsql
+as $$
+begin
+  if coalesce(current_setting('storage.allow_delete_query', true), 'false') <> 'true' then
+    raise exception 'Direct deletion from storage tables is not allowed. Use the Storage API instead.'
+      using hint = 'This prevents accidental data loss from orphaned objects.',
+            errcode = '42501';
+  end if;
+  return null;
+end;
+$$;
+alter function storage.protect_delete() owner to supabase_storage_admin;
+
+create trigger protect_buckets_delete before delete on storage.buckets
+  for each statement execute function storage.protect_delete();
+create trigger protect_objects_delete before delete on storage.objects
+  for each statement execute function storage.protect_delete();

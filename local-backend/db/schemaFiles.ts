@@ -80,10 +80,17 @@ export async function applySchemaFiles(
       )
     ).map((row) => [row.name, row.checksum]),
   );
+  // On a server whose superuser is another role, the migrations run as the hosted kind of
+  // `postgres`, as they do on a hosted project, so what that role may not do fails here too.
+  const [{ migrator }] = await db.query<{ migrator: string | null }>(
+    `select case when current_user <> 'postgres' and exists (
+              select 1 from pg_roles where rolname = 'postgres' and not rolsuper)
+            then 'postgres' end as migrator`,
+  );
   for (const file of rest) {
     const known = applied.get(file.name);
     if (known === undefined) {
-      await applyFile(db, file);
+      await applyFile(db, file, undefined, migrator ?? undefined);
     } else if (known !== checksum(file.sql)) {
       warn(`${file.name} changed after it was applied; start with --fresh to apply the new text.`);
     }
@@ -95,10 +102,17 @@ export async function applySchemaFiles(
   }
 }
 
-async function applyFile(db: Database, file: SqlFile, after?: { sql: string }): Promise<void> {
+async function applyFile(
+  db: Database,
+  file: SqlFile,
+  after?: { sql: string },
+  role?: string,
+): Promise<void> {
   try {
     await db.transaction(async (tx) => {
+      if (role) await tx.query(`select set_config('role', $1, true)`, [role]);
       await tx.exec(file.sql);
+      if (role) await tx.exec('reset role');
       if (after) await tx.exec(after.sql);
       await tx.query('insert into local_backend.applied_files (name, checksum) values ($1, $2)', [
         file.name,

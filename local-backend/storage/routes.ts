@@ -362,6 +362,11 @@ async function download(
   );
 }
 
+/** Says, as the hosted storage server does, that this transaction's deletes come through the interface. */
+async function allowDeletes(tx: Queryable): Promise<void> {
+  await tx.query(`select set_config('storage.allow_delete_query', 'true', true)`);
+}
+
 /** Removes the named objects the caller may delete; names not found are left out of the answer. */
 async function removeMany(ctx: Context, bucketId: string): Promise<Reply> {
   const prefixes = jsonBody(ctx.request).prefixes;
@@ -369,6 +374,7 @@ async function removeMany(ctx: Context, bucketId: string): Promise<Reply> {
     throw storageError(400, 'InvalidRequest', 'prefixes must be a list of object names');
   }
   return run(ctx, async (tx) => {
+    await allowDeletes(tx);
     const rows = await tx.query<{ object: string }>(
       `delete from storage.objects where bucket_id = $1 and name = any($2::text[])
        returning json_build_object('bucket_id', bucket_id, 'name', name, 'id', id, 'owner', owner, 'created_at', created_at,
@@ -385,6 +391,7 @@ async function removeMany(ctx: Context, bucketId: string): Promise<Reply> {
 
 async function removeOne(ctx: Context, bucketId: string, name: string): Promise<Reply> {
   return run(ctx, async (tx) => {
+    await allowDeletes(tx);
     const rows = await tx.query(
       `delete from storage.objects where bucket_id = $1 and name = $2 returning id`,
       [bucketId, checkName(name)],

@@ -136,3 +136,39 @@ insert into public.lbt_tree (id, parent_id, name) values
 -- One row of a table, not a set: answered as one object that select and filters still shape.
 create function public.lbt_first_item() returns public.lbt_items
 language sql stable as $$ select * from public.lbt_items order by id limit 1 $$;
+
+-- The hosted rules the platform file models, looked at from inside the database; whatever it
+-- writes is undone before it answers.
+create function public.lbt_platform_rules() returns jsonb
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_refused text;
+  v_deleted integer;
+begin
+  begin
+    insert into storage.objects (bucket_id, name) values ('journal', 'lbt-platform/a.jpg');
+    begin
+      delete from storage.objects where name = 'lbt-platform/a.jpg';
+    exception when others then
+      v_refused := sqlerrm;
+    end;
+    perform set_config('storage.allow_delete_query', 'true', true);
+    delete from storage.objects where name = 'lbt-platform/a.jpg';
+    get diagnostics v_deleted = row_count;
+    raise exception 'undo' using errcode = 'P0099';
+  exception when sqlstate 'P0099' then
+    null;
+  end;
+  return jsonb_build_object(
+    'refused', v_refused,
+    'deletedWhenAllowed', v_deleted,
+    'owners', (select jsonb_object_agg(schemaname || '.' || tablename, tableowner) from pg_catalog.pg_tables
+                where (schemaname, tablename) in (('auth', 'users'), ('storage', 'objects'), ('storage', 'buckets'))),
+    'postgres', (select jsonb_build_object('superuser', rolsuper, 'bypassesRls', rolbypassrls)
+                   from pg_catalog.pg_roles where rolname = 'postgres'),
+    'bedsOwner', (select tableowner from pg_catalog.pg_tables where schemaname = 'public' and tablename = 'garden_beds')
+  );
+end;
+$$;
+revoke all on function public.lbt_platform_rules() from public, anon, authenticated;
+grant execute on function public.lbt_platform_rules() to service_role;
