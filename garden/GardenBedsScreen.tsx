@@ -2,7 +2,7 @@
 // and deletes a bed.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
@@ -12,10 +12,10 @@ import {
   BackLink,
   Badge,
   Button,
+  Card,
   confirmDelete,
   EmptyState,
   PageTitle,
-  radius,
   RoundButton,
   showAlert,
   showErrorAlert,
@@ -23,8 +23,6 @@ import {
   Text,
   type Theme,
   useTheme,
-  elevationStyle,
-  elevation,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { BedEditorSheet } from './BedEditorSheet';
@@ -118,12 +116,11 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
     const area = Number(item.area_m2);
     const hasArea = item.area_m2 !== null && item.area_m2 !== '' && area !== 0;
     return (
-      <Pressable
+      <Card
         onPress={() => navigation.navigate('BedDetail', { bed: item })}
         onLongPress={() => openEdit(item)}
-        accessibilityRole="button"
         accessibilityLabel={item.name}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={styles.card}
       >
         <View style={styles.cardTop}>
           <Text variant="subhead" numberOfLines={2} style={styles.bedName}>
@@ -137,7 +134,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
         <Text variant="caption" tone="muted">
           {t('tapOpenHoldEdit')}
         </Text>
-      </Pressable>
+      </Card>
     );
   };
 
@@ -206,14 +203,7 @@ const makeStyles = (theme: Theme) =>
     },
     body: { flex: 1 },
     list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 170, gap: space.md },
-    card: {
-      backgroundColor: theme.bg.surface,
-      borderRadius: radius.lg,
-      padding: space.lg,
-      gap: space.xs,
-      ...elevationStyle(elevation.card),
-    },
-    pressed: { opacity: 0.85 },
+    card: { gap: space.xs },
     cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
     bedName: { flex: 1 },
   });

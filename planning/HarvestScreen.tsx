@@ -12,6 +12,7 @@ import { LoadedList } from '../garden/LoadedList';
 import {
   BottomSheet,
   Button,
+  Card,
   Celebration,
   Chip,
   confirmDelete,
@@ -119,17 +120,12 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   const renderHarvest = ({ item }: { item: HarvestRecord }) => {
     const name = plantName(item.plant_id);
     return (
-      <Pressable
-        onLongPress={() => askDelete(item)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
+      <Card onLongPress={() => askDelete(item)} accessibilityLabel={name} style={styles.card}>
         <Text variant="subhead" numberOfLines={2}>
           {name}
         </Text>
         <Text tone="secondary">{`${item.quantity} ${item.unit} · ${item.harvested_at}`}</Text>
-      </Pressable>
+      </Card>
     );
   };
 
@@ -227,14 +223,7 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: space['6xl'],
       gap: space.md,
     },
-    card: {
-      backgroundColor: theme.bg.surface,
-      borderRadius: radius.lg,
-      padding: space.lg,
-      gap: space.xs,
-      ...elevationStyle(elevation.card),
-    },
-    pressed: { opacity: 0.85 },
+    card: { gap: space.xs },
     sheet: { gap: space.md },
     chipScroll: { maxHeight: 260 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

@@ -2,7 +2,7 @@
 // spoils, preserves, sets or deletes an item.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
@@ -15,9 +15,8 @@ import {
   BackLink,
   BottomSheet,
   Button,
+  Card,
   confirmDelete,
-  elevation,
-  elevationStyle,
   EmptyState,
   PageTitle,
   radius,
@@ -167,17 +166,12 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
     if (item.expires_on) parts.push(`${t('bestBefore')} ${item.expires_on}`);
     parts.push(t('tapToEdit'));
     return (
-      <Pressable
-        onPress={() => select(item)}
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
+      <Card onPress={() => select(item)} accessibilityLabel={item.name} style={styles.card}>
         <Text variant="subhead" numberOfLines={2}>
           {item.name}
         </Text>
         <Text tone="secondary">{parts.join(' · ')}</Text>
-      </Pressable>
+      </Card>
     );
   };
 
@@ -308,14 +302,7 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: space['6xl'],
       gap: space.md,
     },
-    card: {
-      backgroundColor: theme.bg.surface,
-      borderRadius: radius.lg,
-      padding: space.lg,
-      gap: space.xs,
-      ...elevationStyle(elevation.card),
-    },
-    pressed: { opacity: 0.85 },
+    card: { gap: space.xs },
     sheet: { gap: space.md },
     buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     rowButton: { paddingHorizontal: space.md, minHeight: 44, flexGrow: 1 },

@@ -13,6 +13,7 @@ export type CardProps = {
   style?: StyleProp<ViewStyle>;
   /** Makes the whole card one button. */
   onPress?: () => void;
+  onLongPress?: () => void;
   accessibilityLabel?: string;
 };
 
@@ -21,13 +22,16 @@ export function Card({
   tone = 'surface',
   style,
   onPress,
+  onLongPress,
   accessibilityLabel,
 }: CardProps) {
   const styles = makeStyles(useTheme());
-  if (!onPress) return <View style={[styles.base, styles[tone], style]}>{children}</View>;
+  if (!onPress && !onLongPress)
+    return <View style={[styles.base, styles[tone], style]}>{children}</View>;
   return (
     <Pressable
       onPress={onPress}
+      onLongPress={onLongPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.base, styles[tone], pressed && styles.pressed, style]}
