@@ -1,17 +1,7 @@
 import { placesOf, placeTitle, searchPlace } from './placeSearch';
-import { type GeocodingStandIn, startGeocodingStandIn } from './testing/geocodingStandIn';
+import { geocodingStandInForFile } from './testing/geocodingStandIn';
 
-let standIn: GeocodingStandIn;
-
-beforeAll(async () => {
-  standIn = await startGeocodingStandIn();
-  process.env.EXPO_PUBLIC_GEOCODING_URL = standIn.url;
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_GEOCODING_URL;
-  await standIn.close();
-});
+const standIn = geocodingStandInForFile();
 
 describe('the geocoding request', () => {
   it('asks "/v1/search" for the trimmed name, four places, in English, as JSON', async () => {

@@ -6,11 +6,7 @@ import { getActiveHousehold, type Household, setActiveHousehold } from '../../co
 import { supabase } from '../../core/supabase';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { fetchHousehold } from '../boot/memberships';
-import {
-  type GeocodingStandIn,
-  startGeocodingStandIn,
-  TOWNS,
-} from '../location/testing/geocodingStandIn';
+import { geocodingStandInForFile, TOWNS } from '../location/testing/geocodingStandIn';
 import { householdOf } from '../testing/appClients';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -18,19 +14,9 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
 );
 
-let standIn: GeocodingStandIn;
+const standIn = geocodingStandInForFile();
 let person: TestUser;
 let alertSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = await startGeocodingStandIn();
-  process.env.EXPO_PUBLIC_GEOCODING_URL = standIn.url;
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_GEOCODING_URL;
-  await standIn.close();
-});
 
 beforeEach(async () => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -8,7 +8,7 @@ import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { createGarden, joinGarden, must } from '../../supabase/tests/fixtures';
 import { fetchHousehold, type MembershipEntry } from '../boot/memberships';
-import { type GeocodingStandIn, startGeocodingStandIn } from '../location/testing/geocodingStandIn';
+import { geocodingStandInForFile } from '../location/testing/geocodingStandIn';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 jest.mock('expo-secure-store', () =>
@@ -16,18 +16,8 @@ jest.mock('expo-secure-store', () =>
 );
 const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 
-let standIn: GeocodingStandIn;
+const standIn = geocodingStandInForFile();
 let alertSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = await startGeocodingStandIn();
-  process.env.EXPO_PUBLIC_GEOCODING_URL = standIn.url;
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_GEOCODING_URL;
-  await standIn.close();
-});
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
