@@ -1,6 +1,6 @@
 // Home against the run's local backend: a member of a fixture garden on the app's client, the
 // app's navigation tree around it, and a local stand-in of the forecast service.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayMonth } from '../core/dateLabels';
 import { daysFromNowIso, todayIso } from '../core/dates';

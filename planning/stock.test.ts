@@ -3,7 +3,6 @@ import {
   gardener,
   householdPlant,
   insertRow,
-  joinGarden,
   must,
   rowsOf,
   uniqueName,

@@ -3,7 +3,6 @@
 // for the whole process, and a run asked for while one is under way shares it, so overlapping
 // loads never move a task twice or add a task twice. It reports nothing, ever.
 import { daysFromNowIso, todayIso } from '../core/dates';
-import { getCoords } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { adjustmentUrl, fetchDaily, figure } from './forecastService';
