@@ -9,20 +9,17 @@
  * Prints the median and slowest list reads, and the median and slowest picker filter against
  * the 16 ms of one frame.
  */
-import { randomBytes } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
-
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
-
 import { selectBeds, selectPlantChoices, selectPlantings } from '../garden/listQueries';
 import { filterPlants, type CategoryChipKey } from '../garden/plantFilter';
 import { bucketCounts } from '../garden/plantingBuckets';
 import type { Plant } from '../knowledge/catalogRecords';
-import { createAuthRoute } from '../local-backend/auth/routes';
-import { prepareDatabase } from '../local-backend/db/prepareDatabase';
-import { startServer } from '../local-backend/server/app';
-import { readSettings } from '../local-backend/settings';
+import {
+  createBenchUser,
+  insertBenchGarden,
+  signInBenchUser,
+  startInProcessBackend,
+} from './benchBackend';
+import { timeRuns } from './timeRuns';
 
 const BEDS = 300;
 const PLANTINGS = 3_000;
@@ -41,50 +38,16 @@ const FILTER_ROUNDS = 200;
 // The picker's name function in a Portuguese interface, the slower of the two orders.
 const portugueseName = (plant: Plant) => plant.common_name_pt || plant.common_name_en;
 
-async function time(repeats: number, run: () => Promise<void> | void): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  return samples.sort((a, b) => a - b);
-}
-
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const summary = (samples: number[]) =>
   `median ${ms(samples[Math.floor(samples.length / 2)])}, slowest ${ms(samples[samples.length - 1])}`;
 
 async function main(): Promise<void> {
-  const settings = {
-    ...readSettings(),
-    port: 0,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    secretKey: `sb_secret_${randomBytes(16).toString('base64url')}`,
-  };
-  const db = await prepareDatabase({ kind: 'memory' });
-  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
-  const options = {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  };
+  const backend = await startInProcessBackend();
+  const { db } = backend;
   try {
-    const service = createClient(running.url, settings.secretKey, options);
-    const email = 'garden-bench@example.test';
-    const password = randomBytes(12).toString('base64url');
-    const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
-    if (created.error || !created.data.user)
-      throw new Error(`Could not make the bench user: ${created.error?.message}`);
-    const userId = created.data.user.id;
-    const [{ id: householdId }] = await db.query<{ id: string }>(
-      `insert into public.households (name, created_by) values ('Bench garden', $1) returning id`,
-      [userId],
-    );
-    await db.query(
-      `insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')
-       on conflict do nothing`,
-      [householdId, userId],
-    );
+    const user = await createBenchUser(backend, 'garden-bench@example.test');
+    const householdId = await insertBenchGarden(db, user.userId);
     await db.query(
       `insert into public.garden_beds (household_id, name, bed_type, purpose, length_m, width_m)
        select $1, 'Bed ' || n, (array['raised','in_ground','pot'])[1 + n % 3],
@@ -107,18 +70,16 @@ async function main(): Promise<void> {
       [householdId, BEDS, PLANTINGS],
     );
 
-    const client = createClient(running.url, settings.publishableKey, options);
-    const signIn = await client.auth.signInWithPassword({ email, password });
-    if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
+    const client = await signInBenchUser(backend, user);
 
     let bedCount = 0;
     let plantingCount = 0;
-    const bedReads = await time(READS, async () => {
+    const bedReads = await timeRuns(READS, async () => {
       const reply = await selectBeds(client, householdId);
       if (reply.error) throw new Error(reply.error.message);
       bedCount = reply.data?.length ?? 0;
     });
-    const plantingReads = await time(READS, async () => {
+    const plantingReads = await timeRuns(READS, async () => {
       const reply = await selectPlantings(client, householdId);
       if (reply.error) throw new Error(reply.error.message);
       plantingCount = reply.data?.length ?? 0;
@@ -126,7 +87,7 @@ async function main(): Promise<void> {
     });
     const plants = await selectPlantChoices(client).overrideTypes<Plant[], { merge: false }>();
     if (plants.error) throw new Error(plants.error.message);
-    const filterSamples = await time(FILTER_ROUNDS, () => {
+    const filterSamples = await timeRuns(FILTER_ROUNDS, () => {
       for (const [search, chip] of FILTERS) filterPlants(plants.data, search, chip, portugueseName);
     });
     const perFilter = filterSamples.map((sample) => sample / FILTERS.length);
@@ -141,8 +102,7 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   } finally {
-    await running.close();
-    await db.close();
+    await backend.close();
   }
 }
 

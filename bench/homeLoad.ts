@@ -14,11 +14,9 @@
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
-
 import { startTestBackend } from '../local-backend/testing/testBackend';
 import { homeReadRequests, readHome } from '../planning/homeReads';
+import { benchServiceClient, createBenchUser, signInBenchUser } from './benchBackend';
 
 const BEDS = 100;
 const PLANTINGS = 500;
@@ -51,18 +49,13 @@ async function main(): Promise<void> {
   // The backend in a process of its own, as the app meets it: the bench's client work never
   // queues behind the server's.
   const backend = await startTestBackend();
-  const options = {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  };
   try {
-    const service = createClient(backend.url, backend.secretKey, options);
-    const email = `home-bench-${randomBytes(4).toString('hex')}@example.test`;
-    const password = randomBytes(12).toString('base64url');
-    const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
-    if (created.error || !created.data.user)
-      throw new Error(`Could not make the bench user: ${created.error?.message}`);
-    const userId = created.data.user.id;
+    const service = benchServiceClient(backend);
+    const user = await createBenchUser(
+      backend,
+      `home-bench-${randomBytes(4).toString('hex')}@example.test`,
+    );
+    const { userId } = user;
     const [{ id: householdId }] = await must<{ id: string }[]>(
       service
         .from('households')
@@ -160,9 +153,7 @@ async function main(): Promise<void> {
       ),
     );
 
-    const client = createClient(backend.url, backend.publishableKey, options);
-    const signIn = await client.auth.signInWithPassword({ email, password });
-    if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
+    const client = await signInBenchUser(backend, user);
 
     const generate = [];
     for (let i = 0; i < REPEATS; i += 1) {

@@ -8,18 +8,13 @@
  *
  * Prints p50 and p95 latencies of each side and the overhead ratio of their medians.
  */
-import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createAuthRoute } from '../local-backend/auth/routes';
 import type { Database } from '../local-backend/db/driver';
-import { prepareDatabase } from '../local-backend/db/prepareDatabase';
-import { startServer } from '../local-backend/server/app';
-import { readSettings } from '../local-backend/settings';
+import { createBenchUser, signInBenchUser, startInProcessBackend } from './benchBackend';
+import { timeRuns } from './timeRuns';
 
 const ROWS = 10_000;
 const OWNERS = 100;
@@ -86,43 +81,15 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function time(repeats: number, run: (i: number) => Promise<void>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    await run(i);
-    samples.push(performance.now() - start);
-  }
-  return samples.sort((a, b) => a - b);
-}
-
 async function main(): Promise<void> {
-  const settings = {
-    ...readSettings(),
-    port: 0,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    secretKey: `sb_secret_${randomBytes(16).toString('base64url')}`,
-  };
-  const db = await prepareDatabase(
-    { kind: 'memory' },
-    { extraSqlFiles: [join(__dirname, '..', 'local-backend', 'testing', 'conformance.sql')] },
-  );
-  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
-  const options = {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  };
-  const service = createClient(running.url, settings.secretKey, options);
-  const email = 'bench@example.test';
-  const password = randomBytes(12).toString('base64url');
-  const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
-  if (created.error || !created.data.user)
-    throw new Error(`Could not make the bench user: ${created.error?.message}`);
-  const userId = created.data.user.id;
+  const backend = await startInProcessBackend([
+    join(__dirname, '..', 'local-backend', 'testing', 'conformance.sql'),
+  ]);
+  const { db } = backend;
+  const user = await createBenchUser(backend, 'bench@example.test');
+  const { userId } = user;
   const owners = await seed(db, userId);
-  const client: SupabaseClient = createClient(running.url, settings.publishableKey, options);
-  const signIn = await client.auth.signInWithPassword({ email, password });
-  if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
+  const client = await signInBenchUser(backend, user);
   const claims = JSON.stringify({ sub: userId, role: 'authenticated' });
 
   console.log(
@@ -144,10 +111,10 @@ async function main(): Promise<void> {
       const { error } = await benchCase.http(client, owners[i % owners.length]);
       if (error) throw new Error(`${benchCase.name}: ${JSON.stringify(error)}`);
     };
-    await time(WARMUP, raw);
-    await time(WARMUP, http);
-    const rawSamples = await time(REPEATS, raw);
-    const httpSamples = await time(REPEATS, http);
+    await timeRuns(WARMUP, raw);
+    await timeRuns(WARMUP, http);
+    const rawSamples = await timeRuns(REPEATS, raw);
+    const httpSamples = await timeRuns(REPEATS, http);
     const cells = [
       percentile(rawSamples, 50),
       percentile(rawSamples, 95),
@@ -159,8 +126,7 @@ async function main(): Promise<void> {
       `${benchCase.name.padEnd(38)} ${cells.map((ms) => `${ms.toFixed(2)} ms`.padStart(8)).join(' ')}  ${ratio.toFixed(2)}x`,
     );
   }
-  await running.close();
-  await db.close();
+  await backend.close();
 }
 
 main().catch((error: unknown) => {

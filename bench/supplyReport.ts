@@ -8,17 +8,14 @@
  * Prints the median and slowest read round, and the median and slowest arithmetic: on the rows
  * the report reads, and on all five years' rows at once (what it would cost without the windows).
  */
-import { randomBytes } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
-
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
-
-import { createAuthRoute } from '../local-backend/auth/routes';
-import { prepareDatabase } from '../local-backend/db/prepareDatabase';
-import { startServer } from '../local-backend/server/app';
-import { readSettings } from '../local-backend/settings';
 import { buildSupplyReport, readReportRows, type ReportRows } from '../planning/supplyReport';
+import {
+  createBenchUser,
+  insertBenchGarden,
+  signInBenchUser,
+  startInProcessBackend,
+} from './benchBackend';
+import { timeRuns } from './timeRuns';
 
 // The year card's names as the English interface gives them, without the app's translator.
 const plantName = (plant: ReportRows['harvests'][number]['plant']) => plant?.common_name_en || '—';
@@ -34,46 +31,12 @@ function summary(samples: number[]): string {
   return `median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted[sorted.length - 1])}`;
 }
 
-async function timed(repeats: number, work: () => Promise<unknown> | unknown): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
-
 async function main(): Promise<void> {
-  const settings = {
-    ...readSettings(),
-    port: 0,
-    jwtSecret: randomBytes(32).toString('base64url'),
-    secretKey: `sb_secret_${randomBytes(16).toString('base64url')}`,
-  };
-  const db = await prepareDatabase({ kind: 'memory' });
-  const running = await startServer(settings, db, { auth: createAuthRoute(settings) });
-  const options = {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  };
+  const backend = await startInProcessBackend();
+  const { db } = backend;
   try {
-    const service = createClient(running.url, settings.secretKey, options);
-    const email = 'bench@example.test';
-    const password = randomBytes(12).toString('base64url');
-    const created = await service.auth.admin.createUser({ email, password, email_confirm: true });
-    if (created.error || !created.data.user)
-      throw new Error(`Could not make the bench user: ${created.error?.message}`);
-    const userId = created.data.user.id;
-
-    const [{ id: householdId }] = await db.query<{ id: string }>(
-      `insert into public.households (name, created_by) values ('Bench garden', $1) returning id`,
-      [userId],
-    );
-    await db.query(
-      `insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')`,
-      [householdId, userId],
-    );
+    const user = await createBenchUser(backend, 'bench@example.test');
+    const householdId = await insertBenchGarden(db, user.userId);
     // 60 shared plants, each kept in every way, with best-before dates around the coming weeks.
     await db.query(
       `with crops as (select id, common_name_en from public.plants where household_id is null
@@ -104,13 +67,11 @@ async function main(): Promise<void> {
       [householdId, MOVEMENTS, YEARS],
     );
 
-    const client = createClient(running.url, settings.publishableKey, options);
-    const signIn = await client.auth.signInWithPassword({ email, password });
-    if (signIn.error) throw new Error(`Could not sign the bench user in: ${signIn.error.message}`);
+    const client = await signInBenchUser(backend, user);
 
     const now = new Date();
     let rows: ReportRows | undefined;
-    const reads = await timed(REPEATS, async () => {
+    const reads = await timeRuns(REPEATS, async () => {
       const reply = await readReportRows(client, householdId, now);
       if (reply.error) throw new Error(reply.error.message);
       rows = reply.rows;
@@ -133,8 +94,8 @@ async function main(): Promise<void> {
     };
     // warm the arithmetic up before timing it
     for (let i = 0; i < 20; i += 1) buildSupplyReport(everything, now, plantName);
-    const arithmetic = await timed(REPEATS * 10, () => buildSupplyReport(read, now, plantName));
-    const arithmeticAll = await timed(REPEATS * 10, () =>
+    const arithmetic = await timeRuns(REPEATS * 10, () => buildSupplyReport(read, now, plantName));
+    const arithmeticAll = await timeRuns(REPEATS * 10, () =>
       buildSupplyReport(everything, now, plantName),
     );
     const report = buildSupplyReport(read, now, plantName);
@@ -150,8 +111,7 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   } finally {
-    await running.close();
-    await db.close();
+    await backend.close();
   }
 }
 

@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -22,15 +23,7 @@ afterAll(async () => {
 it('places a planting, records the soil, and keeps a journal entry with its photo', async () => {
   const gardener = await createTestUser();
   const service = serviceClient();
-  const { data: garden } = await gardener.client
-    .from('households')
-    .insert({ name: 'Bed garden', created_by: gardener.id })
-    .select('id')
-    .single<{ id: string }>();
-  await gardener.client
-    .from('household_members')
-    .insert({ household_id: garden!.id, user_id: gardener.id, role: 'owner' });
-  const householdId = garden!.id;
+  const householdId = await createGarden(gardener, { name: 'Bed garden' });
   const plantName = `Grid kale ${gardener.id.slice(0, 6)}`;
   const { data: plant } = await service
     .from('plants')
@@ -57,8 +50,7 @@ it('places a planting, records the soil, and keeps a journal entry with its phot
   });
 
   const page = await openApp(browser);
-  await signIn(page, gardener.email, gardener.password);
-  await finishTour(page);
+  await signInPastTour(page, gardener);
   await page.getByRole('tab', { name: /Garden/ }).click();
   await page.getByRole('button', { name: 'Grid bed' }).click();
   await page.getByText('Growing · 2 plants').waitFor();

@@ -3,8 +3,9 @@
 import type { Browser } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -18,29 +19,21 @@ afterAll(async () => {
 
 it('adds a bed, plants into it past a warning, and finishes the planting in the list', async () => {
   const gardener = await createTestUser();
-  const { data: garden } = await gardener.client
-    .from('households')
-    .insert({ name: 'Road garden', created_by: gardener.id })
-    .select('id')
-    .single<{ id: string }>();
-  await gardener.client
-    .from('household_members')
-    .insert({ household_id: garden!.id, user_id: gardener.id, role: 'owner' });
+  const householdId = await createGarden(gardener, { name: 'Road garden' });
   // A plant of the garden's own whose only sowing month is next month, so sowing it today warns.
   const nextMonth = ((new Date().getMonth() + 1) % 12) + 1;
   const plantName = `Road bean ${gardener.id.slice(0, 6)}`;
   await serviceClient()
     .from('plants')
     .insert({
-      household_id: garden!.id,
+      household_id: householdId,
       common_name_en: plantName,
       sowing_months_pt: [nextMonth],
       days_to_maturity_min: 60,
     });
 
   const page = await openApp(browser);
-  await signIn(page, gardener.email, gardener.password);
-  await finishTour(page);
+  await signInPastTour(page, gardener);
   await page.getByRole('tab', { name: /Garden/ }).click();
 
   await page.getByRole('button', { name: '+ Add bed' }).click();
@@ -74,7 +67,7 @@ it('adds a bed, plants into it past a warning, and finishes the planting in the 
   const { data: stored } = await serviceClient()
     .from('plantings')
     .select('status, bed:garden_beds(name)')
-    .eq('household_id', garden!.id);
+    .eq('household_id', householdId);
   expect(stored).toEqual([{ status: 'finished', bed: { name: 'Sunny bed' } }]);
   await page.context().close();
 });

@@ -5,8 +5,9 @@ import type { Browser } from 'playwright-core';
 import { isoDate } from '../core/dates';
 import { createTestUser, serviceClient } from '../local-backend/testing';
 import { type ForecastStandIn, startForecastStandIn } from '../planning/testing/forecastStandIn';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp, routeForecast } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 let standIn: ForecastStandIn;
@@ -25,20 +26,12 @@ it('shows the generated tasks and the forecast, completes one and adds one', asy
   const gardener = await createTestUser();
   const service = serviceClient();
   const today = isoDate(new Date());
-  const { data: garden } = await gardener.client
-    .from('households')
-    .insert({
-      name: 'Home road garden',
-      created_by: gardener.id,
-      latitude: 38.72,
-      longitude: -9.14,
-      place_name: 'Lisboa',
-    })
-    .select('id')
-    .single<{ id: string }>();
-  await gardener.client
-    .from('household_members')
-    .insert({ household_id: garden!.id, user_id: gardener.id, role: 'owner' });
+  const householdId = await createGarden(gardener, {
+    name: 'Home road garden',
+    latitude: 38.72,
+    longitude: -9.14,
+    place_name: 'Lisboa',
+  });
   const { data: bean } = await service
     .from('plants')
     .select('id')
@@ -47,7 +40,7 @@ it('shows the generated tasks and the forecast, completes one and adds one', asy
     .single<{ id: string }>();
   // A planned sowing for today, which generate_tasks turns into a task.
   await service.from('plantings').insert({
-    household_id: garden!.id,
+    household_id: householdId,
     plant_id: bean!.id,
     status: 'planned',
     quantity: 4,
@@ -68,8 +61,7 @@ it('shows the generated tasks and the forecast, completes one and adds one', asy
 
   const page = await openApp(browser);
   await routeForecast(page.context(), standIn.url);
-  await signIn(page, gardener.email, gardener.password);
-  await finishTour(page);
+  await signInPastTour(page, gardener);
 
   await page.getByText('Home road garden').waitFor();
   await page.getByText('Weather on your coast · Lisboa').waitFor();
@@ -92,7 +84,7 @@ it('shows the generated tasks and the forecast, completes one and adds one', asy
   const { data: stored } = await service
     .from('tasks')
     .select('title, completed_at, completed_by')
-    .eq('household_id', garden!.id)
+    .eq('household_id', householdId)
     .order('title');
   expect(stored).toEqual([
     { title: 'Mulch the leeks', completed_at: null, completed_by: null },

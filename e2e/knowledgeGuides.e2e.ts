@@ -5,8 +5,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 type Named = { name_en: string };
 
@@ -22,17 +23,9 @@ afterAll(async () => {
 
 async function signedInPage(): Promise<Page> {
   const gardener = await createTestUser();
-  const { data: garden } = await gardener.client
-    .from('households')
-    .insert({ name: 'Guide garden', created_by: gardener.id })
-    .select('id')
-    .single<{ id: string }>();
-  await gardener.client
-    .from('household_members')
-    .insert({ household_id: garden!.id, user_id: gardener.id, role: 'owner' });
+  await createGarden(gardener, { name: 'Guide garden' });
   const page = await openApp(browser);
-  await signIn(page, gardener.email, gardener.password);
-  await finishTour(page);
+  await signInPastTour(page, gardener);
   return page;
 }
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createTestUser } from '../local-backend/testing';
 import { createGarden, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -56,8 +56,7 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
   const tomato = await sharedPlant('Tomato');
   const page = await openApp(browser);
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, user.email, user.password);
-  await finishTour(page);
+  await signInPastTour(page, user);
 
   await openLibrary(page);
   const search = page.getByLabel('Search plants...');

@@ -3,8 +3,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { finishTour, signIn } from './signInSteps';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -26,18 +27,10 @@ async function flows(page: Page): Promise<{ harvested: string; eaten: string }> 
 
 it('logs a harvest, uses some of it, and the supply report follows', async () => {
   const gardener = await createTestUser();
-  const { data: garden } = await gardener.client
-    .from('households')
-    .insert({ name: 'Pantry garden', created_by: gardener.id })
-    .select('id')
-    .single<{ id: string }>();
-  await gardener.client
-    .from('household_members')
-    .insert({ household_id: garden!.id, user_id: gardener.id, role: 'owner' });
+  const householdId = await createGarden(gardener, { name: 'Pantry garden' });
 
   const page = await openApp(browser);
-  await signIn(page, gardener.email, gardener.password);
-  await finishTour(page);
+  await signInPastTour(page, gardener);
 
   await page.getByRole('tab', { name: /Harvest/ }).click();
   await page.getByText('Nothing picked yet').waitFor();
@@ -74,7 +67,7 @@ it('logs a harvest, uses some of it, and the supply report follows', async () =>
   const { data: movements } = await serviceClient()
     .from('stock_movements')
     .select('reason, quantity')
-    .eq('household_id', garden!.id);
+    .eq('household_id', householdId);
   expect(movements).toEqual([{ reason: 'consumed', quantity: 1 }]);
   await page.context().close();
 });

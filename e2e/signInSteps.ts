@@ -29,6 +29,15 @@ export async function createHousehold(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Create our household' }).last().click();
 }
 
+/** Signs a member of a household in and skips the tour, which leaves the page on the tabs. */
+export async function signInPastTour(
+  page: Page,
+  user: { email: string; password: string },
+): Promise<void> {
+  await signIn(page, user.email, user.password);
+  await finishTour(page);
+}
+
 /** Skips the tour, and waits for the tabs. */
 export async function finishTour(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click();

@@ -15,7 +15,6 @@ import {
   BackLink,
   Button,
   Chip,
-  DateField,
   Loading,
   radius,
   Screen,
@@ -31,6 +30,7 @@ import { createReplyGate } from '../core/latestReply';
 import { loadBeds } from './beds';
 import { type GardenBed, type PlantingStatus, statusLabel } from './gardenRecords';
 import { LoadFailed } from './LoadFailed';
+import { PlantingStatusFields } from './PlantingStatusFields';
 import { PlantPicker } from './PlantPicker';
 import {
   bedPlants,
@@ -276,33 +276,14 @@ export function AddPlantingScreen({
         placeholder={t('varietyExample')}
         accessibilityLabel={t('varietyOptional')}
       />
-      <Text variant="micro" tone="secondary" style={styles.caption}>
-        {t('statusLabel')}
-      </Text>
-      <View style={styles.chips}>
-        {NEW_PLANTING_STATUSES.map((value) => (
-          <Chip
-            key={value}
-            label={statusLabel(value)}
-            selected={status === value}
-            onPress={() => setStatus(value)}
-          />
-        ))}
-      </View>
-      {status !== 'planned' ? (
-        <>
-          <Text variant="micro" tone="secondary" style={styles.caption}>
-            {t('dateInGround')}
-          </Text>
-          <DateField
-            value={inGround}
-            onChange={setInGround}
-            maximumDate={new Date()}
-            glyph="📅 "
-            accessibilityLabel={t('dateInGround')}
-          />
-        </>
-      ) : null}
+      <PlantingStatusFields
+        statuses={NEW_PLANTING_STATUSES}
+        chipLabel={statusLabel}
+        status={status}
+        onStatus={setStatus}
+        date={inGround}
+        onDate={setInGround}
+      />
       <Button
         label={t('savePlanting')}
         onPress={save}

@@ -14,6 +14,7 @@ import {
   Button,
   confirmDelete,
   EmptyState,
+  PageTitle,
   radius,
   RoundButton,
   showAlert,
@@ -165,17 +166,18 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
     <View style={styles.page}>
       <View style={styles.header}>
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
-        <View style={styles.titleRow}>
-          <Text variant="title" style={styles.title}>
-            {t('beds')}
-          </Text>
-          <RoundButton
-            icon="journal"
-            iconColor={theme.text.brand}
-            onPress={() => navigation.navigate('Journal')}
-            accessibilityLabel={t('journalTitle')}
-          />
-        </View>
+        <PageTitle
+          action={
+            <RoundButton
+              icon="journal"
+              iconColor={theme.text.brand}
+              onPress={() => navigation.navigate('Journal')}
+              accessibilityLabel={t('journalTitle')}
+            />
+          }
+        >
+          {t('beds')}
+        </PageTitle>
         <Button label={`+ ${t('addBed')}`} kind="secondary" onPress={openAdd} full />
       </View>
       <View style={styles.body}>{body}</View>
@@ -202,8 +204,6 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: space.md,
       gap: space.md,
     },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    title: { flex: 1 },
     body: { flex: 1 },
     list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 170, gap: space.md },
     card: {

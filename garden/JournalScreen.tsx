@@ -20,6 +20,7 @@ import {
   Chip,
   EmptyState,
   Loading,
+  PageTitle,
   Photo,
   type PhotoSource,
   RoundButton,
@@ -193,18 +194,19 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
   const header = (
     <View style={styles.header}>
       <BackLink label={t('garden')} onPress={onBack} />
-      <View style={styles.titleRow}>
-        <Text variant="title" style={styles.title}>
-          {t('journalTitle')}
-        </Text>
-        <RoundButton
-          icon="add"
-          onPress={openNew}
-          accessibilityLabel={t('newEntry')}
-          iconColor={theme.brand.solid}
-          size={44}
-        />
-      </View>
+      <PageTitle
+        action={
+          <RoundButton
+            icon="add"
+            onPress={openNew}
+            accessibilityLabel={t('newEntry')}
+            iconColor={theme.brand.solid}
+            size={44}
+          />
+        }
+      >
+        {t('journalTitle')}
+      </PageTitle>
       <Text tone="secondary">{t('journalSubtitle')}</Text>
     </View>
   );
@@ -401,8 +403,6 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: space['6xl'],
     },
     header: { marginBottom: space.lg },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    title: { flex: 1 },
     card: {
       borderRadius: radius.lg,
       backgroundColor: theme.bg.surface,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { BottomSheet, Button, Chip, DateField, space, Text } from '../ui';
+import { BottomSheet, Button, space, Text } from '../ui';
 import {
   type Planting,
   PLANTING_STATUSES,
@@ -11,6 +11,7 @@ import {
   statusLabel,
 } from './gardenRecords';
 import { STATUS_GLYPHS } from './plantingBuckets';
+import { PlantingStatusFields } from './PlantingStatusFields';
 
 export type PlantingEditSheetProps = {
   planting: Planting | null;
@@ -39,33 +40,14 @@ export function PlantingEditSheet({
   return (
     <BottomSheet visible={!!planting} onDismiss={onCancel} dismissOnBackdrop={false} grip>
       <Text variant="heading">{displayName(planting?.plant, '')}</Text>
-      <Text variant="micro" tone="secondary" style={styles.caption}>
-        {t('statusLabel')}
-      </Text>
-      <View style={styles.chips}>
-        {PLANTING_STATUSES.map((value) => (
-          <Chip
-            key={value}
-            label={`${STATUS_GLYPHS[value]} ${statusLabel(value)}`}
-            selected={status === value}
-            onPress={() => onStatus(value)}
-          />
-        ))}
-      </View>
-      {status !== 'planned' ? (
-        <>
-          <Text variant="micro" tone="secondary" style={styles.caption}>
-            {t('dateInGround')}
-          </Text>
-          <DateField
-            value={date}
-            onChange={onDate}
-            maximumDate={new Date()}
-            glyph="📅 "
-            accessibilityLabel={t('dateInGround')}
-          />
-        </>
-      ) : null}
+      <PlantingStatusFields
+        statuses={PLANTING_STATUSES}
+        chipLabel={(value) => `${STATUS_GLYPHS[value]} ${statusLabel(value)}`}
+        status={status}
+        onStatus={onStatus}
+        date={date}
+        onDate={onDate}
+      />
       <View style={styles.actions}>
         <Button label={t('cancel')} kind="ghost" onPress={onCancel} />
         <Button label={t('delete')} kind="ghost" danger onPress={onDelete} />
@@ -77,8 +59,6 @@ export function PlantingEditSheet({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginTop: space.lg, marginBottom: space.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, gap: space.xs },
   spacer: { flex: 1 },
 });

@@ -15,9 +15,9 @@ import {
   EmptyState,
   type IconName,
   Loading,
+  PageTitle,
   RoundButton,
   space,
-  Text,
   TextField,
   type Theme,
   useTheme,
@@ -162,16 +162,17 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
     <View style={styles.page}>
       <View style={styles.header}>
         <BackLink label={t('learnTab')} onPress={onBack ?? navigation.goBack} />
-        <View style={styles.titleRow}>
-          <Text variant="title" style={styles.title}>
-            {t('plantLibrary')}
-          </Text>
-          <RoundButton
-            icon="flower"
-            accessibilityLabel={t('bloomCalendar')}
-            onPress={() => navigation.navigate('BloomCalendar')}
-          />
-        </View>
+        <PageTitle
+          action={
+            <RoundButton
+              icon="flower"
+              accessibilityLabel={t('bloomCalendar')}
+              onPress={() => navigation.navigate('BloomCalendar')}
+            />
+          }
+        >
+          {t('plantLibrary')}
+        </PageTitle>
         <TextField
           value={search}
           onChangeText={setSearch}
@@ -247,8 +248,6 @@ const makeStyles = (theme: Theme) =>
       paddingTop: space['3xl'],
       gap: space.md,
     },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    title: { flex: 1 },
     // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
     chipRow: { marginHorizontal: -space.lg },
     chips: { gap: space.sm, paddingBottom: space.sm, paddingHorizontal: space.lg },

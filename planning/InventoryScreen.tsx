@@ -19,6 +19,7 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
+  PageTitle,
   radius,
   RoundButton,
   showAlert,
@@ -203,17 +204,18 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
     <View style={styles.page}>
       <View style={styles.header}>
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
-        <View style={styles.titleRow}>
-          <Text variant="title" style={styles.title}>
-            {t('inventory')}
-          </Text>
-          <RoundButton
-            icon="chart"
-            iconColor={theme.text.brand}
-            onPress={() => navigation.navigate('SupplyReport')}
-            accessibilityLabel={t('supplyReport')}
-          />
-        </View>
+        <PageTitle
+          action={
+            <RoundButton
+              icon="chart"
+              iconColor={theme.text.brand}
+              onPress={() => navigation.navigate('SupplyReport')}
+              accessibilityLabel={t('supplyReport')}
+            />
+          }
+        >
+          {t('inventory')}
+        </PageTitle>
         <Text tone="secondary">{t('foodSupply')}</Text>
         <View style={styles.summary}>
           <Text variant="display" tone="brand">{`${formatFixed(summary.kilograms, 1)} kg`}</Text>
@@ -293,8 +295,6 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: space.md,
       gap: space.sm,
     },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    title: { flex: 1 },
     summary: {
       backgroundColor: theme.brand.soft,
       borderRadius: radius.lg,

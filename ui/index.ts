@@ -12,6 +12,7 @@ export { Screen, type ScreenProps } from './Screen';
 export { Card, type CardProps, type CardTone } from './Card';
 export { Badge, type BadgeTone } from './Badge';
 export { SectionHeader } from './SectionHeader';
+export { PageTitle } from './PageTitle';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { BackLink } from './BackLink';
 export { FAB } from './FAB';
