@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AnimatedCircle } from './animatedCircle';
 import { Text } from './Text';
 import { motion, useTheme } from './theme';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export type RingGeometry = {
   /** The share of the ring drawn, 0 to 1. */

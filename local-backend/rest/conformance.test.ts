@@ -426,6 +426,8 @@ describe('what the local backend does not serve', () => {
     ['JSON paths in select', () => db.from('lbt_items').select('data->rows')],
     ['JSON paths in order', () => db.from('lbt_items').select('name').order('data->rows')],
     ['range operators', () => db.from('lbt_items').select('name').rangeAdjacent('qty', '[1,2]')],
+    ['computed columns', () => db.from('lbt_items').select('name, lbt_label')],
+    ['computed relationships', () => db.from('lbt_items').select('name, lbt_same_owner(name)')],
     ['CSV output', () => db.from('lbt_items').select('name').csv()],
     ['plan output', () => db.from('lbt_items').select('name').explain() as never],
     [

@@ -84,6 +84,15 @@ const CASTS = new Set([
   'text[]',
 ]);
 
+/** Whether `name` is a function of one row of `relation`: a computed column or relationship. */
+function takesRowOf(cache: SchemaCache, name: string, relation: Relation): boolean {
+  return (cache.functions.get(name) ?? []).some(
+    (fn) =>
+      fn.params.length >= 1 &&
+      fn.params[0].type.replace(/^public\./, '').replace(/"/g, '') === relation.name,
+  );
+}
+
 /** Finds the relationship an embed names: a table, or a foreign key or its column, with an optional hint. */
 function resolveEmbed(
   cache: SchemaCache,
@@ -131,6 +140,8 @@ function resolveEmbed(
     );
   }
   if (candidates.length === 0) {
+    if (takesRowOf(cache, item.target, parent))
+      throw notServed('Computed relationships', `${parent.name}.${item.target}`);
     const target = cache.relations.get(item.target);
     if (target && (target.kind === 'view' || parent.kind === 'view'))
       throw notServed('Embeds through views', `'${parent.name}' and '${item.target}'`);
@@ -201,6 +212,8 @@ export class QueryBuilder {
       if (item.kind === 'star') {
         for (const column of relation.columns.values()) parts.push(`${q(alias)}.${q(column.name)}`);
       } else if (item.kind === 'column') {
+        if (!relation.columns.has(item.name) && takesRowOf(this.cache, item.name, relation))
+          throw notServed('Computed columns', `${relation.name}.${item.name}`);
         columnOf(relation, item.name);
         let expression = `${q(alias)}.${q(item.name)}`;
         if (item.cast !== undefined) {

@@ -172,3 +172,9 @@ end;
 $$;
 revoke all on function public.lbt_platform_rules() from public, anon, authenticated;
 grant execute on function public.lbt_platform_rules() to service_role;
+
+-- A computed column and a computed relationship of lbt_items, which the local backend refuses.
+create function public.lbt_label(public.lbt_items) returns text
+language sql stable as $$ select $1.name || ' (' || coalesce($1.qty::text, '?') || ')' $$;
+create function public.lbt_same_owner(public.lbt_items) returns setof public.lbt_items
+language sql stable as $$ select * from public.lbt_items i where i.owner_ref = $1.owner_ref $$;
