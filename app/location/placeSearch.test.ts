@@ -1,5 +1,5 @@
 import { placesOf, placeTitle, searchPlace } from './placeSearch';
-import { geocodingStandInForFile } from './testing/geocodingStandIn';
+import { geocodingStandInForFile } from './testing/geocodingStandInForFile';
 
 const standIn = geocodingStandInForFile();
 

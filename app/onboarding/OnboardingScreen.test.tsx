@@ -6,7 +6,8 @@ import { getActiveHousehold, type Household, setActiveHousehold } from '../../co
 import { supabase } from '../../core/supabase';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { fetchHousehold } from '../boot/memberships';
-import { geocodingStandInForFile, TOWNS } from '../location/testing/geocodingStandIn';
+import { TOWNS } from '../location/testing/geocodingStandIn';
+import { geocodingStandInForFile } from '../location/testing/geocodingStandInForFile';
 import { householdOf } from '../testing/appClients';
 import { OnboardingScreen } from './OnboardingScreen';
 

@@ -8,7 +8,7 @@ import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { createGarden, joinGarden, must } from '../../supabase/tests/fixtures';
 import { fetchHousehold, type MembershipEntry } from '../boot/memberships';
-import { geocodingStandInForFile } from '../location/testing/geocodingStandIn';
+import { geocodingStandInForFile } from '../location/testing/geocodingStandInForFile';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 jest.mock('expo-secure-store', () =>
