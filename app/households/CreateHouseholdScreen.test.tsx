@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { supabase } from '../../core/supabase';
+import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { householdOf } from '../testing/appClients';
 import { CreateHouseholdScreen } from './CreateHouseholdScreen';
@@ -16,11 +17,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   person = await createTestUser();
-  const { error } = await supabase.auth.signInWithPassword({
-    email: person.email,
-    password: person.password,
-  });
-  if (error) throw error;
+  await signInApp(person);
 });
 
 afterEach(async () => {

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { refreshCatalogCounts } from '../../core/catalogCounts';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
+import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { fetchHousehold } from '../boot/memberships';
 import { TOWNS } from '../location/testing/geocodingStandIn';
@@ -22,11 +23,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   person = await createTestUser();
-  const { error } = await supabase.auth.signInWithPassword({
-    email: person.email,
-    password: person.password,
-  });
-  if (error) throw error;
+  await signInApp(person);
 });
 
 afterEach(async () => {

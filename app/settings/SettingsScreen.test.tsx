@@ -4,6 +4,7 @@ import { Alert, type AlertButton, Share } from 'react-native';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { currentLanguage, setLanguage } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
+import { signInApp } from '../../core/testing/appSignIn';
 import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { createGarden, joinGarden, must } from '../../supabase/tests/fixtures';
@@ -31,11 +32,7 @@ afterEach(async () => {
 
 async function signIn(user: TestUser): Promise<void> {
   await supabase.auth.signOut({ scope: 'local' });
-  const { error } = await supabase.auth.signInWithPassword({
-    email: user.email,
-    password: user.password,
-  });
-  if (error) throw error;
+  await signInApp(user);
 }
 
 async function stored(householdId: string): Promise<Household> {

@@ -7,6 +7,7 @@ import { Alert } from 'react-native';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { supabase } from '../../core/supabase';
+import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, type TestUser } from '../../local-backend/testing';
 import { createGarden } from '../../supabase/tests/fixtures';
 import type { AlertButton } from '../../ui/alertTypes';
@@ -17,11 +18,7 @@ export type Gardener = { user: TestUser; householdId: string };
 export async function signedInGardener(): Promise<Gardener> {
   const user = await createTestUser();
   const householdId = await createGarden(user);
-  const { error } = await supabase.auth.signInWithPassword({
-    email: user.email,
-    password: user.password,
-  });
-  if (error) throw error;
+  await signInApp(user);
   return { user, householdId };
 }
 

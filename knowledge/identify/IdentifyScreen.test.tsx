@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { householdOf } from '../../app/testing/appClients';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
+import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
@@ -75,11 +76,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   person = await createTestUser();
-  const { error } = await supabase.auth.signInWithPassword({
-    email: person.email,
-    password: person.password,
-  });
-  if (error) throw error;
+  await signInApp(person);
   household = await householdOf(person, 'Quinta', {
     latitude: 38.7,
     longitude: -9.1,
