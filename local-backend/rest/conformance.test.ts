@@ -426,6 +426,10 @@ describe('what the local backend does not serve', () => {
     ['JSON paths in select', () => db.from('lbt_items').select('data->rows')],
     ['JSON paths in order', () => db.from('lbt_items').select('name').order('data->rows')],
     ['range operators', () => db.from('lbt_items').select('name').rangeAdjacent('qty', '[1,2]')],
+    [
+      'embeds named by a foreign-key constraint',
+      () => db.from('lbt_reviews').select('body, lbt_reviews_reviewer_fkey(name)'),
+    ],
     ['computed columns', () => db.from('lbt_items').select('name, lbt_label')],
     ['computed relationships', () => db.from('lbt_items').select('name, lbt_same_owner(name)')],
     ['CSV output', () => db.from('lbt_items').select('name').csv()],

@@ -119,15 +119,16 @@ function resolveEmbed(
         candidates.push({ fk, parentHoldsKey: false });
     }
   } else {
-    // Embedding through a foreign key's name or its single column, e.g. bed:bed_id(name).
+    if (cache.foreignKeys.some((fk) => fk.name === item.target))
+      throw notServed('Embeds named by a foreign-key constraint', item.target);
+    // Embedding through a foreign key's single column, e.g. bed:bed_id(name).
     for (const fk of cache.foreignKeys) {
       if (
         fk.from === parent.name &&
-        (fk.name === item.target ||
-          (fk.fromColumns.length === 1 && fk.fromColumns[0] === item.target))
-      ) {
+        fk.fromColumns.length === 1 &&
+        fk.fromColumns[0] === item.target
+      )
         candidates.push({ fk, parentHoldsKey: true });
-      }
     }
   }
   if (item.hint !== undefined) {
