@@ -8,6 +8,7 @@ import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   Badge,
@@ -49,17 +50,18 @@ export function BeneficialDetailScreen({
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
+  const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [, runSighting] = useBusyFlag();
 
   useEffect(() => {
-    let isCurrent = true;
+    const ticket = gate.begin();
     void Promise.all([
       readNamed(supabase, 'pests', beneficial.eats),
       readNamed(supabase, 'plants', beneficial.attract_plants),
       readGrownSet(supabase, householdId),
     ]).then(([prey, plants, grownSet]) => {
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       const split = splitByGrown(plants.rows, grownSet);
       setLists({
         prey: regionalizeOrganisms(prey.rows),
@@ -67,10 +69,7 @@ export function BeneficialDetailScreen({
         toPlant: split.toPlant,
       });
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [beneficial, householdId]);
+  }, [gate, beneficial, householdId]);
 
   const recordSighting = () =>
     runSighting(async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizedName, otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
 import { type Theme, Badge, Chip, Text, space, useTheme } from '../ui';
 import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
@@ -26,17 +27,15 @@ export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProp
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
+  const gate = useReplyGate();
   const [remedies, setRemedies] = useState<Remedy[]>([]);
 
   useEffect(() => {
-    let isCurrent = true;
+    const ticket = gate.begin();
     void readNamed(supabase, 'remedies', disease.remedies).then(({ rows }) => {
-      if (isCurrent) setRemedies(rankRemedies(rows));
+      if (gate.isCurrent(ticket)) setRemedies(rankRemedies(rows));
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [disease]);
+  }, [gate, disease]);
 
   const month = currentMonth();
   const months = disease.months_active ?? [];

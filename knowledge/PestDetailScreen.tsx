@@ -8,6 +8,7 @@ import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   Badge,
@@ -47,27 +48,25 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
+  const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [, runSighting] = useBusyFlag();
 
   useEffect(() => {
-    let isCurrent = true;
+    const ticket = gate.begin();
     void Promise.all([
       readNamed(supabase, 'remedies', pest.remedies),
       readNamed(supabase, 'beneficials', pest.natural_enemies),
       readCurrentPlantings<Plant>(supabase, householdId, '*'),
     ]).then(([remedies, enemies, plantings]) => {
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       setLists({
         remedies: rankRemedies(remedies.rows),
         enemies: regionalizeOrganisms(enemies.rows),
         atRisk: plantsAtRisk(plantings, pest.affected_plants),
       });
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [pest, householdId]);
+  }, [gate, pest, householdId]);
 
   const recordSighting = () =>
     runSighting(async () => {

@@ -7,6 +7,7 @@ import { localizedName } from '../core/displayName';
 import { localizeBioMonths } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
 import { type Theme, BackLink, Badge, Card, Screen, Text, radius, space, useTheme } from '../ui';
 import { BeeBadge } from './BeeBadge';
 import { CatalogListRow } from './CatalogListRow';
@@ -35,35 +36,33 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
+  const gate = useReplyGate();
   const [regional, setRegional] = useState<Targets | null>(null);
   const [supplies, setSupplies] = useState<Supply[]>([]);
   const [protectedNames, setProtectedNames] = useState<string[]>([]);
 
   useEffect(() => {
-    let isCurrent = true;
+    const ticket = gate.begin();
     void (async () => {
       const sets = await regionalNameSets();
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       const targets = {
         pests: keepRegional(remedy.targets_pests, sets.pests),
         diseases: keepRegional(remedy.targets_diseases, sets.diseases),
       };
       setRegional(targets);
       const needed = await readNamed(supabase, 'supplies', remedy.supplies_needed);
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       setSupplies(needed.rows);
       const plantings = await readCurrentPlantings<GardenPlant>(
         supabase,
         householdId,
         GARDEN_PLANT_COLUMNS,
       );
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       setProtectedNames(protectedPlants(plantings, [...targets.pests, ...targets.diseases]));
     })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [remedy, householdId]);
+  }, [gate, remedy, householdId]);
 
   const pests = regional?.pests ?? remedy.targets_pests ?? [];
   const diseases = regional?.diseases ?? remedy.targets_diseases ?? [];

@@ -7,6 +7,7 @@ import { displayName, localizedName } from '../core/displayName';
 import { getRegion } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
 import { type Theme, BackLink, Card, Screen, Text, radius, space, useTheme } from '../ui';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -28,26 +29,24 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
+  const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const { marks, setMarks, toggle } = useSupplyMarks(householdId);
 
   useEffect(() => {
-    let isCurrent = true;
+    const ticket = gate.begin();
     void Promise.all([
       readNamed(supabase, 'remedies', supply.used_in),
       readNamed(supabase, 'plants', supply.helps_plants),
       readIsHad(supabase, householdId, supply.id),
       readGrownSet(supabase, householdId),
     ]).then(([remedies, plants, isHad, grownSet]) => {
-      if (!isCurrent) return;
+      if (!gate.isCurrent(ticket)) return;
       const split = splitByGrown(plants.rows, grownSet);
       setLists({ remedies: remedies.rows, grown: split.grown, others: split.toPlant });
       setMarks(new Map(isHad ? [[supply.id, 'have']] : []));
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [supply, householdId, setMarks]);
+  }, [gate, supply, householdId, setMarks]);
 
   const mark = marks.get(supply.id);
   const isHad = mark === 'have';
