@@ -89,6 +89,7 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
       setFigures(loaded);
     }
     return loaded !== null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- isMounted is a ref, the same for the screen's life
   }, [householdId]);
 
   // The slow-load timer belongs to the load on focus that started it, and stops on blur.
@@ -116,6 +117,7 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
     if (slowTimer.current === timer) stopSlowTimer();
     if (ticket === focusLoads.current) setIsLoading(false);
     if (!isLoaded) setIsSlow(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- isMounted is a ref, the same for the screen's life
   }, [runLoad]);
   useLoadOnFocus(loadOnFocus);
   useFocusEffect(useCallback(() => stopSlowTimer, []));
@@ -127,6 +129,7 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
     if (!isMounted.current) return;
     if (!isLoaded) setIsSlow(true);
     setIsRefreshing(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- isMounted is a ref, the same for the screen's life
   }, [runLoad]);
 
   // A second tap on a task whose completion is being written does nothing.
