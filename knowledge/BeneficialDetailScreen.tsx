@@ -2,25 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import {
-  type Theme,
-  Badge,
-  Button,
-  Card,
-  Text,
-  radius,
-  showAlert,
-  showErrorAlert,
-  space,
-  useTheme,
-} from '../ui';
+import { type Theme, Badge, Button, Card, Text, radius, space, useTheme } from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -29,8 +17,8 @@ import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { splitByGrown } from './pestPage';
 import { PlantChip } from './PlantChip';
-import { logSighting } from './sightings';
 import { TextSection } from './TextSection';
+import { useSightingLog } from './useSightingLog';
 
 type BeneficialDetailScreenProps = {
   beneficial: Beneficial;
@@ -52,7 +40,6 @@ export function BeneficialDetailScreen({
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const [, runSighting] = useBusyFlag();
 
   useEffect(() => {
     const ticket = gate.begin();
@@ -71,12 +58,14 @@ export function BeneficialDetailScreen({
     });
   }, [gate, beneficial, householdId]);
 
-  const recordSighting = () =>
-    runSighting(async () => {
-      const { error } = await logSighting(supabase, householdId, { beneficialId: beneficial.id });
-      if (error) showErrorAlert(error);
-      else showAlert('🎉', t('allySighted'));
-    });
+  const recordSighting = useSightingLog(
+    householdId,
+    { beneficialId: beneficial.id },
+    {
+      title: '🎉',
+      message: t('allySighted'),
+    },
+  );
 
   const openPlant = (plant: Plant) =>
     navigation.dispatch(StackActions.push('PlantDetail', { plant }));

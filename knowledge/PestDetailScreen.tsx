@@ -2,26 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import {
-  type Theme,
-  Badge,
-  Button,
-  Card,
-  Photo,
-  Text,
-  radius,
-  showAlert,
-  showErrorAlert,
-  space,
-  useTheme,
-} from '../ui';
+import { type Theme, Badge, Button, Card, Photo, Text, radius, space, useTheme } from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -35,8 +22,8 @@ import { remedyLine } from './organismLabels';
 import { isDangerNote, plantsAtRisk } from './pestPage';
 import { PlantChip } from './PlantChip';
 import { rankRemedies } from './remedyRanking';
-import { logSighting } from './sightings';
 import { TextSection } from './TextSection';
+import { useSightingLog } from './useSightingLog';
 
 type PestDetailScreenProps = { pest: Pest; householdId: string; onBack: () => void };
 type Lists = { remedies: Remedy[]; enemies: Beneficial[]; atRisk: Plant[] };
@@ -50,7 +37,6 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const [, runSighting] = useBusyFlag();
 
   useEffect(() => {
     const ticket = gate.begin();
@@ -68,12 +54,14 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
     });
   }, [gate, pest, householdId]);
 
-  const recordSighting = () =>
-    runSighting(async () => {
-      const { error } = await logSighting(supabase, householdId, { pestId: pest.id });
-      if (error) showErrorAlert(error);
-      else showAlert('👁', t('sightingLogged'));
-    });
+  const recordSighting = useSightingLog(
+    householdId,
+    { pestId: pest.id },
+    {
+      title: '👁',
+      message: t('sightingLogged'),
+    },
+  );
 
   const openPlant = (plant: Plant) =>
     navigation.dispatch(StackActions.push('PlantDetail', { plant }));
