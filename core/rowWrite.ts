@@ -12,6 +12,12 @@ export type RowResult<T> = { data: T; error: null } | { data: null; error: Failu
 
 type Reply<T> = { data: T | null; error: PostgrestError | null };
 
+/** A call whose reply the app does not read (a procedure that returns nothing it uses). */
+export function doneOf(reply: { error: { message: string } | null }): RowResult<null> {
+  if (reply.error) return { data: null, error: { message: reply.error.message } };
+  return { data: null, error: null };
+}
+
 /** A list read: the rows, or the backend's failure. */
 export function rowsOf<T>(reply: Reply<T[]>): RowResult<T[]> {
   if (reply.error) return { data: null, error: { message: reply.error.message } };
@@ -27,4 +33,18 @@ export function rowBack<T>(reply: Reply<T[]>): RowResult<T> {
   const [row] = reply.data ?? [];
   if (!row) return { data: null, error: { message: translator.t('rowNotChanged') } };
   return { data: row, error: null };
+}
+
+type RowsOf<R> = { [K in keyof R]: R[K] extends RowResult<infer T> ? T : never };
+
+/** Several reads of one screen as one reply: each read's rows by name, or the first failure. */
+export function allOf<R extends Record<string, RowResult<unknown>>>(
+  replies: R,
+): RowResult<RowsOf<R>> {
+  const rows: Record<string, unknown> = {};
+  for (const [name, reply] of Object.entries(replies)) {
+    if (reply.error) return { data: null, error: reply.error };
+    rows[name] = reply.data;
+  }
+  return { data: rows as RowsOf<R>, error: null };
 }

@@ -4,10 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   Badge,
@@ -18,13 +16,13 @@ import {
   PageTitle,
   RoundButton,
   showAlert,
-  showErrorAlert,
   space,
   Text,
   type Theme,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { BedEditorSheet } from './BedEditorSheet';
 import { type BedForm, formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
 import { deleteBed, insertBed, loadBeds, updateBed } from './beds';
@@ -38,30 +36,14 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
   const styles = makeStyles(theme);
   const { t } = translator;
   const navigation = useNavigation();
-  const gate = useReplyGate();
-  const [beds, setBeds] = useState<GardenBed[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const beds = useScreenLoad(
+    useCallback(() => loadBeds(supabase, householdId), [householdId]),
+    { spinner: 'every', alertsOnFailure: true },
+  );
   const [isSheetShown, setIsSheetShown] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [form, setForm] = useState<BedForm>(NEW_BED_FORM);
-  const [isSaving, runSave] = useBusyFlag();
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const reply = await loadBeds(supabase, householdId);
-    if (!gate.isCurrent(ticket)) return;
-    setIsLoading(false);
-    if (reply.error) {
-      setHasFailed(true);
-      showErrorAlert(reply.error);
-      return;
-    }
-    setHasFailed(false);
-    setBeds(reply.data);
-  }, [gate, householdId]);
-  useLoadOnFocus(load);
+  const saving = useAction();
 
   const openAdd = () => {
     setEditingId(null);
@@ -74,23 +56,24 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
     setIsSheetShown(true);
   };
 
+  const closeAndReload = () => {
+    setIsSheetShown(false);
+    void beds.reload();
+  };
+
   const save = () => {
     const reading = readBedForm(form);
     if (reading.problem) {
       showAlert(t(reading.problem));
       return;
     }
-    void runSave(async () => {
-      const reply = editingId
-        ? await updateBed(supabase, editingId, reading.values)
-        : await insertBed(supabase, householdId, reading.values);
-      if (reply.error) {
-        showErrorAlert(reply.error);
-        return;
-      }
-      setIsSheetShown(false);
-      void load();
-    });
+    void saving.run(
+      () =>
+        editingId
+          ? updateBed(supabase, editingId, reading.values)
+          : insertBed(supabase, householdId, reading.values),
+      { onDone: closeAndReload },
+    );
   };
 
   const askDelete = () => {
@@ -99,16 +82,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
     confirmDelete({
       title: t('deleteBed'),
       message: t('deleteWarning'),
-      onDelete: () =>
-        void runSave(async () => {
-          const reply = await deleteBed(supabase, bedId);
-          if (reply.error) {
-            showErrorAlert(reply.error);
-            return;
-          }
-          setIsSheetShown(false);
-          void load();
-        }),
+      onDelete: () => void saving.run(() => deleteBed(supabase, bedId), { onDone: closeAndReload }),
     });
   };
 
@@ -140,11 +114,9 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 
   const body = (
     <LoadedList
-      isLoading={isLoading}
-      hasFailed={hasFailed}
+      load={beds}
       failedMessage={t('bedsLoadFailed')}
-      onRetry={load}
-      rows={beds}
+      rows={beds.data ?? []}
       keyOf={(bed) => bed.id}
       renderRow={renderBed}
       style={styles.list}
@@ -183,7 +155,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
         isEditing={editingId !== null}
         form={form}
         onChange={setForm}
-        isSaving={isSaving}
+        isSaving={saving.isBusy}
         onCancel={() => setIsSheetShown(false)}
         onSave={save}
         onDelete={askDelete}

@@ -1,16 +1,16 @@
-// A list screen's body: the spinner while its rows are first read, the failure with a retry when
-// they could not be, and otherwise the rows or, when there are none, the empty state.
+// A list screen's body: the spinner while its rows are read, the failure with a retry when they
+// could not be, and otherwise the rows or, when there are none, the empty state.
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loading } from '../ui';
+import type { ScreenLoad } from '../ui/useScreenLoad';
 import { LoadFailed } from './LoadFailed';
 
 type Props<Row> = {
-  isLoading: boolean;
-  hasFailed: boolean;
+  /** The read the rows come from. */
+  load: Pick<ScreenLoad<unknown>, 'isLoading' | 'failure' | 'reload'>;
   failedMessage: string;
-  onRetry: () => void;
   rows: readonly Row[];
   keyOf: (row: Row) => string;
   renderRow: ListRenderItem<Row>;
@@ -19,18 +19,17 @@ type Props<Row> = {
 };
 
 export function LoadedList<Row>({
-  isLoading,
-  hasFailed,
+  load,
   failedMessage,
-  onRetry,
   rows,
   keyOf,
   renderRow,
   empty,
   style,
 }: Props<Row>) {
-  if (isLoading) return <Loading />;
-  if (hasFailed) return <LoadFailed message={failedMessage} onRetry={onRetry} />;
+  if (load.isLoading) return <Loading />;
+  if (load.failure)
+    return <LoadFailed message={failedMessage} onRetry={() => void load.reload()} />;
   return (
     <FlatList
       data={rows}

@@ -3,12 +3,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { localNoon } from '../core/dates';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
 import {
   BackLink,
@@ -18,13 +16,13 @@ import {
   EmptyState,
   Icon,
   radius,
-  showErrorAlert,
   space,
   Text,
   type Theme,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { type Planting, type PlantingStatus, statusLabel } from './gardenRecords';
 import { LoadedList } from './LoadedList';
 import { PlantingEditSheet } from './PlantingEditSheet';
@@ -50,30 +48,16 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [rows, setRows] = useState<Planting[]>([]);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const plantings = useScreenLoad(
+    useCallback(() => loadPlantings(supabase, householdId), [householdId]),
+    { alertsOnFailure: true },
+  );
+  const rows = useMemo(() => plantings.data ?? [], [plantings.data]);
   const [bucket, setBucket] = useState<StatusBucket>('growing');
   const [editing, setEditing] = useState<Planting | null>(null);
   const [status, setStatus] = useState<PlantingStatus>('sown');
   const [date, setDate] = useState(() => new Date());
-  const [isSaving, runSave] = useBusyFlag();
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    const reply = await loadPlantings(supabase, householdId);
-    if (!gate.isCurrent(ticket)) return;
-    setIsFirstLoad(false);
-    if (reply.error) {
-      setHasFailed(true);
-      showErrorAlert(reply.error);
-      return;
-    }
-    setHasFailed(false);
-    setRows(reply.data);
-  }, [gate, householdId]);
-  useLoadOnFocus(load);
+  const saving = useAction();
 
   const counts = useMemo(() => bucketCounts(rows), [rows]);
   const shown = useMemo(
@@ -87,18 +71,18 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
     setDate(localNoon(planting.sown_date) ?? new Date());
   };
 
-  const saveEdit = () =>
-    runSave(async () => {
-      if (!editing) return;
-      const values = editedPlantingValues(editing, status, date, new Date());
-      const reply = await updatePlanting(supabase, editing.id, values);
-      if (reply.error) {
-        showErrorAlert(reply.error);
-        return;
-      }
-      setEditing(null);
-      void load();
+  const closeAndReload = () => {
+    setEditing(null);
+    void plantings.reload();
+  };
+
+  const saveEdit = () => {
+    if (!editing) return;
+    const values = editedPlantingValues(editing, status, date, new Date());
+    void saving.run(() => updatePlanting(supabase, editing.id, values), {
+      onDone: closeAndReload,
     });
+  };
 
   const askDelete = () => {
     const planting = editing;
@@ -107,15 +91,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
       title: t('deletePlanting'),
       message: `${displayName(planting.plant, '')} — ${t('deleteWarning')}`,
       onDelete: () =>
-        void runSave(async () => {
-          const reply = await deletePlanting(supabase, planting.id);
-          if (reply.error) {
-            showErrorAlert(reply.error);
-            return;
-          }
-          setEditing(null);
-          void load();
-        }),
+        void saving.run(() => deletePlanting(supabase, planting.id), { onDone: closeAndReload }),
     });
   };
 
@@ -154,10 +130,8 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
 
   const body = (
     <LoadedList
-      isLoading={isFirstLoad}
-      hasFailed={hasFailed}
+      load={plantings}
       failedMessage={t('plantingsLoadFailed')}
-      onRetry={load}
       rows={shown}
       keyOf={(row) => row.id}
       renderRow={renderRow}
@@ -202,7 +176,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
         onStatus={setStatus}
         date={date}
         onDate={setDate}
-        isSaving={isSaving}
+        isSaving={saving.isBusy}
         onCancel={() => setEditing(null)}
         onSave={saveEdit}
         onDelete={askDelete}

@@ -3,11 +3,10 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { allOf } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import { LoadedList } from '../garden/LoadedList';
 import {
   BottomSheet,
@@ -28,14 +27,14 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   deleteHarvest,
   type HarvestRecord,
   loadHarvests,
   loadOfferedPlants,
   logHarvest,
-  type OfferedPlant,
   readHarvestQuantity,
 } from './harvests';
 
@@ -45,32 +44,24 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   const theme = useTheme();
   const styles = makeStyles(theme);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [harvests, setHarvests] = useState<HarvestRecord[]>([]);
-  const [plants, setPlants] = useState<OfferedPlant[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const shown = useScreenLoad(
+    useCallback(async () => {
+      const [harvests, plants] = await Promise.all([
+        loadHarvests(supabase, householdId),
+        loadOfferedPlants(supabase, householdId),
+      ]);
+      return allOf({ harvests, plants });
+    }, [householdId]),
+    { spinner: 'every' },
+  );
+  const harvests = shown.data?.harvests ?? [];
+  const plants = shown.data?.plants ?? [];
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [plantId, setPlantId] = useState<string | null>(null);
   const [quantityText, setQuantityText] = useState('');
   const [isCelebrating, setIsCelebrating] = useState(false);
-  const [isSaving, runSave] = useBusyFlag();
-  const [, runDelete] = useBusyFlag();
-
-  const loadData = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const [harvestReply, plantReply] = await Promise.all([
-      loadHarvests(supabase, householdId),
-      loadOfferedPlants(supabase, householdId),
-    ]);
-    if (!gate.isCurrent(ticket)) return;
-    setHarvests(harvestReply.data ?? []);
-    setPlants(plantReply.data ?? []);
-    setHasFailed(harvestReply.error !== null || plantReply.error !== null);
-    setIsLoading(false);
-  }, [gate, householdId]);
-  useLoadOnFocus(loadData);
+  const saving = useAction();
+  const deleting = useAction();
 
   const plantName = (id: string | null) => {
     if (!id) return '—';
@@ -83,19 +74,16 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
       showAlert(t('selectPlantAndQty'));
       return;
     }
-    const isFirstHarvest = !hasFailed && harvests.length === 0;
+    const isFirstHarvest = shown.failure === null && shown.data?.harvests.length === 0;
     Keyboard.dismiss();
-    void runSave(async () => {
-      const { error } = await logHarvest(supabase, householdId, plantId, quantity);
-      if (error) {
-        showErrorAlert(error);
-        return;
-      }
-      setIsSheetOpen(false);
-      setQuantityText('');
-      setPlantId(null);
-      if (isFirstHarvest) setIsCelebrating(true);
-      void loadData();
+    void saving.run(() => logHarvest(supabase, householdId, plantId, quantity), {
+      onDone: () => {
+        setIsSheetOpen(false);
+        setQuantityText('');
+        setPlantId(null);
+        if (isFirstHarvest) setIsCelebrating(true);
+        void shown.reload();
+      },
     });
   };
 
@@ -109,10 +97,12 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
       title: t('deleteHarvest'),
       message: t('deleteHarvestWarning'),
       onDelete: () =>
-        void runDelete(async () => {
-          const { error } = await deleteHarvest(supabase, harvest.id);
-          if (error) showErrorAlert(error);
-          void loadData();
+        void deleting.run(() => deleteHarvest(supabase, harvest.id), {
+          onDone: () => void shown.reload(),
+          onFailure: (failure) => {
+            showErrorAlert(failure);
+            void shown.reload();
+          },
         }),
     });
   };
@@ -131,10 +121,8 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
 
   const body = (
     <LoadedList
-      isLoading={isLoading}
-      hasFailed={hasFailed}
+      load={shown}
       failedMessage={t('harvestLoadFailed')}
-      onRetry={loadData}
       rows={harvests}
       keyOf={(harvest) => harvest.id}
       renderRow={renderHarvest}
@@ -181,7 +169,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
           />
           <View style={styles.actions}>
             <Button label={t('cancel')} kind="ghost" onPress={cancel} />
-            <Button label={t('save')} onPress={save} loading={isSaving} />
+            <Button label={t('save')} onPress={save} loading={saving.isBusy} />
           </View>
         </View>
       </BottomSheet>

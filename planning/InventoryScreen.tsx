@@ -4,11 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
 import { formatFixed, readDecimal } from '../core/numbers';
+import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import { LoadedList } from '../garden/LoadedList';
 import type { MessageKey } from '../locales/en';
 import {
@@ -29,7 +28,8 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   consumeStock,
   deleteStockItem,
@@ -64,24 +64,15 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
   const styles = makeStyles(theme);
   const { t } = translator;
   const navigation = useNavigation();
-  const gate = useReplyGate();
-  const [items, setItems] = useState<InventoryItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const stock = useScreenLoad(
+    useCallback(() => loadStockItems(supabase, householdId), [householdId]),
+    { spinner: 'every' },
+  );
+  const items = stock.data ?? [];
   const [selected, setSelected] = useState<InventoryItem | null>(null);
   const [amountText, setAmountText] = useState('');
-  const [isWriting, runWrite] = useBusyFlag();
-
-  const loadItems = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const reply = await loadStockItems(supabase, householdId);
-    if (!gate.isCurrent(ticket)) return;
-    setItems(reply.data ?? []);
-    setHasFailed(reply.error !== null);
-    setIsLoading(false);
-  }, [gate, householdId]);
-  useLoadOnFocus(loadItems);
+  const writing = useAction();
+  const isWriting = writing.isBusy;
 
   const summary = stockSummary(items);
 
@@ -94,17 +85,14 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
     setSelected(null);
   };
 
+  const closeAndReload = () => {
+    setSelected(null);
+    void stock.reload();
+  };
+
   /** Runs one write for the selected item; on success the sheet closes and the list reloads. */
-  const write = (call: () => Promise<{ error: { message: string } | null }>) =>
-    void runWrite(async () => {
-      const { error } = await call();
-      if (error) {
-        showErrorAlert(error);
-        return;
-      }
-      setSelected(null);
-      void loadItems();
-    });
+  const write = (call: () => Promise<RowResult<unknown>>) =>
+    void writing.run(call, { onDone: closeAndReload });
 
   const readAmountAbove0 = (): number | null => {
     const amount = readDecimal(amountText);
@@ -152,11 +140,12 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
       title: t('delete'),
       message: t('deleteWarning'),
       onDelete: () =>
-        void runWrite(async () => {
-          const { error } = await deleteStockItem(supabase, item.id);
-          setSelected(null);
-          if (error) showErrorAlert(error);
-          void loadItems();
+        void writing.run(() => deleteStockItem(supabase, item.id), {
+          onDone: closeAndReload,
+          onFailure: (failure) => {
+            showErrorAlert(failure);
+            closeAndReload();
+          },
         }),
     });
   };
@@ -177,10 +166,8 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
 
   const body = (
     <LoadedList
-      isLoading={isLoading}
-      hasFailed={hasFailed}
+      load={stock}
       failedMessage={t('stockLoadFailed')}
-      onRetry={loadItems}
       rows={items}
       keyOf={(item) => item.id}
       renderRow={renderItem}

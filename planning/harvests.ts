@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { readDecimal } from '../core/numbers';
-import { rowsOf, type RowResult } from '../core/rowWrite';
+import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
 import type { Plant } from '../knowledge/catalogRecords';
 
 /** One picking. `quantity` may arrive as numeric text. */
@@ -72,15 +72,16 @@ export async function logHarvest(
   householdId: string,
   plantId: string,
   quantity: number,
-): Promise<{ error: { message: string } | null }> {
-  const { error } = await client.rpc('log_harvest', {
-    p_household: householdId,
-    p_plant: plantId,
-    p_quantity: quantity,
-    p_unit: HARVEST_UNIT,
-    p_quality: null,
-  });
-  return { error: error ? { message: error.message } : null };
+): Promise<RowResult<null>> {
+  return doneOf(
+    await client.rpc('log_harvest', {
+      p_household: householdId,
+      p_plant: plantId,
+      p_quantity: quantity,
+      p_unit: HARVEST_UNIT,
+      p_quality: null,
+    }),
+  );
 }
 
 /**
@@ -90,7 +91,6 @@ export async function logHarvest(
 export async function deleteHarvest(
   client: SupabaseClient,
   harvestId: string,
-): Promise<{ error: { message: string } | null }> {
-  const { error } = await client.rpc('delete_harvest', { p_harvest: harvestId });
-  return { error: error ? { message: error.message } : null };
+): Promise<RowResult<null>> {
+  return doneOf(await client.rpc('delete_harvest', { p_harvest: harvestId }));
 }

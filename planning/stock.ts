@@ -2,7 +2,7 @@
 // preserving, setting and deleting them. Items are made only by the backend's procedures.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { doneOf, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 
 export type StorageType = 'fresh' | 'frozen' | 'canned' | 'dried' | 'fermented';
 /** The ways of keeping fresh stock that preserving moves it into, in button order. */
@@ -35,8 +35,6 @@ export type StockMovement = {
   created_at: string;
 };
 
-type Outcome = { error: { message: string } | null };
-
 const WEIGHED_UNIT = 'kg';
 
 /** Every item of the household, the latest changed first. */
@@ -66,18 +64,14 @@ export function stockSummary(items: readonly InventoryItem[]): StockSummary {
   return { kilograms, otherUnitItems };
 }
 
-function outcome({ error }: { error: { message: string } | null }): Outcome {
-  return { error: error ? { message: error.message } : null };
-}
-
 /** Takes an amount out of an item; the backend refuses more than it holds. */
 export async function consumeStock(
   client: SupabaseClient,
   itemId: string,
   amount: number,
   reason: StockReason,
-): Promise<Outcome> {
-  return outcome(
+): Promise<RowResult<null>> {
+  return doneOf(
     await client.rpc('consume_stock', { p_item: itemId, p_quantity: amount, p_reason: reason }),
   );
 }
@@ -88,8 +82,8 @@ export async function preserveStock(
   itemId: string,
   amount: number,
   to: PreservedStorageType,
-): Promise<Outcome> {
-  return outcome(
+): Promise<RowResult<null>> {
+  return doneOf(
     await client.rpc('transfer_stock', { p_item: itemId, p_quantity: amount, p_to: to }),
   );
 }

@@ -1,0 +1,160 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { RowResult } from '../core/rowWrite';
+import { useAction } from './useAction';
+import { useOptimisticRemove } from './useOptimisticRemove';
+
+type Pending<T> = { promise: Promise<RowResult<T>>; settle: (result: RowResult<T>) => void };
+
+function pending<T>(): Pending<T> {
+  let settle: (result: RowResult<T>) => void = () => {};
+  const promise = new Promise<RowResult<T>>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+const done = <T,>(data: T): RowResult<T> => ({ data, error: null });
+const failed = (message: string): RowResult<never> => ({ data: null, error: { message } });
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alerts.mockRestore());
+
+describe('an action', () => {
+  it('ignores a second tap while its work runs, and is busy meanwhile', async () => {
+    const { result } = renderHook(() => useAction());
+    const write = pending<string>();
+    const work = jest.fn(() => write.promise);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.run(work);
+      void result.current.run(work);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(result.current.isBusy).toBe(true);
+    await act(async () => {
+      write.settle(done('bed'));
+      await first;
+    });
+    expect(result.current.isBusy).toBe(false);
+  });
+
+  it('runs work under different keys side by side, one at a time per key', async () => {
+    const { result } = renderHook(() => useAction());
+    const work = jest.fn(() => new Promise<RowResult<null>>(() => {}));
+    act(() => {
+      void result.current.run(work, { key: 'tomato' });
+      void result.current.run(work, { key: 'tomato' });
+      void result.current.run(work, { key: 'basil' });
+    });
+    expect(work).toHaveBeenCalledTimes(2);
+    expect(result.current.isRunning('tomato')).toBe(true);
+    expect(result.current.isRunning('kale')).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(failed('Nothing was changed')), 'Nothing was changed'],
+    [
+      'a throw',
+      () => Promise.reject(new Error('The photo could not be read')),
+      'The photo could not be read',
+    ],
+  ])('reports %s with the error alert and skips what follows a success', async (_, work, said) => {
+    const { result } = renderHook(() => useAction());
+    const onDone = jest.fn();
+    await act(() => result.current.run(work, { onDone }));
+    expect(alerts).toHaveBeenCalledWith('Something went wrong', said, undefined);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('hands the written row to what follows, and stays busy until that has finished', async () => {
+    const { result } = renderHook(() => useAction());
+    const reload = pending<null>();
+    const seen: string[] = [];
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = result.current.run(() => Promise.resolve(done('bed 1')), {
+        onDone: async (bed) => {
+          seen.push(bed);
+          await reload.promise;
+        },
+      });
+    });
+    expect(seen).toEqual(['bed 1']);
+    expect(result.current.isBusy).toBe(true);
+    await act(async () => {
+      reload.settle(done(null));
+      await running;
+    });
+    expect(result.current.isBusy).toBe(false);
+  });
+
+  it('after the screen closed, runs nothing that follows a success but still tells a failure', async () => {
+    const { result, unmount } = renderHook(() => useAction());
+    const saved = pending<string>();
+    const refused = pending<string>();
+    const onDone = jest.fn();
+    const onFailure = jest.fn();
+    let both: Promise<unknown> = Promise.resolve();
+    act(() => {
+      both = Promise.all([
+        result.current.run(() => saved.promise, { key: 'a', onDone }),
+        result.current.run(() => refused.promise, { key: 'b', onFailure }),
+      ]);
+    });
+    unmount();
+    saved.settle(done('bed'));
+    refused.settle(failed('offline'));
+    await both;
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an optimistic removal', () => {
+  function removal() {
+    const load = { edit: jest.fn(), reload: jest.fn(() => Promise.resolve(true)) };
+    const { result } = renderHook(() => useOptimisticRemove<string[]>(load));
+    return { load, remove: result.current };
+  }
+
+  it('takes the row off at once and keeps it off when the write succeeds', async () => {
+    const { load, remove } = removal();
+    await act(async () =>
+      remove(
+        't1',
+        (rows) => rows,
+        () => Promise.resolve(done(null)),
+      ),
+    );
+    expect(load.edit).toHaveBeenCalledTimes(1);
+    expect(load.reload).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('tells a failed write and reads the rows again', async () => {
+    const { load, remove } = removal();
+    await act(async () =>
+      remove(
+        't1',
+        (rows) => rows,
+        () => Promise.resolve(failed('offline')),
+      ),
+    );
+    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'offline', undefined);
+    expect(load.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes once for a row removed twice while its write runs', async () => {
+    const { remove } = removal();
+    const write = jest.fn(() => new Promise<RowResult<null>>(() => {}));
+    act(() => {
+      remove('t1', (rows) => rows, write);
+      remove('t1', (rows) => rows, write);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+});

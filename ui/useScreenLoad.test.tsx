@@ -1,0 +1,190 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RowResult } from '../core/rowWrite';
+import { type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
+
+type Reads = {
+  /** Every read begun, in order; settle one with `answer` or `fail`. */
+  begun: { answer: (rows: string) => void; fail: (message: string) => void }[];
+  read: () => Promise<RowResult<string>>;
+};
+
+function controlledReads(): Reads {
+  const begun: Reads['begun'] = [];
+  return {
+    begun,
+    read: () =>
+      new Promise((resolve) => {
+        begun.push({
+          answer: (rows) => resolve({ data: rows, error: null }),
+          fail: (message) => resolve({ data: null, error: { message } }),
+        });
+      }),
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<{ Reader: undefined; Other: undefined }>();
+function Reader({ read, options }: { read: Reads['read']; options?: ScreenLoadOptions }) {
+  const load = useScreenLoad(read, options);
+  const [lastReload, setLastReload] = useState('');
+  return (
+    <View>
+      <Text>{load.isLoading ? 'loading' : `rows:${load.data ?? 'none'}`}</Text>
+      <Text>{load.failure ? `failed:${load.failure.message}` : 'no failure'}</Text>
+      <Text>{load.isSlow ? 'slow' : 'not slow'}</Text>
+      <Text>{`reload read: ${lastReload}`}</Text>
+      <Pressable onPress={() => void load.reload().then((isRead) => setLastReload(String(isRead)))}>
+        <Text>reload</Text>
+      </Pressable>
+      <Pressable onPress={() => void load.refresh()}>
+        <Text>refresh</Text>
+      </Pressable>
+      <Pressable onPress={() => load.edit((rows) => rows.replace(',b', ''))}>
+        <Text>edit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const press = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
+
+function renderReader(reads: Reads, options?: ScreenLoadOptions) {
+  const ReaderScreen = () => <Reader read={reads.read} options={options} />;
+  return render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Reader" component={ReaderScreen} />
+        <Stack.Screen name="Other" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function settle(step: () => void) {
+  await act(async () => step());
+}
+
+async function leaveAndComeBack() {
+  await settle(() => navigation.navigate('Other'));
+  await settle(() => navigation.goBack());
+}
+
+describe('a screen load', () => {
+  it('reads on focus and shows the rows of the reply', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await settle(() => reads.begun[0].answer('beds'));
+    expect(screen.getByText('rows:beds')).toBeTruthy();
+  });
+
+  it.each([
+    ['first', 'rows:beds'],
+    ['every', 'loading'],
+  ] as const)(
+    'with the spinner on the %s read, a gain of focus reads again and shows %s meanwhile',
+    async (spinner, whileReading) => {
+      const reads = controlledReads();
+      renderReader(reads, { spinner });
+      await settle(() => reads.begun[0].answer('beds'));
+      await leaveAndComeBack();
+      expect(reads.begun).toHaveLength(2);
+      expect(screen.getByText(whileReading)).toBeTruthy();
+      await settle(() => reads.begun[1].answer('more beds'));
+      expect(screen.getByText('rows:more beds')).toBeTruthy();
+    },
+  );
+
+  it('reads once only when asked to', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { once: true });
+    await settle(() => reads.begun[0].answer('plants'));
+    await leaveAndComeBack();
+    expect(reads.begun).toHaveLength(1);
+    expect(screen.getByText('rows:plants')).toBeTruthy();
+  });
+
+  it('drops the reply of a read that a newer one overtook', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await press('reload');
+    await settle(() => reads.begun[1].answer('newer'));
+    await settle(() => reads.begun[0].answer('older'));
+    expect(screen.getByText('rows:newer')).toBeTruthy();
+  });
+
+  it('keeps the rows last read beside a failure, and clears the failure when a read succeeds', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await settle(() => reads.begun[0].answer('beds'));
+    await press('reload');
+    await settle(() => reads.begun[1].fail('offline'));
+    expect(screen.getByText('reload read: false')).toBeTruthy();
+    expect(screen.getByText('rows:beds')).toBeTruthy();
+    expect(screen.getByText('failed:offline')).toBeTruthy();
+    await press('reload');
+    await settle(() => reads.begun[2].answer('beds again'));
+    expect(screen.getByText('reload read: true')).toBeTruthy();
+    expect(screen.getByText('no failure')).toBeTruthy();
+  });
+
+  it('shows Loading again when retrying a first read that failed', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await settle(() => reads.begun[0].fail('offline'));
+    expect(screen.getByText('rows:none')).toBeTruthy();
+    await press('reload');
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+
+  it('drops a read under way when the rows are edited, since it began before the change', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await settle(() => reads.begun[0].answer('a,b'));
+    await press('reload');
+    await press('edit');
+    await settle(() => reads.begun[1].answer('a,b'));
+    expect(screen.getByText('rows:a')).toBeTruthy();
+  });
+
+  describe('with a slow-read notice', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('stops the spinner and tells that the read is slow, until a reply arrives', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000 });
+      await settle(() => jest.advanceTimersByTime(11_999));
+      expect(screen.getByText('loading')).toBeTruthy();
+      await settle(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('rows:none')).toBeTruthy();
+      expect(screen.getByText('slow')).toBeTruthy();
+      await settle(() => reads.begun[0].answer('tasks'));
+      expect(screen.getByText('rows:tasks')).toBeTruthy();
+      expect(screen.getByText('not slow')).toBeTruthy();
+    });
+
+    it('tells that a failed read is slow, and the next read starts without the notice', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000 });
+      await settle(() => reads.begun[0].fail('offline'));
+      expect(screen.getByText('slow')).toBeTruthy();
+      await press('refresh');
+      expect(screen.getByText('not slow')).toBeTruthy();
+    });
+
+    it('forgets the notice of a read the screen left before it was due', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000, once: true });
+      await settle(() => navigation.navigate('Other'));
+      await settle(() => jest.advanceTimersByTime(20_000));
+      await settle(() => navigation.goBack());
+      expect(screen.getByText('not slow')).toBeTruthy();
+    });
+  });
+});

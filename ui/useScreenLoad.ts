@@ -1,0 +1,145 @@
+// A screen's read, as every screen does it: run each time the screen gains focus (or on the first
+// focus only), its rows kept until a newer reply replaces them, a failure kept beside the rows
+// last read, and a reply dropped when a newer read began, the rows were edited since, or the
+// screen closed.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createReplyGate } from '../core/latestReply';
+import type { Failure, RowResult } from '../core/rowWrite';
+import { showErrorAlert } from './alerts';
+
+export type ScreenLoadOptions = {
+  /** When Loading shows: until the first rows arrive (the default), or during every read. */
+  spinner?: 'first' | 'every';
+  /** Reads on the first focus only: the screen's rows do not change while it is open. */
+  once?: boolean;
+  /**
+   * A read still unanswered after this long stops the spinner and raises `isSlow`, as does a
+   * failed read; the next read lowers it.
+   */
+  slowAfterMs?: number;
+  /** A failed read also shows the error alert with the backend's message. */
+  alertsOnFailure?: boolean;
+};
+
+export type ScreenLoad<T> = {
+  /** The rows of the latest reply that succeeded; null until one has. */
+  data: T | null;
+  /** Loading shows: a read is under way and the options say to show it. */
+  isLoading: boolean;
+  /** The latest read's failure; null once a read succeeds. */
+  failure: Failure | null;
+  /** A pull-to-refresh read is under way. */
+  isRefreshing: boolean;
+  /** See `slowAfterMs`; always false without it. */
+  isSlow: boolean;
+  /** Reads again; resolves with whether that read succeeded (false when it was dropped). */
+  reload: () => Promise<boolean>;
+  /** Reads again for a pull-to-refresh: `isRefreshing` in place of Loading. */
+  refresh: () => Promise<boolean>;
+  /**
+   * Changes the rows shown (an optimistic write). A read already under way began before the
+   * change and would undo it, so its reply is dropped.
+   */
+  edit: (change: (data: T) => T) => void;
+};
+
+type ReadKind = 'focus' | 'reload' | 'refresh';
+
+export function useScreenLoad<T>(
+  read: () => Promise<RowResult<T>>,
+  { spinner = 'first', once = false, slowAfterMs, alertsOnFailure = false }: ScreenLoadOptions = {},
+): ScreenLoad<T> {
+  const [gate] = useState(createReplyGate);
+  // Boxed, so that rows which are themselves empty or null still count as a reply.
+  const [shown, setShown] = useState<{ rows: T } | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [isReading, setIsReading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isSlow, setIsSlow] = useState(false);
+  const hasFocused = useRef(false);
+  const slowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    gate.open();
+    return () => {
+      gate.close();
+      stopTimer(slowTimer);
+    };
+  }, [gate]);
+
+  const run = useCallback(
+    async (kind: ReadKind): Promise<boolean> => {
+      const ticket = gate.begin();
+      stopTimer(slowTimer);
+      setIsSlow(false);
+      if (kind === 'refresh') setIsRefreshing(true);
+      else setIsReading(true);
+      if (slowAfterMs !== undefined && kind !== 'refresh') {
+        slowTimer.current = setTimeout(() => {
+          slowTimer.current = null;
+          if (!gate.isCurrent(ticket)) return;
+          setIsReading(false);
+          setIsSlow(true);
+        }, slowAfterMs);
+      }
+      const reply = await read();
+      if (!gate.isCurrent(ticket)) return false;
+      stopTimer(slowTimer);
+      setIsReading(false);
+      setIsRefreshing(false);
+      if (reply.error) {
+        setFailure(reply.error);
+        if (slowAfterMs !== undefined) setIsSlow(true);
+        if (alertsOnFailure) showErrorAlert(reply.error);
+        return false;
+      }
+      setShown({ rows: reply.data });
+      setFailure(null);
+      setIsSlow(false);
+      return true;
+    },
+    [alertsOnFailure, gate, read, slowAfterMs],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const isFirst = !hasFocused.current;
+      hasFocused.current = true;
+      if (isFirst || !once) void run('focus');
+      // The slow notice belongs to the screen while it is shown.
+      return () => stopTimer(slowTimer);
+    }, [once, run]),
+  );
+
+  const reload = useCallback(() => run('reload'), [run]);
+  const refresh = useCallback(() => run('refresh'), [run]);
+  const edit = useCallback(
+    (change: (shown: T) => T) => {
+      gate.begin();
+      stopTimer(slowTimer);
+      setIsReading(false);
+      setIsRefreshing(false);
+      setShown((current) => current && { rows: change(current.rows) });
+    },
+    [gate],
+  );
+
+  const showsSpinner = spinner === 'every' || shown === null;
+  return {
+    data: shown ? shown.rows : null,
+    isLoading: isReading && showsSpinner,
+    failure,
+    isRefreshing,
+    isSlow,
+    reload,
+    refresh,
+    edit,
+  };
+}
+
+function stopTimer(timer: { current: ReturnType<typeof setTimeout> | null }) {
+  if (timer.current) clearTimeout(timer.current);
+  timer.current = null;
+}
