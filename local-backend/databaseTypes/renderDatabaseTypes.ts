@@ -49,8 +49,6 @@ export function renderDatabaseTypes(schema: SchemaTypes, options: RenderOptions)
       byName(a.referencedRelation, b.referencedRelation) ||
       byName(JSON.stringify(a.referencedColumns), JSON.stringify(b.referencedColumns)),
   );
-  const relationshipsOf = (relation: RelationInfo) =>
-    relationships.filter((relationship) => relationship.relation === relation.name);
   const enums = schema.enums
     .filter((item) => item.schema === schema.schema)
     .sort((a, b) => byName(a.name, b.name));
@@ -59,8 +57,17 @@ export function renderDatabaseTypes(schema: SchemaTypes, options: RenderOptions)
     .sort((a, b) => byName(a.name, b.name));
 
   const schemaBody = `{
-    Tables: ${members(tables.map((table) => `${key(table.name)}: ${tableType(table, relationshipsOf(table), mapType)}`))}
-    Views: ${members(views.map((view) => `${key(view.name)}: ${viewType(view, relationshipsOf(view), mapType)}`))}
+    Tables: ${members(
+      tables.map(
+        (table) =>
+          `${key(table.name)}: ${tableType(
+            table,
+            relationships.filter((item) => item.relation === table.name),
+            mapType,
+          )}`,
+      ),
+    )}
+    Views: ${members(views.map((view) => `${key(view.name)}: ${viewType(view, mapType)}`))}
     Functions: ${members(functionMembers(schema, relations, mapType))}
     Enums: ${members(enums.map((item) => `${key(item.name)}: ${item.values.map(key).join(' | ')}`))}
     CompositeTypes: ${members(
@@ -136,11 +143,7 @@ function tableType(
   ]);
 }
 
-function viewType(
-  view: RelationInfo,
-  relationships: RelationshipInfo[],
-  mapType: TypeMapper,
-): string {
+function viewType(view: RelationInfo, mapType: TypeMapper): string {
   const columns = sortedColumns(view);
   const writeFields = () =>
     objectType(
@@ -153,7 +156,8 @@ function viewType(
   return objectType([
     `Row: ${objectType(columns.map((column) => rowField(column, mapType)))}`,
     ...(view.isUpdatable ? [`Insert: ${writeFields()}`, `Update: ${writeFields()}`] : []),
-    `Relationships: ${relationshipsType(relationships)}`,
+    // Foreign keys belong to tables; see the note at the top.
+    'Relationships: []',
   ]);
 }
 

@@ -23,8 +23,8 @@ describe('a table', () => {
   it.each([
     ['a column that is not null', 'name: string'],
     ['a nullable column', 'note: string | null'],
-    ['numeric, with and without a precision', 'weight: number | null'],
-    ['numeric, with and without a precision', 'length_m: number | null'],
+    ['numeric with a precision', 'weight: number | null'],
+    ['numeric without one', 'length_m: number | null'],
     ['an identity column', 'id: number'],
     ['a generated column', 'double_length: number | null'],
     ['a text array', 'tags: string[]'],
@@ -99,7 +99,7 @@ describe('a table', () => {
     expect(types.membersAt(`public.Tables.${table}.Relationships.0`)).toEqual(members);
   });
 
-  it('lists only the exposed schema and no foreign key that has none', () => {
+  it("lists the exposed schema's tables only, with no relationships where there is no foreign key", () => {
     expect(types.namesAt('public.Tables')).toEqual(['sheds', 'thing_labels', 'things']);
     expect(types.textAt('public.Tables.sheds.Relationships')).toBe('[]');
   });
@@ -125,7 +125,7 @@ describe('a view', () => {
     expect(types.membersAt('public.Views.kept_things.Update')).toContain('note?: string | null');
   });
 
-  it('has a row and relationships only when it joins tables', () => {
+  it('takes no writes when it joins tables', () => {
     expect(types.namesAt('public.Views.thing_sheds')).toEqual(['Row', 'Relationships']);
   });
 });
@@ -146,13 +146,13 @@ describe('a function', () => {
   });
 
   it.each([
-    ['no arguments', 'forget_all', 'Args', 'never'],
-    ['nothing', 'forget_all', 'Returns', 'undefined'],
-    ['a scalar', 'add_thing', 'Returns', 'number'],
-    ['jsonb', 'tally', 'Returns', 'Json'],
-    ['a set of scalars, as an array', 'thing_names', 'Returns', 'string[]'],
-    ['a composite type', 'nearest_place', 'Returns', PLACE],
-  ])('writes %s (%s) as %s', (_, name, member, text) => {
+    ['forget_all', 'Args', 'never'],
+    ['forget_all', 'Returns', 'undefined'],
+    ['add_thing', 'Returns', 'number'],
+    ['tally', 'Returns', 'Json'],
+    ['thing_names', 'Returns', 'string[]'],
+    ['nearest_place', 'Returns', PLACE],
+  ])('writes %s.%s as %s', (name, member, text) => {
     expect(types.textAt(`${fn(name)}.${member}`)).toBe(text);
   });
 
@@ -193,12 +193,20 @@ describe('a function', () => {
     ]);
   });
 
-  it('leaves out triggers, functions the REST interface cannot call and other schemas', () => {
-    const names = types.namesAt('public.Functions');
-    expect(names).toEqual([...names].sort());
-    expect(names).not.toEqual(expect.arrayContaining(['touch']));
-    expect(names).not.toEqual(expect.arrayContaining(['add_two']));
-    expect(names).not.toEqual(expect.arrayContaining(['peek']));
+  it('lists the callable functions of the exposed schema by name, leaving out triggers', () => {
+    // touch is a trigger, add_two takes unnamed numbers, peek is in another schema.
+    expect(types.namesAt('public.Functions')).toEqual([
+      'add_thing',
+      'describe',
+      'echo_body',
+      'first_thing',
+      'forget_all',
+      'nearest_place',
+      'shed_counts',
+      'tally',
+      'thing_names',
+      'things_in',
+    ]);
   });
 });
 
@@ -214,6 +222,37 @@ describe('enums and composite types', () => {
       'label: string | null',
     ]);
   });
+});
+
+describe('a function the file cannot type', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'database-types-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'overloads the REST interface cannot choose between',
+      `create function public.pick(p_value integer) returns integer language sql as $$ select 1 $$;
+       create function public.pick(p_value text) returns integer language sql as $$ select 2 $$;`,
+      /cannot choose between public\.pick\(p_value integer\) and public\.pick\(p_value text\)/,
+    ],
+    [
+      'a computed field, which takes a whole row',
+      `create table public.boxes (id integer primary key);
+       create function public.box_label(public.boxes) returns text language sql as $$ select 'x' $$;`,
+      /box_label\(boxes\) takes a row/,
+    ],
+  ])(
+    'stops the generator with a reason: %s',
+    (_, sql, reason) => {
+      const file = join(mkdtempSync(join(dir, 'case-')), 'schema.sql');
+      writeFileSync(file, sql);
+      expect(() => runTypeGenerator(['--from-sql', file])).toThrow(reason);
+    },
+    60_000,
+  );
 });
 
 it('writes a file that type-checks', () => {
