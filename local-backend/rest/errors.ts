@@ -24,7 +24,12 @@ export function statusOfSqlState(code: string, role: Role): number {
 export function restErrorFromDatabase(error: unknown, role: Role): HttpError {
   if (error instanceof HttpError) return error;
   if (error instanceof GoneUserError)
-    return new HttpError(401, { code: 'PGRST301', details: null, hint: null, message: error.message });
+    return new HttpError(401, {
+      code: 'PGRST301',
+      details: null,
+      hint: null,
+      message: error.message,
+    });
   if (isDatabaseError(error)) {
     return new HttpError(statusOfSqlState(error.code ?? '', role), {
       code: error.code,
