@@ -8,7 +8,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/driver';
 import { linkMail, sendMail } from '../mail/mailbox';
 import type { Backend, Route } from '../server/app';
-import { checkApiKey, identifyCaller, isServedRole } from '../server/caller';
+import { GONE_USER_MESSAGE, checkApiKey, identifyCaller, isServedRole } from '../server/caller';
 import {
   errorReply,
   header,
@@ -524,7 +524,7 @@ export async function requestUser(
   const sessionId = text(verified.claims.session_id);
   if (!sub || !sessionId) throw badJwt('invalid claim: missing sub claim');
   const user = await findUserById(tx, sub);
-  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+  if (!user) throw authError(403, 'user_not_found', GONE_USER_MESSAGE);
   const [session] = await tx.query(
     'select 1 from auth.sessions where id = $1::uuid and user_id = $2::uuid',
     [sessionId, sub],

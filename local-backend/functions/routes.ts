@@ -10,7 +10,8 @@ import { pathToFileURL } from 'node:url';
 
 import type { Route } from '../server/app';
 import { HttpError, header, type Reply } from '../server/http';
-import { isServedToken } from '../server/caller';
+import { confirmCaller } from '../server/asCaller';
+import { GoneUserError, callerOfToken } from '../server/caller';
 
 type Handler = (request: Request) => Promise<Response>;
 
@@ -47,9 +48,13 @@ export const handleFunctions: Route = async (backend, request, path) => {
   const authorization = header(request, 'authorization');
   if (!authorization) throw functionError(401, 'Missing authorization header');
   const token = /^Bearer\s+(\S+)$/i.exec(authorization)?.[1] ?? '';
-  const isServiceKey = token === backend.settings.secretKey;
-  if (!isServiceKey && !isServedToken(token, backend.settings))
-    throw functionError(401, 'Invalid JWT');
+  if (token !== backend.settings.secretKey) {
+    const caller = callerOfToken(token, backend.settings);
+    if (!caller) throw functionError(401, 'Invalid JWT');
+    await confirmCaller(backend.db, caller).catch((error: unknown) => {
+      throw error instanceof GoneUserError ? functionError(401, error.message) : error;
+    });
+  }
   const handler = await findHandler(backend.settings.functionDirs, name);
   if (!handler) throw functionError(404, 'Function not found');
   // What the hosted runtime gives every function: the project's address and public key.

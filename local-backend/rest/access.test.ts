@@ -135,6 +135,75 @@ describe('tokens', () => {
     expect(await storedItems()).toEqual(before);
   });
 
+  describe('of a user deleted since it was issued', () => {
+    let gone: ReturnType<typeof newClient>;
+    let partner: TestUser;
+    let invite: string;
+
+    beforeAll(async () => {
+      const leaving = await createTestUser();
+      partner = await createTestUser();
+      const { data: garden } = await partner.client
+        .from('households')
+        .insert({ name: 'Shared plot', created_by: partner.id })
+        .select('id')
+        .single();
+      const householdId = (garden as { id: string }).id;
+      await partner.client
+        .from('household_members')
+        .insert({ household_id: householdId, user_id: partner.id, role: 'owner' });
+      invite = (await partner.client.rpc('create_invite', { p_household: householdId }))
+        .data as string;
+      expect((await leaving.client.rpc('delete_my_account')).error).toBeNull();
+      gone = newClient(leaving.accessToken);
+    });
+
+    type Answer = { status?: number; error: unknown };
+    it.each<[string, () => PromiseLike<Answer>]>([
+      ['a read', () => gone.from('lbt_items').select('name')],
+      ['an insert', () => gone.from('lbt_owners').insert({ name: 'Ghost' })],
+      ['a procedure that writes', () => gone.rpc('redeem_invite', { p_code: invite })],
+      ['a procedure that reads', () => gone.rpc('lbt_whoami')],
+      [
+        'an upload',
+        () =>
+          gone.storage.from('journal').upload('ghost/a.jpg', new Blob(['x']), {
+            contentType: 'image/jpeg',
+          }),
+      ],
+      ['a listing', () => gone.storage.from('journal').list('ghost')],
+    ])('is refused with a clean 401 at %s', async (_name, request) => {
+      const { status, error } = await request();
+      const failure = error as { status?: number; statusCode?: string; message: string };
+      expect(status ?? failure.status ?? Number(failure.statusCode)).toBe(401);
+      expect(failure.message).toBe('User from sub claim in JWT does not exist');
+    });
+
+    it('is refused with a clean 401 before a server function runs', async () => {
+      const { error } = await gone.functions.invoke('echo', { body: {} });
+      const response = (error as { context: Response }).context;
+      expect(response.status).toBe(401);
+      expect(await response.json()).toEqual({
+        code: 401,
+        message: 'User from sub claim in JWT does not exist',
+      });
+    });
+
+    it('is answered at the auth interface as the hosted one answers it', async () => {
+      expect((await gone.auth.getUser()).error).toMatchObject({
+        status: 403,
+        code: 'user_not_found',
+      });
+    });
+
+    it('leaves the invite unused for someone else', async () => {
+      const next = await createTestUser();
+      expect((await next.client.rpc('redeem_invite', { p_code: invite })).data).toMatchObject({
+        ok: true,
+      });
+    });
+  });
+
   it('refuses a request without an API key, and one with a key it does not know', async () => {
     const bare = await fetch(`${backendUrl}/rest/v1/lbt_public?select=id`);
     expect(bare.status).toBe(401);

@@ -168,6 +168,26 @@ describe('reads', () => {
       (r) => expect(r).toMatchObject({ status: 300, error: { code: 'PGRST201' } }),
     ],
     [
+      'two embeds of one table under one name are refused with 400 42712',
+      () =>
+        db.from('lbt_reviews').select('body, lbt_owners!author(name), lbt_owners!reviewer(name)'),
+      (r) =>
+        expect(r).toMatchObject({
+          status: 400,
+          data: null,
+          error: { code: '42712', message: 'table name "lbt_owners" specified more than once' },
+        }),
+    ],
+    [
+      'two embeds under one name inside an embed are refused too, even for a count',
+      () =>
+        db.from('lbt_owners').select('name, lbt_items(name, lbt_owners(name), lbt_owners(id))', {
+          count: 'exact',
+          head: true,
+        }),
+      (r) => expect(r).toMatchObject({ status: 400, count: null }),
+    ],
+    [
       '!inner keeps only parents whose embedded rows pass its filters',
       () =>
         db
@@ -552,6 +572,66 @@ describe('writes', () => {
     ]);
   });
 
+  describe('without any filter', () => {
+    const prices = async () =>
+      (await db.from('lbt_items').select('name, price').order('name')).data;
+
+    it.each<[string, () => PromiseLike<Result>, string]>([
+      ['an update', () => db.from('lbt_items').update({ price: 0 }), 'UPDATE'],
+      [
+        'an update asking for its rows',
+        () => db.from('lbt_items').update({ price: 0 }).select('name'),
+        'UPDATE',
+      ],
+      ['a delete', () => db.from('lbt_items').delete(), 'DELETE'],
+      [
+        'a delete asking for its rows',
+        () => db.from('lbt_items').delete().select('name'),
+        'DELETE',
+      ],
+      [
+        'a delete with the service key',
+        () => serviceClient().from('lbt_items').delete().select('name'),
+        'DELETE',
+      ],
+    ])('%s is refused with 400 21000 and changes nothing', async (_name, write, verb) => {
+      const before = await prices();
+      expect(await write()).toMatchObject({
+        status: 400,
+        data: null,
+        error: { code: '21000', message: `${verb} requires a WHERE clause` },
+      });
+      expect(await prices()).toEqual(before);
+    });
+  });
+
+  describe('a bulk upsert that merges duplicates', () => {
+    it.each<[string, 'representation' | 'minimal', number, number]>([
+      ['inserts one row and merges another', 'representation', 201, 1],
+      ['inserts one row and merges another', 'minimal', 201, 1],
+      ['inserts every row', 'minimal', 201, 0],
+      ['only merges', 'representation', 200, 2],
+      ['only merges', 'minimal', 200, 2],
+    ])('that %s, with return=%s, answers %i', async (_name, returning, status, existing) => {
+      const made = await db
+        .from('lbt_owners')
+        .insert([
+          { name: `Upsert ${returning} ${existing} a` },
+          { name: `Upsert ${returning} ${existing} b` },
+        ])
+        .select('id');
+      const owners = (made.data as { id: string }[]).map((row) => row.id);
+      const already = owners.slice(0, existing).map((owner) => ({ owner, bio: 'before' }));
+      if (already.length) expect((await db.from('lbt_profiles').insert(already)).error).toBeNull();
+      const rows = owners.map((owner) => ({ owner, bio: 'after' }));
+      const upsert = db.from('lbt_profiles').upsert(rows, { onConflict: 'owner' });
+      const result = await (returning === 'representation' ? upsert.select('bio') : upsert);
+      expect(result).toMatchObject({ status, error: null });
+      const stored = await db.from('lbt_profiles').select('bio').in('owner', owners);
+      expect(stored.data).toEqual([{ bio: 'after' }, { bio: 'after' }]);
+    });
+  });
+
   it('undoes a single-object write that matched another number of rows', async () => {
     await db.from('lbt_items').insert([
       { name: 'S1', price: 9 },
@@ -646,6 +726,11 @@ describe('procedures', () => {
       null,
     ],
     ['a null scalar is null', () => db.rpc('lbt_nothing'), null],
+    [
+      'an overload that only one candidate takes',
+      () => db.rpc('lbt_pick', { p_value: 'a', p_more: 'b' }),
+      'two texts',
+    ],
     ['void gives no data', () => db.rpc('lbt_touch', { p_name: 'Touched' }), null],
   ])('%s', async (_name, call, expected) => {
     const result = await call();
@@ -665,6 +750,29 @@ describe('procedures', () => {
     expect(await db.rpc('lbt_add', { a: 1, c: 2 })).toMatchObject({
       status: 404,
       error: { code: 'PGRST202' },
+    });
+  });
+
+  it('refuses a call that two overloads take with 300 PGRST203, calling neither', async () => {
+    const result = await db.rpc('lbt_pick', { p_value: '1' });
+    expect(result).toMatchObject({ status: 300, data: null, error: { code: 'PGRST203' } });
+    const { message } = result.error as { message: string };
+    expect(message).toMatch(/^Could not choose the best candidate function between: /);
+    expect(message).toContain('public.lbt_pick(p_value => integer)');
+    expect(message).toContain('public.lbt_pick(p_value => text)');
+    expect(message).not.toContain('p_more');
+  });
+
+  it.each([
+    ['POST', {}, 12],
+    ['GET', { get: true }, 12],
+    ['HEAD', { head: true }, null],
+  ])('counts a single scalar as one row over %s', async (_method, how, data) => {
+    expect(await db.rpc('lbt_add', { a: 2 }, { count: 'exact', ...how })).toMatchObject({
+      status: 200,
+      error: null,
+      count: 1,
+      data,
     });
   });
 

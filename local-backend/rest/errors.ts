@@ -1,6 +1,6 @@
 /** Database errors answered as the hosted REST interface answers them: {code, message, details, hint}. */
 import { isDatabaseError } from '../db/driver';
-import type { Role } from '../server/caller';
+import { GoneUserError, type Role } from '../server/caller';
 import { HttpError } from '../server/http';
 
 export function statusOfSqlState(code: string, role: Role): number {
@@ -23,6 +23,13 @@ export function statusOfSqlState(code: string, role: Role): number {
 
 export function restErrorFromDatabase(error: unknown, role: Role): HttpError {
   if (error instanceof HttpError) return error;
+  if (error instanceof GoneUserError)
+    return new HttpError(401, {
+      code: 'PGRST301',
+      details: null,
+      hint: null,
+      message: error.message,
+    });
   if (isDatabaseError(error)) {
     return new HttpError(statusOfSqlState(error.code ?? '', role), {
       code: error.code,

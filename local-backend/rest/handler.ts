@@ -187,6 +187,15 @@ function checkPayloadColumns(relation: Relation, names: string[]): void {
   }
 }
 
+/**
+ * The statuses of a write's answer. `whenInserted`, for a merging upsert: the status when any
+ * row was inserted rather than merged.
+ */
+type WriteStatus = { representation: number; minimal: number; whenInserted?: number };
+
+/** Inserted, not merged into an existing row: a row version that no update has ended yet. */
+const wasInsertedSql = (target: string) => `(${q(target)}.xmax = 0)`;
+
 /** Answers a write: its rows as asked for (`select`, single object), or nothing but a count. */
 async function answerWrite(
   tx: Queryable,
@@ -195,17 +204,29 @@ async function answerWrite(
   request: BackendRequest,
   prefs: Preferences,
   statements: { sql: string; params: Params; target: string }[],
-  status: { representation: number; minimal: number },
+  writeStatus: WriteStatus,
 ): Promise<Reply> {
   const query = readQuery(request.url);
   const representation = prefs.return === 'representation';
   const single = wantsSingleObject(request);
+  const countsInserted = writeStatus.whenInserted !== undefined;
   let n = 0;
+  let inserted = 0;
   const bodies: string[] = [];
   let first: string | null = null;
   for (const statement of statements) {
     if (!representation && !single) {
-      n += await tx.run(statement.sql, statement.params.values);
+      if (!countsInserted) {
+        n += await tx.run(statement.sql, statement.params.values);
+        continue;
+      }
+      const [row] = await tx.query<{ n: string; inserted: string }>(
+        `with "_w" as (${statement.sql} returning ${wasInsertedSql(statement.target)} as "_inserted")
+         select count(*)::text as n, count(*) filter (where "_inserted")::text as inserted from "_w"`,
+        statement.params.values,
+      );
+      n += Number(row.n);
+      inserted += Number(row.inserted);
       continue;
     }
     // The written rows come back through a CTE named like the top level, so the select list
@@ -213,14 +234,26 @@ async function answerWrite(
     const builder = new QueryBuilder(cache, statement.params, { ...query, filters: new Map() });
     const alias = builder.nextAlias();
     const rowsSql = `select ${builder.selectList(relation, alias, query.items, [])} from ${q(alias)}`;
-    const [row] = await tx.query<Shaped>(
-      `with ${q(alias)} as (${statement.sql} returning ${q(statement.target)}.*) ${shapeSql(rowsSql, stripsNulls(request))}`,
+    const returning = countsInserted
+      ? `${q(statement.target)}.*, ${wasInsertedSql(statement.target)} as "_inserted"`
+      : `${q(statement.target)}.*`;
+    const insertedSql = countsInserted
+      ? `(select count(*) from ${q(alias)} where "_inserted")::text`
+      : `'0'`;
+    const [row] = await tx.query<Shaped & { inserted: string }>(
+      `with ${q(alias)} as (${statement.sql} returning ${returning})
+       select "_s".*, ${insertedSql} as inserted from (${shapeSql(rowsSql, stripsNulls(request))}) "_s"`,
       statement.params.values,
     );
     n += Number(row.n);
+    inserted += Number(row.inserted);
     if (Number(row.n) > 0) bodies.push(row.body.slice(1, -1));
     first = first ?? row.first;
   }
+  const status =
+    writeStatus.whenInserted !== undefined && inserted > 0
+      ? { representation: writeStatus.whenInserted, minimal: writeStatus.whenInserted }
+      : writeStatus;
   const headers: Record<string, string> = {};
   if (prefs.count) headers['content-range'] = `*/${n}`;
   if (single) {
@@ -304,20 +337,26 @@ async function insert(
       minimal: 201,
     });
   }
-  // A merging upsert answers 200, as the hosted interface does; other inserts 201.
-  const status = prefs.resolution === 'merge-duplicates' ? 200 : 201;
-  return answerWrite(tx, cache, relation, request, prefs, statements, {
-    representation: status,
-    minimal: status,
-  });
+  // A merging upsert answers 201 when it inserted any row and 200 when it only merged, as the
+  // hosted interface does; other inserts 201.
+  const status =
+    prefs.resolution === 'merge-duplicates'
+      ? { representation: 200, minimal: 200, whenInserted: 201 }
+      : { representation: 201, minimal: 201 };
+  return answerWrite(tx, cache, relation, request, prefs, statements, status);
 }
 
+/**
+ * The WHERE clause of an update or delete. One without any filter is refused as the hosted
+ * service refuses it, rather than rewriting or deleting every row the caller can reach.
+ */
 function mutationWhere(
   cache: SchemaCache,
   relation: Relation,
   request: BackendRequest,
   params: Params,
   alias: string,
+  verb: 'UPDATE' | 'DELETE',
 ): string {
   const query = readQuery(request.url, new Set(['select', 'columns', 'on_conflict']));
   for (const key of query.filters.keys()) {
@@ -326,7 +365,15 @@ function mutationWhere(
   }
   const builder = new QueryBuilder(cache, params, { ...query, items: [] });
   const conditions = builder.levelConditions(relation, alias, [], []);
-  return conditions.length ? ` where ${conditions.join(' and ')}` : '';
+  if (conditions.length === 0) {
+    throw new HttpError(400, {
+      code: '21000',
+      details: null,
+      hint: null,
+      message: `${verb} requires a WHERE clause`,
+    });
+  }
+  return ` where ${conditions.join(' and ')}`;
 }
 
 async function update(
@@ -343,7 +390,7 @@ async function update(
   checkPayloadColumns(relation, columns);
   const params = new Params();
   const bodyParam = params.add(JSON.stringify(payload));
-  const where = mutationWhere(cache, relation, request, params, 'upd');
+  const where = mutationWhere(cache, relation, request, params, 'upd', 'UPDATE');
   if (columns.length === 0) {
     // Nothing to change: no row is written.
     if (wantsSingleObject(request)) throw singularError(0);
@@ -365,7 +412,7 @@ async function remove(
   prefs: Preferences,
 ): Promise<Reply> {
   const params = new Params();
-  const where = mutationWhere(cache, relation, request, params, 'del');
+  const where = mutationWhere(cache, relation, request, params, 'del', 'DELETE');
   const sql = `delete from ${tableSql(relation)} as "del"${where}`;
   return answerWrite(tx, cache, relation, request, prefs, [{ sql, params, target: 'del' }], {
     representation: 200,

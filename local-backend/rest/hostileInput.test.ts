@@ -225,18 +225,35 @@ describe('malformed requests', () => {
     expect(typeof result.body.message).toBe('string');
   });
 
-  it('refuses a body over the size limit, and keeps serving', async () => {
+  describe('a body over the size limit', () => {
     const huge = JSON.stringify({ name: 'x'.repeat(3 * 1024 * 1024) });
-    const result = await fetch(`${backendUrl}/rest/v1/lbt_items`, {
-      method: 'POST',
-      headers: {
-        apikey: publishableKey,
-        authorization: `Bearer ${user.accessToken}`,
-        'content-type': 'application/json',
+    const TRIES = 12;
+
+    it.each([
+      ['a table', '/rest/v1/lbt_items'],
+      ['a procedure', '/rest/v1/rpc/redeem_invite'],
+      ['the sign-up', '/auth/v1/signup'],
+      ['a server function', '/functions/v1/echo'],
+    ])(
+      'sent to %s always reaches the client as a 413, and nothing is written',
+      async (_name, path) => {
+        const statuses: (number | string)[] = [];
+        for (let i = 0; i < TRIES; i += 1) {
+          const response = await fetch(`${backendUrl}${path}`, {
+            method: 'POST',
+            headers: {
+              apikey: publishableKey,
+              authorization: `Bearer ${user.accessToken}`,
+              'content-type': 'application/json',
+            },
+            body: huge,
+          }).catch((error: Error) => `dropped: ${error.message}`);
+          statuses.push(typeof response === 'string' ? response : response.status);
+          if (typeof response !== 'string') await response.arrayBuffer();
+        }
+        expect(statuses).toEqual(Array(TRIES).fill(413));
+        await databaseUnchanged();
       },
-      body: huge,
-    }).catch((error: Error) => ({ status: 'closed', error }));
-    if ('status' in result && result.status !== 'closed') expect(result.status).toBe(413);
-    await databaseUnchanged();
+    );
   });
 });

@@ -161,7 +161,30 @@ function checkName(name: string, whole: string): string {
 
 export function parseSelect(text: string): SelectItem[] {
   if (text.trim() === '') return [{ kind: 'star' }];
-  return splitTopLevel(text).map((part) => parseSelectItem(part.trim(), text));
+  const items = splitTopLevel(text).map((part) => parseSelectItem(part.trim(), text));
+  refuseRepeatedEmbeds(items);
+  return items;
+}
+
+/**
+ * Two embeds of one level under one name (`users!a(*),users!b(*)`) would give one object with
+ * that key twice; the hosted service's query names the table more than once and fails.
+ */
+function refuseRepeatedEmbeds(items: SelectItem[]): void {
+  const seen = new Set<string>();
+  for (const item of items) {
+    if (item.kind !== 'embed') continue;
+    const name = item.alias ?? item.target;
+    if (seen.has(name)) {
+      throw new HttpError(400, {
+        code: '42712',
+        details: null,
+        hint: 'Give each embed of the same table a name of its own, as in first:users!first(*).',
+        message: `table name "${name}" specified more than once`,
+      });
+    }
+    seen.add(name);
+  }
 }
 
 function parseSelectItem(part: string, whole: string): SelectItem {

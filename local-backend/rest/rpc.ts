@@ -22,13 +22,27 @@ function notFound(name: string, args: string[]): HttpError {
   });
 }
 
-function chooseFunction(candidates: DbFunction[], given: string[]): DbFunction | undefined {
-  return candidates.find((fn) => {
+/** Every function whose parameters take the given argument names, required ones included. */
+function matchingFunctions(candidates: DbFunction[], given: string[]): DbFunction[] {
+  return candidates.filter((fn) => {
     const names = new Set(fn.params.map((param) => param.name));
     return (
       given.every((name) => names.has(name)) &&
       fn.params.every((param) => param.hasDefault || given.includes(param.name))
     );
+  });
+}
+
+const signature = (fn: DbFunction) =>
+  `${EXPOSED_SCHEMA}.${fn.name}(${fn.params.map((param) => `${param.name} => ${param.type}`).join(', ')})`;
+
+/** Overloads that the arguments cannot tell apart are refused, never settled by a guess. */
+function ambiguous(matches: DbFunction[]): HttpError {
+  return new HttpError(300, {
+    code: 'PGRST203',
+    details: null,
+    hint: 'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+    message: `Could not choose the best candidate function between: ${matches.map(signature).join(', ')}`,
   });
 }
 
@@ -81,10 +95,12 @@ export async function callFunction(
     });
   }
   const given = Object.keys(args);
-  const fn =
+  const matches =
     given.length === 1 && given[0] === ''
-      ? candidates.find(SINGLE_JSON)
-      : chooseFunction(candidates, given);
+      ? candidates.filter(SINGLE_JSON)
+      : matchingFunctions(candidates, given);
+  if (matches.length > 1) throw ambiguous(matches);
+  const [fn] = matches;
   if (!fn) throw notFound(name, given);
 
   const params = new Params();
@@ -133,9 +149,12 @@ export async function callFunction(
           `select to_json(${call})::text as body${from}`,
           params.values,
         );
+        // One value is one row of the result, as the hosted interface counts it.
+        const counted: Record<string, string> =
+          prefs.count === undefined ? {} : { 'content-range': '0-0/1' };
         reply = {
           status: 200,
-          headers: { 'content-type': 'application/json; charset=utf-8' },
+          headers: { 'content-type': 'application/json; charset=utf-8', ...counted },
           body: row.body ?? 'null',
         };
       } else {

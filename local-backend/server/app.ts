@@ -86,7 +86,6 @@ export async function startServer(
       .then((reply) => send(response, reply, incoming.method ?? 'GET'))
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          if (error === tooLarge) response.setHeader('connection', 'close');
           send(response, errorReply(error), incoming.method ?? 'GET');
           return;
         }

@@ -18,10 +18,39 @@ export function isServedRole(claims: Claims): boolean {
   return ROLES.includes(String(claims.role ?? 'anon'));
 }
 
+/** The caller an access token makes, when this backend signed it for a role it serves. */
+export function callerOfToken(token: string, settings: Settings): Caller | undefined {
+  const verified = verifyJwt(token, settings.jwtSecret);
+  if (!verified.ok || !isServedRole(verified.claims)) return undefined;
+  return { role: String(verified.claims.role ?? 'anon') as Role, claims: verified.claims, token };
+}
+
 /** Whether `token` is an access token this backend signed, for a role it serves. */
 export function isServedToken(token: string, settings: Settings): boolean {
-  const verified = verifyJwt(token, settings.jwtSecret);
-  return verified.ok && isServedRole(verified.claims);
+  return callerOfToken(token, settings) !== undefined;
+}
+
+/** What each interface answers a verified token whose user was deleted since it was issued. */
+export const GONE_USER_MESSAGE = 'User from sub claim in JWT does not exist';
+
+/** Thrown when a caller's token names a user that no longer exists. */
+export class GoneUserError extends Error {
+  constructor() {
+    super(GONE_USER_MESSAGE);
+  }
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The user a signed-in caller acts as, whose existence every request checks; undefined for the
+ * keys, anon and tokens that name no user. A user id that no user can have is refused here.
+ */
+export function userToConfirm(caller: Caller): string | undefined {
+  if (caller.role !== 'authenticated' || caller.claims.sub === undefined) return undefined;
+  const sub = String(caller.claims.sub);
+  if (!UUID.test(sub)) throw new GoneUserError();
+  return sub;
 }
 
 /** Error bodies in the shape each interface uses. */

@@ -67,30 +67,27 @@ const CORS_HEADERS = {
   'access-control-max-age': '86400',
 };
 
-/** Reads a body of at most `limit` bytes; a longer one is refused before it is all read. */
+/**
+ * Reads a body of at most `limit` bytes. A longer one is kept no further than the limit but is
+ * still read to its end: a server that answers while the client is still sending, and then
+ * closes, resets the connection under the client, which then never sees the answer.
+ */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
-    const declared = Number(request.headers['content-length'] ?? 0);
-    if (declared > limit) {
-      resolve('too large');
-      return;
-    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let done = false;
+    let isTooLarge = Number(request.headers['content-length'] ?? 0) > limit;
     request.on('data', (chunk: Buffer) => {
-      if (done) return;
+      if (isTooLarge) return;
       size += chunk.length;
       if (size > limit) {
-        done = true;
-        resolve('too large');
+        isTooLarge = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => {
-      if (!done) resolve(Buffer.concat(chunks));
-    });
+    request.on('end', () => resolve(isTooLarge ? 'too large' : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }

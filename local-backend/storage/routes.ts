@@ -10,7 +10,7 @@ import type { Queryable } from '../db/driver';
 import { isDatabaseError } from '../db/driver';
 import type { Backend, Route } from '../server/app';
 import { asBackend, asCaller } from '../server/asCaller';
-import { checkApiKey, identifyCaller, type Caller } from '../server/caller';
+import { GoneUserError, checkApiKey, identifyCaller, type Caller } from '../server/caller';
 import { HttpError, header, json, readJson, type BackendRequest, type Reply } from '../server/http';
 import { signJwt, verifyJwt } from '../server/jwt';
 
@@ -85,6 +85,7 @@ function mimeAllowed(mime: string, allowed: string[] | null): boolean {
 /** Translates a refusal by the database into the storage interface's answer. */
 function storageFailure(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
+  if (error instanceof GoneUserError) return storageError(401, 'InvalidJWT', error.message);
   if (isDatabaseError(error)) {
     if (error.code === '23505')
       return storageError(409, 'Duplicate', 'The resource already exists');

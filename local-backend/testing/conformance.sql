@@ -109,6 +109,14 @@ $$;
 create function public.lbt_nothing() returns text
 language sql immutable as $$ select null::text $$;
 
+-- Overloads: one argument name that two of them take, and a pair of names that only one takes.
+create function public.lbt_pick(p_value integer) returns text
+language sql immutable as $$ select 'integer' $$;
+create function public.lbt_pick(p_value text) returns text
+language sql immutable as $$ select 'text' $$;
+create function public.lbt_pick(p_value text, p_more text) returns text
+language sql immutable as $$ select 'two texts' $$;
+
 -- Lets a test move past the mail interval: the address's last mails count as sent a day ago.
 create function public.lbt_age_mails(p_email text) returns void
 language sql security definer set search_path = '' as $$
@@ -178,3 +186,25 @@ create function public.lbt_label(public.lbt_items) returns text
 language sql stable as $$ select $1.name || ' (' || coalesce($1.qty::text, '?') || ')' $$;
 create function public.lbt_same_owner(public.lbt_items) returns setof public.lbt_items
 language sql stable as $$ select * from public.lbt_items i where i.owner_ref = $1.owner_ref $$;
+
+-- The date and timestamp columns of the app's tables that a signed-in member may write and
+-- that still take infinity or -infinity, for the test that there are none.
+create function public.lbt_infinite_date_columns() returns setof text
+language sql stable security definer set search_path = '' as $$
+  select c.relname || '.' || a.attname
+  from pg_catalog.pg_attribute a
+  join pg_catalog.pg_class c on c.oid = a.attrelid
+  join pg_catalog.pg_namespace n on n.oid = c.relnamespace
+  where n.nspname = 'public' and c.relkind = 'r' and c.relname not like 'lbt\_%'
+    and a.attnum > 0 and not a.attisdropped
+    and a.atttypid in ('date'::regtype, 'timestamptz'::regtype, 'timestamp'::regtype)
+    and (pg_catalog.has_column_privilege('authenticated', c.oid, a.attnum, 'insert')
+      or pg_catalog.has_column_privilege('authenticated', c.oid, a.attnum, 'update'))
+    and not exists (
+      select 1 from pg_catalog.pg_constraint k
+      where k.conrelid = c.oid and k.contype = 'c'
+        and pg_catalog.pg_get_constraintdef(k.oid) = format('CHECK (isfinite(%I))', a.attname))
+  order by 1
+$$;
+revoke all on function public.lbt_infinite_date_columns() from public, anon, authenticated;
+grant execute on function public.lbt_infinite_date_columns() to service_role;

@@ -84,3 +84,89 @@ describe('the largest real figures', () => {
     expect(endless.error?.message).toContain('inventory_items_quantity_at_most_1000000000');
   });
 });
+
+describe('quantities keep at most three decimal places', () => {
+  let itemId: string;
+  const harvest = (quantity: number | string) =>
+    user.client.rpc('log_harvest', {
+      p_household: gardenId,
+      p_plant: plantId,
+      p_quantity: quantity,
+      p_unit: 'kg',
+      p_quality: null,
+    });
+  const stock = async () =>
+    must(
+      await user.client.from('inventory_items').select('quantity').eq('id', itemId).single(),
+    ) as Row;
+
+  beforeAll(async () => {
+    must(await harvest(4));
+    itemId = (
+      must(
+        await user.client
+          .from('inventory_items')
+          .select('id')
+          .eq('household_id', gardenId)
+          .eq('unit', 'kg')
+          .single(),
+      ) as Row
+    ).id as string;
+  });
+
+  it('keeps a gram of a harvest exactly, in the harvest and in the stock', async () => {
+    const before = Number((await stock()).quantity);
+    const harvestId = must(await harvest(0.001));
+    expect(
+      must(await user.client.from('harvests').select('quantity').eq('id', harvestId).single()),
+    ).toEqual({ quantity: 0.001 });
+    expect((await stock()).quantity).toBe(before + 0.001);
+  });
+
+  it.each<[string, () => PromiseLike<{ status: number; error: { message: string } | null }>]>([
+    ['a harvest of 1e-400', () => harvest('1e-400')],
+    ['a harvest of 1.2345', () => harvest(1.2345)],
+    [
+      'a use of 0.0005',
+      () =>
+        user.client.rpc('consume_stock', {
+          p_item: itemId,
+          p_quantity: '0.0005',
+          p_reason: 'consumed',
+        }),
+    ],
+    [
+      'a preserving of 1e-400',
+      () =>
+        user.client.rpc('transfer_stock', { p_item: itemId, p_quantity: '1e-400', p_to: 'dried' }),
+    ],
+  ])('refuses %s in words and changes nothing', async (_name, call) => {
+    const before = await stock();
+    const { status, error } = await call();
+    expect(status).toBe(400);
+    expect(error?.message).toMatch(/^The (quantity|amount) takes at most three decimal places$/);
+    expect(await stock()).toEqual(before);
+  });
+
+  it.each<
+    [string, string, () => PromiseLike<{ status: number; error: { message: string } | null }>]
+  >([
+    [
+      'inventory_items',
+      'quantity',
+      () => user.client.from('inventory_items').update({ quantity: '2.0001' }).eq('id', itemId),
+    ],
+    [
+      'bed_amendments',
+      'amount',
+      () =>
+        user.client
+          .from('bed_amendments')
+          .insert({ household_id: gardenId, bed_id: bedId, amendment: 'Lime', amount: '1e-400' }),
+    ],
+  ])('refuses more places in %s.%s by its named bound', async (table, column, write) => {
+    const { status, error } = await write();
+    expect(status).toBe(400);
+    expect(error?.message).toContain(`"${table}_${column}_at_most_3_decimals"`);
+  });
+});
