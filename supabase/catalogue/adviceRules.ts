@@ -53,7 +53,7 @@ function withoutQuotedNames(text: string): string {
   );
 }
 
-/** Leaves out the catalogue's own names ("Southern green stink bug") before compass points are read. */
+/** Blanks the catalogue's own names ("Southern green stink bug") before compass points are read. */
 function withoutNames(text: string, names: readonly string[]): string {
   let rest = withoutQuotedNames(text);
   const lower = rest.toLowerCase();
@@ -144,9 +144,10 @@ const quoted = (words: string[]) => [...new Set(words)].map((word) => `"${word}"
 
 export function checkAdvice(catalogue: Catalogue, links: LinkRows): string[] {
   const problems: string[] = [];
+  // Only names that hold a compass word can hide one ("Southern green stink bug").
   const names = TABLES.flatMap((table) =>
     catalogue[table].map((row) => englishName(table, row).toLowerCase()),
-  ).filter((name) => name !== '');
+  ).filter((name) => new RegExp(COMPASS.source, 'i').test(name));
   for (const { where, column, text, isReadInTheSouth } of adviceTexts(catalogue, links)) {
     const burning = burningAdvice(text);
     if (burning.length > 0) {
