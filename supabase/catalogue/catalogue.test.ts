@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { type Catalogue, type Row, completeCatalogue, rowId } from './catalogue';
 import { countLines } from './counts';
+import { TARGET_COUNTS } from './coverage';
 import { buildSeed, SEED_PATH } from './seedFile';
 import { TABLES, type TableName } from './tables';
 import { validateCatalogue } from './validate';
@@ -193,7 +194,7 @@ describe('validateCatalogue', () => {
     const rows = catalogueOf({ pests: [pest('Mite')] });
     const open = validateCatalogue({ catalogue: rows, complete: [] });
     const closed = validateCatalogue({ catalogue: rows, complete: ['pests'] });
-    const sizeFailure = 'pests: size: 1 in PT, expected 48';
+    const sizeFailure = `pests: size: 1 in PT, expected ${TARGET_COUNTS.pests}`;
     expect(open.errors).toEqual([]);
     expect(open.pending).toContain(sizeFailure);
     expect(closed.errors).toContain(sizeFailure);

@@ -17,7 +17,7 @@ export const COMPLETE_TABLES: readonly TableName[] = [
 /** The built-in counts the app starts with; for organisms, those of region PT. */
 export const TARGET_COUNTS: Record<TableName, number> = {
   plants: 253,
-  pests: 48,
+  pests: 49,
   diseases: 94,
   beneficials: 25,
   remedies: 29,

@@ -1,5 +1,6 @@
 // Checks the catalogue's data files: every value of the right kind, every cross reference
 // resolving, and, for the tables marked complete, the sizes and the coverage the screens need.
+import { checkAdvice } from './adviceRules';
 import {
   type Catalogue,
   type LinkRows,
@@ -290,6 +291,7 @@ export function validateCatalogue({
   }
   errors.push(...checkLinks(catalogue));
   errors.push(...checkLinkRows(links, catalogue, context));
+  errors.push(...checkAdvice(catalogue, links));
 
   const pending: string[] = TABLES.filter((table) => !present.has(table)).map(
     (table) => `${table}: names of ${table} are not checked until ${TABLE_DEFS[table].file} exists`,
