@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { LayoutPlanting } from '../garden/bedGrid';
-import type { Disease, Pest, Plant } from '../knowledge/catalogRecords';
+import type { Disease, Pest, Plant } from '../core/records/catalogRecords';
 
 // The checks word their texts through the app's translator, which asks the device for its
 // locales and its secure store for a stored language: outside the app, these stand in for them.

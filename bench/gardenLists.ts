@@ -12,7 +12,7 @@
 import { selectBeds, selectPlantChoices, selectPlantings } from '../garden/listQueries';
 import { filterPlants, type CategoryChipKey } from '../garden/plantFilter';
 import { bucketCounts } from '../garden/plantingBuckets';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   createBenchUser,
   insertBenchGarden,

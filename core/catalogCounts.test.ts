@@ -8,7 +8,7 @@ import { setActiveHousehold } from './gardenCalendar';
 import { supabase as app } from './supabase';
 
 jest.mock('expo-secure-store', () =>
-  require('./testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const TAG = `counts-${Date.now()}`;

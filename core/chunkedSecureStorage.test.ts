@@ -4,10 +4,10 @@ import {
   chunkedSecureStorage,
   clearChunks,
 } from './chunkedSecureStorage';
-import type { MemorySecureStore } from './testing/memorySecureStore';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 
 jest.mock('expo-secure-store', () =>
-  require('./testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const store: MemorySecureStore = require('expo-secure-store');

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { householdOf } from '../app/testing/appClients';
+import { householdOf } from '../testing/appClients';
 import { createTestUser, uniqueEmail } from '../local-backend/testing';
 import { launchBrowser, openApp } from './browser';
 import { openLatestMailLink, signIn, signUp } from './signInSteps';

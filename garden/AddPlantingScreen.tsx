@@ -4,32 +4,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from '../knowledge/catalogRecords';
-import {
-  BackLink,
-  Button,
-  Chip,
-  Loading,
-  radius,
-  Screen,
-  showAlert,
-  showErrorAlert,
-  space,
-  Text,
-  TextField,
-  type Theme,
-  useTheme,
-} from '../ui';
+import type { Plant } from '../core/records/catalogRecords';
+import { BackLink, Button, Chip, LoadFailed, Loading, radius, Screen, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
 import { createReplyGate } from '../core/latestReply';
 import { loadBeds } from './beds';
-import { type GardenBed, type PlantingStatus, statusLabel } from './gardenRecords';
-import { LoadFailed } from './LoadFailed';
+import { type GardenBed, statusLabel } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { PlantingStatusFields } from './PlantingStatusFields';
 import { PlantPicker } from './PlantPicker';
 import {
@@ -41,7 +27,7 @@ import {
 } from './plantingChecks';
 import { insertPlanting, loadBedHistory, loadPlantChoices, newPlantingRow } from './plantings';
 import { PlantSummary } from './PlantSummary';
-import { currentMonth } from './plantSeason';
+import { currentMonth } from '../core/plantSeason';
 
 const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
   'planned',

@@ -11,7 +11,7 @@ import {
   lightLabel,
   purposeLabel,
   typeLabel,
-} from './gardenRecords';
+} from '../core/records/gardenRecords';
 
 export type BedEditorSheetProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { currentLanguage, translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -39,7 +39,7 @@ import {
   visibleBlock,
 } from './bedGrid';
 import { liftPlanting, loadLayoutPlantings, placePlanting } from './bedLayout';
-import type { GardenBed } from './gardenRecords';
+import type { GardenBed } from '../core/records/gardenRecords';
 
 export type BedLayoutScreenProps = {
   bed: GardenBed;

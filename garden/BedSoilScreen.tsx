@@ -1,31 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { translator } from '../core/i18n';
 import type { RowResult } from '../core/rowWrite';
 import { useReplyGate } from '../core/useReplyGate';
-import {
-  BackLink,
-  Button,
-  Card,
-  Chip,
-  Icon,
-  Loading,
-  Screen,
-  Text,
-  TextField,
-  type Theme,
-  confirmDelete,
-  radius,
-  showAlert,
-  showErrorAlert,
-  space,
-  useTheme,
-} from '../ui';
+import { BackLink, Button, Card, Chip, confirmDelete, Icon, Loading, radius, RetryLine, Screen, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { GardenBed } from './gardenRecords';
-import { RetryLine } from './RetryLine';
+import type { GardenBed } from '../core/records/gardenRecords';
 import {
   AMENDMENT_UNITS,
   type BedAmendment,

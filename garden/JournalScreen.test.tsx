@@ -8,10 +8,10 @@ import {
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from './testing/gardenScreens';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 // The camera, the gallery and the image manipulator are the device's; the photo they give is a
 // tiny JPEG, uploaded to the real bucket.

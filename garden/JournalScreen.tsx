@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   Approx,
   Card,
@@ -18,7 +18,7 @@ import {
   withAlpha,
 } from '../ui';
 import { plantFacts } from './plantFacts';
-import { currentMonth, type Verdict, verdictFor } from './plantSeason';
+import { currentMonth, type Verdict, verdictFor } from '../core/plantSeason';
 
 export type PlantSummaryProps = {
   plant: Plant;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import { Chip, DateField, space, Text } from '../ui';
-import type { PlantingStatus } from './gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 
 type PlantingStatusFieldsProps = {
   statuses: readonly PlantingStatus[];

@@ -3,30 +3,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { localNoon } from '../core/dates';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
-import {
-  BackLink,
-  confirmDelete,
-  elevation,
-  elevationStyle,
-  EmptyState,
-  Icon,
-  radius,
-  showErrorAlert,
-  space,
-  Text,
-  type Theme,
-  useTheme,
-} from '../ui';
+import { BackLink, confirmDelete, elevation, elevationStyle, EmptyState, Icon, LoadedList, radius, showErrorAlert, space, Text, type Theme, useTheme } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import { type Planting, type PlantingStatus, statusLabel } from './gardenRecords';
-import { LoadedList } from './LoadedList';
+import { type Planting, statusLabel } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { PlantingEditSheet } from './PlantingEditSheet';
 import {
   bucketCounts,

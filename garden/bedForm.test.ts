@@ -1,5 +1,5 @@
 import { formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
-import type { GardenBed } from './gardenRecords';
+import type { GardenBed } from '../core/records/gardenRecords';
 
 const stored = (fields: Partial<GardenBed>) =>
   ({

@@ -9,7 +9,7 @@ import {
   isLightExposure,
   type LightExposure,
   purposeOf,
-} from './gardenRecords';
+} from '../core/records/gardenRecords';
 
 export type BedForm = {
   name: string;

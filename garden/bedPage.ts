@@ -3,8 +3,8 @@
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
 import { readCatalog } from '../knowledge/catalogReads';
-import type { Disease, Pest } from '../knowledge/catalogRecords';
-import type { Planting } from './gardenRecords';
+import type { Disease, Pest } from '../core/records/catalogRecords';
+import type { Planting } from '../core/records/gardenRecords';
 import { type BedJournalEntry, loadBedJournal } from './journal';
 import { signMany } from './journalPhotos';
 import { loadCurrentBedPlantings } from './plantings';

@@ -7,7 +7,7 @@ import { translator } from '../core/i18n';
 import { readDecimal } from '../core/numbers';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import type { GardenBed } from './gardenRecords';
+import type { GardenBed } from '../core/records/gardenRecords';
 
 export const SOIL_TEXTURES = [
   'sand',

@@ -1,5 +1,5 @@
 import { Badge } from '../ui';
-import { beeSafetyKind, beeSafetyLabel, type BeeSafety } from './catalogRecords';
+import { beeSafetyKind, beeSafetyLabel, type BeeSafety } from '../core/records/catalogRecords';
 
 const TONES = { safe: 'success', dusk: 'warning', harmful: 'danger' } as const;
 

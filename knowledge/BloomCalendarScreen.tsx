@@ -27,7 +27,7 @@ import {
   hasBloom,
   suggestionsFor,
 } from './bloomCalendar';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { currentMonth } from './currentMonth';
 
 type BloomCalendarScreenProps = { householdId: string; onBack: () => void };

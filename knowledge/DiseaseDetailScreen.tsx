@@ -10,7 +10,7 @@ import { type Theme, Badge, Chip, Text, space, useTheme } from '../ui';
 import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Disease, Remedy } from './catalogRecords';
+import type { Disease, Remedy } from '../core/records/catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { InsightCard } from './InsightCard';
 import { isDiagram } from './isDiagram';

@@ -12,7 +12,7 @@ import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { CatalogThumb } from './CatalogThumb';
 import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
-import type { Disease } from './catalogRecords';
+import type { Disease } from '../core/records/catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { diseasePlaceholderGlyph } from './organismLabels';
 import { diseaseGuideMatches } from './organismSearch';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMountedRef } from '../app/useMountedRef';
+import { useMountedRef } from '../ui/useMountedRef';
 import { type CatalogCounts, catalogCounts, refreshCatalogCounts } from '../core/catalogCounts';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
-import { SeasonalSection } from '../planning/SeasonalSection';
+import { SeasonalSection } from './SeasonalSection';
 import {
   Card,
   Icon,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MonthList } from '../core/gardenCalendar';
 import { radius, space, Text, type Theme, useTheme } from '../ui';
-import { monthList } from '../garden/plantSeason';
+import { monthList } from '../core/plantSeason';
 
 // The same letters in both languages.
 const MONTH_LETTERS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
@@ -12,12 +12,12 @@ import { type Theme, Badge, Button, Card, Photo, Text, radius, space, useTheme }
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Beneficial, Pest, Plant, Remedy } from './catalogRecords';
+import type { Beneficial, Pest, Plant, Remedy } from '../core/records/catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';
-import { pestCategoryLabel, severityLabel } from './catalogRecords';
+import { pestCategoryLabel, severityLabel } from '../core/records/catalogRecords';
 import { remedyLine } from './organismLabels';
 import { isDangerNote, plantsAtRisk } from './pestPage';
 import { PlantChip } from './PlantChip';

@@ -23,11 +23,11 @@ import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { CatalogThumb } from './CatalogThumb';
 import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
-import type { Beneficial, Disease, Pest } from './catalogRecords';
+import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { affectsGrown, readGrownSet } from './grownSet';
 import { isDiagram } from './isDiagram';
-import { beneficialRoleLabel, severityLabel } from './catalogRecords';
+import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
 import {
   pathogenColour,
   pathogenGlyph,

@@ -7,7 +7,7 @@ import {
   gardenerForEachTest,
   type Navigation,
   renderApp,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import {
   householdPlant,
   insertRow,
@@ -18,7 +18,7 @@ import {
 } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 import { displayName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
@@ -23,7 +23,7 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { readFavouriteIds } from './favourites';
 import { GrowthTimeline } from './GrowthTimeline';
 import { MonthStrip } from './MonthStrip';

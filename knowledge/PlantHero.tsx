@@ -14,7 +14,7 @@ import {
   useTheme,
   withAlpha,
 } from '../ui';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 // The band over the photo's lower edge is dark green in both appearances, so white stays legible.
 const BAND_GREEN = primitives.canopy[900];

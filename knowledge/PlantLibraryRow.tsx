@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import { Approx, Icon, isApprox, radius, space, Text, type Theme, useTheme } from '../ui';
-import { type Plant, sunLabel, waterNeedsLabel } from './catalogRecords';
+import { type Plant, sunLabel, waterNeedsLabel } from '../core/records/catalogRecords';
 
 export const THUMB_SIZE = 76;
 

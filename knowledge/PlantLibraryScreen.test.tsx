@@ -5,7 +5,7 @@ import {
   gardenerForEachTest,
   type Navigation,
   renderApp,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import {
   admin,
@@ -17,7 +17,7 @@ import {
 } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -23,7 +23,7 @@ import {
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { readFavouriteIds } from './favourites';
 import { readCatalog } from './catalogReads';
 import { readPlantedIds } from './libraryReads';

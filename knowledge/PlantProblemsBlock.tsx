@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
@@ -18,7 +18,7 @@ import {
   type PlantPest,
   type PlantRemedy,
   severityLabel,
-} from './catalogRecords';
+} from '../core/records/catalogRecords';
 import { PageSection } from './PageSection';
 import type { PlantProblems } from './plantProblems';
 

@@ -5,12 +5,12 @@ import {
   gardenerForEachTest,
   renderApp,
   watchAlerts,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
-import type { Supply } from './catalogRecords';
+import type { Supply } from '../core/records/catalogRecords';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const gardener = gardenerForEachTest();

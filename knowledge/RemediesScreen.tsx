@@ -24,7 +24,7 @@ import { BeeBadge } from './BeeBadge';
 import { GuideList } from './GuideList';
 import { readCurrentPlantings } from './grownSet';
 import { readCatalog } from './catalogReads';
-import { efficacyLabel, type Remedy, type Supply } from './catalogRecords';
+import { efficacyLabel, type Remedy, type Supply } from '../core/records/catalogRecords';
 import { regionalNameSets } from './regionalNameSets';
 import {
   GARDEN_PLANT_COLUMNS,

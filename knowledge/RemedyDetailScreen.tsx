@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { localizeBioMonths } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
@@ -18,7 +18,7 @@ import {
   remedyCategoryLabel,
   type Remedy,
   type Supply,
-} from './catalogRecords';
+} from '../core/records/catalogRecords';
 import { currentMonth } from './currentMonth';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';

@@ -2,7 +2,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { type RowResult, rowsOf } from '../core/rowWrite';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
+import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 
 /** The ids of the plants of the household's current plantings, a planned one included. */
 export async function readPlantedIds(

@@ -3,7 +3,7 @@
 // A-Z index. Pure, so that it can be measured apart from the screen (bench/plantLibrary.ts).
 import { localizeWindow } from '../core/gardenCalendar';
 import { initial } from '../ui/initial';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 export type LibraryChip = 'fav' | 'all' | 'sownow' | 'planted';
 

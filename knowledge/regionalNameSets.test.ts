@@ -9,7 +9,7 @@ import { admin, createGarden, insertRow, uniqueName } from '../supabase/tests/fi
 import { keepRegional, regionalNameSets } from './regionalNameSets';
 
 jest.mock('expo-secure-store', () =>
-  require('../core/testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const names = {

@@ -3,7 +3,7 @@
 // is ignored, and a read that began before a tap never undoes what the tap showed.
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '../app/useMountedRef';
+import { useMountedRef } from '../ui/useMountedRef';
 import { supabase } from '../core/supabase';
 import { showErrorAlert } from '../ui';
 import { writeFavourite } from './favourites';

@@ -1,4 +1,4 @@
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { supabase } from '../core/supabase';
 import { showAlert, showErrorAlert } from '../ui';
 import { logSighting, type SightingOf } from './sightings';

@@ -6,11 +6,11 @@ import {
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

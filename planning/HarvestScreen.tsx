@@ -3,31 +3,12 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { LoadedList } from '../garden/LoadedList';
-import {
-  BottomSheet,
-  Button,
-  Card,
-  Celebration,
-  Chip,
-  confirmDelete,
-  elevation,
-  elevationStyle,
-  EmptyState,
-  radius,
-  showAlert,
-  showErrorAlert,
-  space,
-  Text,
-  TextField,
-  type Theme,
-  useTheme,
-} from '../ui';
+import { BottomSheet, Button, Card, Celebration, Chip, confirmDelete, elevation, elevationStyle, EmptyState, LoadedList, radius, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   deleteHarvest,

@@ -12,13 +12,13 @@ import {
   gardenerForEachTest,
   renderApp,
   signOutApp,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let standIn: ForecastStandIn;

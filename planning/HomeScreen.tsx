@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
-import { useMountedRef } from '../app/useMountedRef';
+import { useBusyFlag } from '../ui/useBusyFlag';
+import { useMountedRef } from '../ui/useMountedRef';
 import { longDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
@@ -41,7 +41,7 @@ import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { AddTaskSheet, emptyDraft, type TaskDraft } from './AddTaskSheet';
 import { loadHome } from './homeLoad';
 import { EMPTY_HOME, type HomeFigures, type TaskSection } from './homeReads';
-import { SeasonalSection } from './SeasonalSection';
+import { SeasonalSection } from '../knowledge/SeasonalSection';
 import { TaskRow } from './TaskRow';
 import { completeTask, insertTask, type Task } from './tasks';
 import { WeatherCard } from './WeatherCard';

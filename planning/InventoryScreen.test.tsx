@@ -5,11 +5,11 @@ import {
   gardenerForEachTest,
   type Navigation,
   renderApp,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -7,11 +7,11 @@ import {
   signedInGardener,
   signOutApp,
   watchAlerts,
-} from '../garden/testing/gardenScreens';
+} from '../testing/gardenScreens';
 import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let gardener: Gardener;

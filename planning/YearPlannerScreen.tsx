@@ -5,22 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { LoadFailed } from '../garden/LoadFailed';
-import {
-  Button,
-  Chip,
-  elevation,
-  elevationStyle,
-  EmptyState,
-  Icon,
-  Loading,
-  radius,
-  RoundButton,
-  space,
-  Text,
-  type Theme,
-  useTheme,
-} from '../ui';
+import { Button, Chip, elevation, elevationStyle, EmptyState, Icon, LoadFailed, Loading, radius, RoundButton, space, Text, type Theme, useTheme } from '../ui';
 import { BedSheet } from './BedSheet';
 import { CropCard } from './CropCard';
 import { CropPicker } from './CropPicker';

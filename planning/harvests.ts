@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { readDecimal } from '../core/numbers';
 import { rowsOf, type RowResult } from '../core/rowWrite';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 /** One picking. `quantity` may arrive as numeric text. */
 export type HarvestRecord = {

@@ -1,5 +1,5 @@
 import { isoDate } from '../core/dates';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import type { TestUser } from '../local-backend/testing';
 import {
   gardener,

@@ -4,7 +4,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { planItemPattern } from './planCommit';
 
 export type GardenPlanItem = {

@@ -9,8 +9,8 @@ import { Button, Mascot, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
 import { newPasswordProblem, saveNewPassword } from './authFlows';
 

@@ -19,8 +19,8 @@ import {
 import { showAlert } from '../../ui/alerts';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import {
   createHousehold,
   INVITE_CODE_LENGTH,

@@ -8,7 +8,7 @@ import type { MessageKey } from '../../locales/en';
 import { fonts, type IconName, TabBarIcon, useTheme } from '../../ui';
 import { type NavigationFrame, NavigationFrameContext } from './navigationFrame';
 import * as routes from './routeScreens';
-import type { AppNavigationRef, RootStackParamList, TabParamList } from './routes';
+import type { AppNavigationRef, RootStackParamList, TabParamList } from '../../core/navigation/routes';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -10,11 +10,11 @@ import { BedDetailScreen } from '../../garden/BedDetailScreen';
 import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
-import type { GardenBed } from '../../garden/gardenRecords';
+import type { GardenBed } from '../../core/records/gardenRecords';
 import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
-import type { Plant } from '../../knowledge/catalogRecords';
+import type { Plant } from '../../core/records/catalogRecords';
 import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
 import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
@@ -36,7 +36,7 @@ import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
-import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
+import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from '../../core/navigation/routes';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<

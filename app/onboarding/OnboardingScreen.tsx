@@ -36,8 +36,8 @@ import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPla
 import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import type { PlaceResult } from '../location/placeSearch';
 import { usePlaceSearch } from '../location/usePlaceSearch';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { TabBarDiagram } from './TabBarDiagram';
 import { TOUR_STEPS, type TourStep } from './tourSteps';
 

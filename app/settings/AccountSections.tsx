@@ -7,7 +7,7 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, shareText, space, Text, type Theme, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { deleteMyAccount, EXPORT_FILE_NAME, EXPORT_TITLE, exportMyData } from './account';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SettingsCard } from './SettingsCard';

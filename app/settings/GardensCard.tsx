@@ -8,8 +8,8 @@ import { supabase } from '../../core/supabase';
 import { Button, radius, space, Text, TextField, type Theme, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import type { MembershipEntry } from '../boot/memberships';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
 

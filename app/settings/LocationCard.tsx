@@ -13,7 +13,7 @@ import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPla
 import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import type { PlaceResult } from '../location/placeSearch';
 import { usePlaceSearch } from '../location/usePlaceSearch';
-import { useBusyFlag } from '../useBusyFlag';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { SettingsCard } from './SettingsCard';
 
 type SeasonChoice = 'auto' | 'N' | 'S';

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../../app/useBusyFlag';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { getCoords, getRegion } from '../../core/gardenCalendar';
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';

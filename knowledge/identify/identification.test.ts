@@ -1,6 +1,6 @@
 import { createClient } from '@supabase/supabase-js';
 
-import { householdOf } from '../../app/testing/appClients';
+import { householdOf } from '../../testing/appClients';
 import {
   createTestUser,
   publishableKey,

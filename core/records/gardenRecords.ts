@@ -1,7 +1,7 @@
 // The household's physical garden as the backend returns it: beds (any growing area) and
 // plantings (one crop of one plant), with the label families of the values stored in them.
-import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import { translator } from '../i18n';
+import type { Plant } from './catalogRecords';
 import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from './plantingStatuses';
 
 /** The editor offers the first three; the others are labelled but never offered. */
@@ -23,12 +23,6 @@ export const BED_PURPOSES: readonly BedPurpose[] = ['edible', 'ornamental', 'mix
 
 export type LightExposure = 'full_sun' | 'partial' | 'shade';
 export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
-
-export {
-  ACTIVE_PLANTING_STATUSES,
-  PLANTING_STATUSES,
-  type PlantingStatus,
-} from './plantingStatuses';
 
 /** A `garden_beds` row. Sizes may arrive as numeric text; read them with `Number` first. */
 export type GardenBed = {

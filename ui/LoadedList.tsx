@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Loading } from '../ui';
 import { LoadFailed } from './LoadFailed';
+import { Loading } from './Mascot';
 
 type Props<Row> = {
   isLoading: boolean;

@@ -6,7 +6,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { getActiveHousehold } from '../core/gardenCalendar';
+import { getActiveHousehold, MONTH_NAMES } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
@@ -21,7 +21,6 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import { MONTH_NAMES } from './cropPlan';
 import { examplesLine, loadSeasonRows, type SeasonRow, stepMonth } from './seasonRows';
 
 const currentMonth = () => new Date().getMonth() + 1;
