@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import type { MemorySecureStore } from '../testing/memorySecureStore';
 import { createTestUser } from '../local-backend/testing';
+import { householdOf } from '../testing/appClients';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 import App from './App';
 import { ACTIVE_HOUSEHOLD_KEY, ONBOARDED_KEY } from './boot/frame';
-import { householdOf } from '../testing/appClients';
 
 jest.mock(
   'react-native-safe-area-context',

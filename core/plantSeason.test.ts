@@ -1,8 +1,8 @@
+import { plantFacts } from '../garden/plantFacts';
+import { plantRow } from '../testing/plants';
 import { setActiveHousehold } from './gardenCalendar';
 import { setLanguage } from './i18n';
-import { plantFacts } from '../garden/plantFacts';
 import { monthList, verdictFor, zoneMonths } from './plantSeason';
-import { plantRow } from '../testing/plants';
 
 beforeEach(() => setLanguage('en'));
 afterEach(() => setActiveHousehold({}));

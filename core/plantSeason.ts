@@ -21,7 +21,11 @@ export function monthList(months: MonthList | null | undefined): string {
 }
 
 /** `icon` names one of the kit's icons. */
-export type Verdict = { tone: 'good' | 'warn' | 'bad'; icon: 'done' | 'calendar' | 'info'; text: string };
+export type Verdict = {
+  tone: 'good' | 'warn' | 'bad';
+  icon: 'done' | 'calendar' | 'info';
+  text: string;
+};
 
 type SeasonPlant = Pick<Plant, 'sowing_months_pt' | 'transplant_months_pt'>;
 

@@ -2,8 +2,8 @@
 import { createHash } from 'node:crypto';
 
 import { serviceClient, uniqueEmail } from '../local-backend/testing';
-import { CHUNK_MARKER } from './chunkedSecureStorage';
 import type { MemorySecureStore } from '../testing/memorySecureStore';
+import { CHUNK_MARKER } from './chunkedSecureStorage';
 
 // One store for the whole file, kept outside the module registry so that it outlives a restart.
 jest.mock('expo-secure-store', () => {

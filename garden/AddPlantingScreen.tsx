@@ -4,20 +4,34 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from '../core/records/catalogRecords';
-import { BackLink, Button, Chip, LoadFailed, Loading, radius, Screen, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
 import { createReplyGate } from '../core/latestReply';
-import { loadBeds } from './beds';
+import { currentMonth } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
 import { type GardenBed, statusLabel } from '../core/records/gardenRecords';
 import type { PlantingStatus } from '../core/records/plantingStatuses';
-import { PlantingStatusFields } from './PlantingStatusFields';
-import { PlantPicker } from './PlantPicker';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  BackLink,
+  Button,
+  Chip,
+  LoadFailed,
+  Loading,
+  radius,
+  Screen,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { loadBeds } from './beds';
 import {
   bedPlants,
   type BedPlants,
@@ -26,8 +40,9 @@ import {
   windowWarning,
 } from './plantingChecks';
 import { insertPlanting, loadBedHistory, loadPlantChoices, newPlantingRow } from './plantings';
+import { PlantingStatusFields } from './PlantingStatusFields';
+import { PlantPicker } from './PlantPicker';
 import { PlantSummary } from './PlantSummary';
-import { currentMonth } from '../core/plantSeason';
 
 const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
   'planned',

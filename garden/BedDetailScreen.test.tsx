@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
 import type { GardenBed } from '../core/records/gardenRecords';
+import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,

@@ -3,15 +3,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../core/navigation/navigateToDetail';
-import type { RootStackParamList } from '../core/navigation/routes';
-import type { RouteRow } from '../core/navigation/routeRows';
 import { dayMonth, shortDate } from '../core/dateLabels';
 import { displayName, localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import type { RouteRow } from '../core/navigation/routeRows';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { currentMonth } from '../core/plantSeason';
+import type { Disease, Pest } from '../core/records/catalogRecords';
+import {
+  type GardenBed,
+  type Planting,
+  statusLabel,
+  typeLabel,
+} from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import type { Disease, Pest } from '../core/records/catalogRecords';
 import {
   BackLink,
   Badge,
@@ -45,9 +52,7 @@ import {
   waterProfile,
 } from './bedChecks';
 import { type BedPageRows, loadBedPage } from './bedPage';
-import { type GardenBed, type Planting, statusLabel, typeLabel } from '../core/records/gardenRecords';
 import type { BedJournalEntry } from './journal';
-import { currentMonth } from '../core/plantSeason';
 import { deletePlanting, updatePlanting } from './plantings';
 
 export type BedDetailScreenProps = {

@@ -2,8 +2,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { BottomSheet, Button, Chip, space, Text, TextField } from '../ui';
-import type { BedForm } from './bedForm';
 import {
   BED_PURPOSES,
   EDITABLE_BED_TYPES,
@@ -12,6 +10,8 @@ import {
   purposeLabel,
   typeLabel,
 } from '../core/records/gardenRecords';
+import { BottomSheet, Button, Chip, space, Text, TextField } from '../ui';
+import type { BedForm } from './bedForm';
 
 export type BedEditorSheetProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { currentLanguage, translator } from '../core/i18n';
+import type { GardenBed } from '../core/records/gardenRecords';
 import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
@@ -20,6 +20,7 @@ import {
   space,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   GRID_WIDTH_PT,
@@ -39,7 +40,6 @@ import {
   visibleBlock,
 } from './bedGrid';
 import { liftPlanting, loadLayoutPlantings, placePlanting } from './bedLayout';
-import type { GardenBed } from '../core/records/gardenRecords';
 
 export type BedLayoutScreenProps = {
   bed: GardenBed;

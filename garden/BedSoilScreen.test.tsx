@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { todayIso } from '../core/dates';
-import { admin, householdPlant, insertRow, must, rowsOf } from '../supabase/tests/fixtures';
 import type { GardenBed } from '../core/records/gardenRecords';
+import { admin, householdPlant, insertRow, must, rowsOf } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,

@@ -1,13 +1,31 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { translator } from '../core/i18n';
+import type { GardenBed } from '../core/records/gardenRecords';
 import type { RowResult } from '../core/rowWrite';
 import { useReplyGate } from '../core/useReplyGate';
-import { BackLink, Button, Card, Chip, confirmDelete, Icon, Loading, radius, RetryLine, Screen, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  Button,
+  Card,
+  Chip,
+  confirmDelete,
+  Icon,
+  Loading,
+  radius,
+  RetryLine,
+  Screen,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { GardenBed } from '../core/records/gardenRecords';
 import {
   AMENDMENT_UNITS,
   type BedAmendment,

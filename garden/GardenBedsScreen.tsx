@@ -4,16 +4,32 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { translator } from '../core/i18n';
+import { type GardenBed, purposeLabel, typeLabel } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { BackLink, Badge, Button, Card, confirmDelete, EmptyState, LoadedList, PageTitle, RoundButton, showAlert, showErrorAlert, space, Text, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  Badge,
+  Button,
+  Card,
+  confirmDelete,
+  EmptyState,
+  LoadedList,
+  PageTitle,
+  RoundButton,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { BedEditorSheet } from './BedEditorSheet';
 import { type BedForm, formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
 import { deleteBed, insertBed, loadBeds, updateBed } from './beds';
-import { type GardenBed, purposeLabel, typeLabel } from '../core/records/gardenRecords';
 
 export type GardenBedsScreenProps = { householdId: string; onBack?: () => void };
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
-import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
-import { JOURNAL_BUCKET } from './journalPhotos';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
+import { JOURNAL_BUCKET } from './journalPhotos';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

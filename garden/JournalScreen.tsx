@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';
@@ -36,6 +35,7 @@ import {
   space,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   type BedChoice,

@@ -4,6 +4,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
+import { currentMonth, monthList, zoneMonths } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
 import {
   AlphaIndex,
@@ -18,7 +19,6 @@ import {
   useTheme,
 } from '../ui';
 import { CATEGORY_CHIPS, type CategoryChipKey, filterPlants, indexLetters } from './plantFilter';
-import { currentMonth, monthList, zoneMonths } from '../core/plantSeason';
 
 /** Every row is 68 points with 4 below it: a row's offset is its place times this. */
 export const PICKER_ROW_SPACING = 72;

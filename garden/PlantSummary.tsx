@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { currentMonth, type Verdict, verdictFor } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
 import {
   Approx,
@@ -18,7 +19,6 @@ import {
   withAlpha,
 } from '../ui';
 import { plantFacts } from './plantFacts';
-import { currentMonth, type Verdict, verdictFor } from '../core/plantSeason';
 
 export type PlantSummaryProps = {
   plant: Plant;

@@ -3,18 +3,31 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { localNoon } from '../core/dates';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { type Planting, statusLabel } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
-import { BackLink, confirmDelete, elevation, elevationStyle, EmptyState, Icon, LoadedList, radius, showErrorAlert, space, Text, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  confirmDelete,
+  elevation,
+  elevationStyle,
+  EmptyState,
+  Icon,
+  LoadedList,
+  radius,
+  showErrorAlert,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import { type Planting, statusLabel } from '../core/records/gardenRecords';
-import type { PlantingStatus } from '../core/records/plantingStatuses';
-import { PlantingEditSheet } from './PlantingEditSheet';
 import {
   bucketCounts,
   bucketOf,
@@ -23,6 +36,7 @@ import {
   STATUS_GLYPHS,
   type StatusBucket,
 } from './plantingBuckets';
+import { PlantingEditSheet } from './PlantingEditSheet';
 import { deletePlanting, editedPlantingValues, loadPlantings, updatePlanting } from './plantings';
 
 const EMPTY_TEXTS: Record<StatusBucket, { title: MessageKey; body: MessageKey }> = {

@@ -4,9 +4,9 @@
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
+import { zoneMonths } from '../core/plantSeason';
 import type { Disease, Pest, Plant } from '../core/records/catalogRecords';
 import type { Planting } from '../core/records/gardenRecords';
-import { zoneMonths } from '../core/plantSeason';
 
 type BedPlanting = Pick<Planting, 'quantity' | 'status'> & { plant?: Plant | null };
 

@@ -1,8 +1,5 @@
 // The bed editor's form: what it opens with for a new bed or a stored one, and the columns it
 // saves, or the reason it cannot.
-import type { MessageKey } from '../locales/en';
-import type { BedValues } from './beds';
-import { bedSideText, readBedSide } from './beds';
 import {
   type BedPurpose,
   type GardenBed,
@@ -10,6 +7,9 @@ import {
   type LightExposure,
   purposeOf,
 } from '../core/records/gardenRecords';
+import type { MessageKey } from '../locales/en';
+import type { BedValues } from './beds';
+import { bedSideText, readBedSide } from './beds';
 
 export type BedForm = {
   name: string;

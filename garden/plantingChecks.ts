@@ -3,11 +3,11 @@
 // the plant's sowing or planting-out window where the garden is. Plants are matched by their
 // English name, exactly.
 import { translator } from '../core/i18n';
+import { monthList, zoneMonths } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
 import { isActivePlanting } from '../core/records/gardenRecords';
 import type { PlantingStatus } from '../core/records/plantingStatuses';
 import type { BedHistoryRow } from './plantings';
-import { monthList, zoneMonths } from '../core/plantSeason';
 
 export type BedPlants = { current: Plant[]; recent: Plant[] };
 

@@ -4,11 +4,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate, isoDaysAfter } from '../core/dates';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import type { Plant } from '../core/records/catalogRecords';
-import { selectPlantChoices, selectPlantings } from './listQueries';
 import type { Planting } from '../core/records/gardenRecords';
 import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from '../core/records/plantingStatuses';
+import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { selectPlantChoices, selectPlantings } from './listQueries';
 
 /** The columns the app writes to a planting (the grid columns only from the layout grid). */
 export type PlantingValues = Partial<

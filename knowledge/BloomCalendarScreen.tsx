@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -27,7 +28,6 @@ import {
   hasBloom,
   suggestionsFor,
 } from './bloomCalendar';
-import type { Plant } from '../core/records/catalogRecords';
 import { currentMonth } from './currentMonth';
 
 type BloomCalendarScreenProps = { householdId: string; onBack: () => void };

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedName, otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Disease, Remedy } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import { type Theme, Badge, Chip, Text, space, useTheme } from '../ui';
 import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Disease, Remedy } from '../core/records/catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { InsightCard } from './InsightCard';
 import { isDiagram } from './isDiagram';

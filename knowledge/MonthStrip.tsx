@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthList } from '../core/gardenCalendar';
-import { radius, space, Text, type Theme, useTheme } from '../ui';
 import { monthList } from '../core/plantSeason';
+import { radius, space, Text, type Theme, useTheme } from '../ui';
 
 // The same letters in both languages.
 const MONTH_LETTERS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];

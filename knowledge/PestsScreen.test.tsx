@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
-import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
-import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import type { Pest } from '../core/records/catalogRecords';
+import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
+import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -20,14 +22,12 @@ import {
   withAlpha,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import { CatalogThumb } from './CatalogThumb';
-import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
-import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
+import { CatalogThumb } from './CatalogThumb';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { affectsGrown, readGrownSet } from './grownSet';
+import { GuideList } from './GuideList';
 import { isDiagram } from './isDiagram';
-import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
 import {
   pathogenColour,
   pathogenGlyph,

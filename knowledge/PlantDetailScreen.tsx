@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
 import { displayName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { RootStackParamList } from '../core/navigation/routes';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
@@ -23,13 +24,11 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import type { Plant } from '../core/records/catalogRecords';
 import { readFavouriteIds } from './favourites';
 import { GrowthTimeline } from './GrowthTimeline';
 import { MonthStrip } from './MonthStrip';
 import { PageSection } from './PageSection';
 import { PlantHero } from './PlantHero';
-import { PlantProblemsBlock, PROBLEM_KEYS, type ProblemKey } from './PlantProblemsBlock';
 import {
   type Activity,
   ACTIVITIES,
@@ -40,6 +39,7 @@ import {
   timelineStages,
   zoneWindows,
 } from './plantPage';
+import { PlantProblemsBlock, PROBLEM_KEYS, type ProblemKey } from './PlantProblemsBlock';
 import { activityColour, RightNowCard } from './RightNowCard';
 import { TonePill } from './TonePill';
 import { useFavouriteMarks } from './useFavouriteMarks';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   Icon,
   Photo,
@@ -14,7 +15,6 @@ import {
   useTheme,
   withAlpha,
 } from '../ui';
-import type { Plant } from '../core/records/catalogRecords';
 
 // The band over the photo's lower edge is dark green in both appearances, so white stays legible.
 const BAND_GREEN = primitives.canopy[900];

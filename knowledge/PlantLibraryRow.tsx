@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Approx, Icon, isApprox, radius, space, Text, type Theme, useTheme } from '../ui';
 import { type Plant, sunLabel, waterNeedsLabel } from '../core/records/catalogRecords';
+import { Approx, Icon, isApprox, radius, space, Text, type Theme, useTheme } from '../ui';
 
 export const THUMB_SIZE = 76;
 

@@ -1,11 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  alertsForEachTest,
-  gardenerForEachTest,
-  type Navigation,
-  renderApp,
-} from '../testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import {
   admin,
@@ -15,6 +9,12 @@ import {
   type Row,
   uniqueName,
 } from '../supabase/tests/fixtures';
+import {
+  alertsForEachTest,
+  gardenerForEachTest,
+  type Navigation,
+  renderApp,
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

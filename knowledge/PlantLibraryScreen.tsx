@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { localizedName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { localizedName } from '../core/displayName';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
@@ -23,9 +24,8 @@ import {
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from '../core/records/catalogRecords';
-import { readFavouriteIds } from './favourites';
 import { readCatalog } from './catalogReads';
+import { readFavouriteIds } from './favourites';
 import { readPlantedIds } from './libraryReads';
 import {
   filterLibrary,

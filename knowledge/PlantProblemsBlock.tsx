@@ -4,11 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
 import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { MessageKey } from '../locales/en';
-import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
+import type { RootStackParamList } from '../core/navigation/routes';
 import {
   beeSafetyLabel,
   efficacyLabel,
@@ -19,6 +17,8 @@ import {
   type PlantRemedy,
   severityLabel,
 } from '../core/records/catalogRecords';
+import type { MessageKey } from '../locales/en';
+import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
 import { PageSection } from './PageSection';
 import type { PlantProblems } from './plantProblems';
 

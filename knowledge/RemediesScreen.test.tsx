@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Supply } from '../core/records/catalogRecords';
+import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   failRequests,
   gardenerForEachTest,
   renderApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
-import type { Supply } from '../core/records/catalogRecords';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { efficacyLabel, type Remedy, type Supply } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -21,10 +22,9 @@ import {
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { BeeBadge } from './BeeBadge';
-import { GuideList } from './GuideList';
-import { readCurrentPlantings } from './grownSet';
 import { readCatalog } from './catalogReads';
-import { efficacyLabel, type Remedy, type Supply } from '../core/records/catalogRecords';
+import { readCurrentPlantings } from './grownSet';
+import { GuideList } from './GuideList';
 import { regionalNameSets } from './regionalNameSets';
 import {
   GARDEN_PLANT_COLUMNS,

@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
+import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
 import { Text } from '../ui';
-import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { SeasonalSection } from './SeasonalSection';
 import { stepMonth } from './seasonRows';
 

@@ -8,9 +8,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { supabase } from '../core/supabase';
 import type { Plant } from '../core/records/catalogRecords';
-import { Icon, LoadFailed, Loading, radius, RoundButton, space, Text, TextField, type Theme, useTheme } from '../ui';
+import { supabase } from '../core/supabase';
+import {
+  Icon,
+  LoadFailed,
+  Loading,
+  radius,
+  RoundButton,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
 import { cropChoiceDetail, filterCropChoices } from './cropChoices';
 import { loadCropChoices } from './yearPlan';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
+import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
-import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

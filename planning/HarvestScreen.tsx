@@ -3,12 +3,31 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { BottomSheet, Button, Card, Celebration, Chip, confirmDelete, elevation, elevationStyle, EmptyState, LoadedList, radius, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
+import {
+  BottomSheet,
+  Button,
+  Card,
+  Celebration,
+  Chip,
+  confirmDelete,
+  elevation,
+  elevationStyle,
+  EmptyState,
+  LoadedList,
+  radius,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   deleteHarvest,

@@ -6,6 +6,8 @@ import { dayMonth } from '../core/dateLabels';
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
+import { createTestUser } from '../local-backend/testing';
+import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -13,8 +15,6 @@ import {
   renderApp,
   signOutApp,
 } from '../testing/gardenScreens';
-import { createTestUser } from '../local-backend/testing';
-import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
 
 jest.mock('expo-secure-store', () =>

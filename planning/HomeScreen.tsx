@@ -13,12 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useMountedRef } from '../ui/useMountedRef';
 import { longDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
 import { supabase } from '../core/supabase';
+import { SeasonalSection } from '../knowledge/SeasonalSection';
 import type { MessageKey } from '../locales/en';
 import {
   Card,
@@ -37,11 +36,12 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useMountedRef } from '../ui/useMountedRef';
 import { AddTaskSheet, emptyDraft, type TaskDraft } from './AddTaskSheet';
 import { loadHome } from './homeLoad';
 import { EMPTY_HOME, type HomeFigures, type TaskSection } from './homeReads';
-import { SeasonalSection } from '../knowledge/SeasonalSection';
 import { TaskRow } from './TaskRow';
 import { completeTask, insertTask, type Task } from './tasks';
 import { WeatherCard } from './WeatherCard';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   gardenerForEachTest,
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

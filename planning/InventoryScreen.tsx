@@ -4,13 +4,31 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../ui/useBusyFlag';
 import { translator } from '../core/i18n';
 import { formatFixed, readDecimal } from '../core/numbers';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
-import { BackLink, BottomSheet, Button, Card, confirmDelete, EmptyState, LoadedList, PageTitle, radius, RoundButton, showAlert, showErrorAlert, space, Text, TextField, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  BottomSheet,
+  Button,
+  Card,
+  confirmDelete,
+  EmptyState,
+  LoadedList,
+  PageTitle,
+  radius,
+  RoundButton,
+  showAlert,
+  showErrorAlert,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useTheme,
+} from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   consumeStock,

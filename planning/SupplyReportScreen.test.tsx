@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isoDate } from '../core/dates';
-import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 import { insertRow, sharedPlant } from '../supabase/tests/fixtures';
+import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

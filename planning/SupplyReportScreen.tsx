@@ -8,7 +8,18 @@ import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { BackLink, Card, LoadFailed, Loading, radius, Screen, space, Text, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  Card,
+  LoadFailed,
+  Loading,
+  radius,
+  Screen,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   type BarTone,

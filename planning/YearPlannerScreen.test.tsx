@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
 import {
   failRequests,
   type Gardener,
@@ -8,7 +9,6 @@ import {
   signOutApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -5,13 +5,28 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Button, Chip, elevation, elevationStyle, EmptyState, Icon, LoadFailed, Loading, radius, RoundButton, space, Text, type Theme, useTheme } from '../ui';
+import {
+  Button,
+  Chip,
+  elevation,
+  elevationStyle,
+  EmptyState,
+  Icon,
+  LoadFailed,
+  Loading,
+  radius,
+  RoundButton,
+  space,
+  Text,
+  type Theme,
+  useTheme,
+} from '../ui';
 import { BedSheet } from './BedSheet';
 import { CropCard } from './CropCard';
 import { CropPicker } from './CropPicker';
 import { useYearPlanner } from './useYearPlanner';
-import type { PlanCrop } from './yearPlan';
 import { HungryGapCard, YearTable } from './YearOverview';
+import type { PlanCrop } from './yearPlan';
 
 export type YearPlannerScreenProps = { householdId: string; onBack: () => void };
 

@@ -3,8 +3,8 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
 import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
 import { applyWeatherToTasks } from './weatherTasks';
 

@@ -7,10 +7,10 @@ import { Alert } from 'react-native';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { supabase } from '../core/supabase';
-import { signInApp } from './appSignIn';
 import { createTestUser, type TestUser } from '../local-backend/testing';
 import { createGarden } from '../supabase/tests/fixtures';
 import type { AlertButton } from '../ui/alertTypes';
+import { signInApp } from './appSignIn';
 
 export type Gardener = { user: TestUser; householdId: string };
 

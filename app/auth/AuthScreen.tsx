@@ -18,10 +18,10 @@ import {
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { CenteredColumn } from '../CenteredColumn';
-import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import { authErrorMessage } from './authErrorMessage';
 import {
   type AuthMode,

@@ -7,10 +7,10 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, Mascot, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { CenteredColumn } from '../CenteredColumn';
-import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import { authErrorMessage } from './authErrorMessage';
 import { newPasswordProblem, saveNewPassword } from './authFlows';
 

@@ -1,6 +1,5 @@
 import '../../testing/appManifest';
 
-import type { MemorySecureStore } from '../../testing/memorySecureStore';
 import {
   anonClient,
   createTestUser,
@@ -9,6 +8,7 @@ import {
   uniqueEmail,
 } from '../../local-backend/testing';
 import { type AppClient, appClient, signedInAppClient } from '../../testing/appClients';
+import type { MemorySecureStore } from '../../testing/memorySecureStore';
 import { submitAuth } from './authFlows';
 import { createLinkHandler, type LinkHandler } from './linkHandler';
 import { PASSWORD_RECOVERY_KEY } from './recoveryFlag';

@@ -1,10 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { MemorySecureStore } from '../../testing/memorySecureStore';
 import { getActiveHousehold, setActiveHousehold } from '../../core/gardenCalendar';
 import { createTestUser } from '../../local-backend/testing';
-import { PASSWORD_RECOVERY_KEY } from '../auth/recoveryFlag';
-import { joinHousehold } from '../households/householdSetup';
 import {
   type AppClient,
   appClient,
@@ -13,6 +10,9 @@ import {
   signedInAppClient,
   until,
 } from '../../testing/appClients';
+import type { MemorySecureStore } from '../../testing/memorySecureStore';
+import { PASSWORD_RECOVERY_KEY } from '../auth/recoveryFlag';
+import { joinHousehold } from '../households/householdSetup';
 import { chooseScreen } from './chooseScreen';
 import { ACTIVE_HOUSEHOLD_KEY, createFrame, type Frame, ONBOARDED_KEY } from './frame';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { CreateHouseholdScreen } from './CreateHouseholdScreen';
 
 jest.mock('expo-secure-store', () =>

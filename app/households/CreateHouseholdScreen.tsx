@@ -17,10 +17,10 @@ import {
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { CenteredColumn } from '../CenteredColumn';
-import { RaisedPanel } from '../RaisedPanel';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { CenteredColumn } from '../CenteredColumn';
+import { RaisedPanel } from '../RaisedPanel';
 import {
   createHousehold,
   INVITE_CODE_LENGTH,

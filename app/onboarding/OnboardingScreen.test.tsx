@@ -4,12 +4,12 @@ import { Alert } from 'react-native';
 import { refreshCatalogCounts } from '../../core/catalogCounts';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { fetchHousehold } from '../boot/memberships';
 import { TOWNS } from '../location/testing/geocodingStandIn';
 import { geocodingStandInForFile } from '../location/testing/geocodingStandInForFile';
-import { householdOf } from '../../testing/appClients';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('expo-secure-store', () =>

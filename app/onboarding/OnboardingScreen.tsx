@@ -32,12 +32,12 @@ import {
 } from '../../ui';
 import { showErrorAlert } from '../../ui/alerts';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
-import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
-import type { PlaceResult } from '../location/placeSearch';
-import { usePlaceSearch } from '../location/usePlaceSearch';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
+import type { PlaceResult } from '../location/placeSearch';
+import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
+import { usePlaceSearch } from '../location/usePlaceSearch';
 import { TabBarDiagram } from './TabBarDiagram';
 import { TOUR_STEPS, type TourStep } from './tourSteps';
 

@@ -7,9 +7,9 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, radius, space, Text, TextField, type Theme, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import type { MembershipEntry } from '../boot/memberships';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useMountedRef } from '../../ui/useMountedRef';
+import type { MembershipEntry } from '../boot/memberships';
 import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
 

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { randomUUID } from 'node:crypto';
 import { Alert } from 'react-native';
 
-import { householdOf } from '../../testing/appClients';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
@@ -13,6 +11,8 @@ import {
   entry,
   healthReply,
 } from '../../local-backend/testing/standInReplies';
+import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { IdentifyScreen } from './IdentifyScreen';
 
 jest.mock('expo-secure-store', () =>

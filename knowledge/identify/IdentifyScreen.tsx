@@ -4,7 +4,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../../ui/useBusyFlag';
 import { getCoords, getRegion } from '../../core/gardenCalendar';
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
@@ -27,6 +26,7 @@ import {
   type Theme,
   useTheme,
 } from '../../ui';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import {
   callIdentify,
   IDENTIFY_PHOTO,
