@@ -27,7 +27,7 @@ import {
   Text,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -67,8 +67,7 @@ export function AddPlantingScreen({
   onBack,
   onSaved,
 }: AddPlantingScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();
@@ -297,7 +296,7 @@ export function AddPlantingScreen({
 }
 
 function Warning({ text }: { text: string }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.warning}>
       <Text>{text}</Text>

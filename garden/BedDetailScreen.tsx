@@ -36,6 +36,7 @@ import {
   showAlert,
   showErrorAlert,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -67,8 +68,7 @@ const EMPTY: BedPageRows = { plantings: [], diseases: [], pests: [], entries: []
 
 /** The page of one bed: what grows in it, what the catalogue says of it, and its journal. */
 export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const navigation = useNavigation<Navigation>();
   const gate = useReplyGate();
@@ -175,7 +175,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
 
 function Tool({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -203,7 +203,7 @@ type SectionsProps = {
 };
 
 function BedSections({ rows, bed, ...links }: SectionsProps) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const month = currentMonth();
   const { plantings } = rows;
@@ -353,7 +353,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.section}>
       <SectionHeader>{title}</SectionHeader>
@@ -363,7 +363,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function Thumbnail({ uri, fallback }: { uri?: string | null; fallback: React.ReactNode }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.thumb}>
       {uri ? <Image source={{ uri }} style={styles.thumbImage} resizeMode="cover" /> : fallback}
@@ -406,7 +406,7 @@ function PlantingRow({
   onLongPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const name = displayName(planting.plant, '');
   const title = planting.variety ? `${name} · ${planting.variety}` : name;
   const dates = plantingDates(planting);
@@ -458,7 +458,7 @@ function WatchCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Card tone={isNow ? 'bad' : 'surface'} onPress={onPress} accessibilityLabel={title}>
       <View style={styles.watchHead}>
@@ -483,7 +483,7 @@ function JournalRow({
   photo?: string;
   onPress: () => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

@@ -10,18 +10,19 @@ import {
   Button,
   Card,
   Chip,
-  confirmDelete,
   Icon,
   Loading,
-  radius,
   RetryLine,
   Screen,
-  showAlert,
-  showErrorAlert,
-  space,
   Text,
   TextField,
   type Theme,
+  confirmDelete,
+  radius,
+  showAlert,
+  showErrorAlert,
+  space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
@@ -65,8 +66,7 @@ type Lists = {
 
 /** A bed's soil card: pH, texture and drainage, what will sulk in it, and what went on it. */
 export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const gate = useReplyGate();
   const [isLoading, setIsLoading] = useState(true);
@@ -300,7 +300,7 @@ function FitSection({
   onRetry: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   if (!isMeasured(soil)) {
     return <Text tone="secondary">{t('soilFitUnmeasured')}</Text>;
@@ -352,7 +352,7 @@ function AmendmentLog({
   onRetry: () => void;
   onRemove: (entry: BedAmendment) => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   if (!log) return null;
   if (log.error) return <RetryLine message={t('soilLogLoadFailed')} onRetry={onRetry} />;

@@ -23,6 +23,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
@@ -35,7 +36,7 @@ export type GardenBedsScreenProps = { householdId: string; onBack?: () => void }
 
 export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();

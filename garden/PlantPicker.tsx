@@ -16,6 +16,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { CATEGORY_CHIPS, type CategoryChipKey, filterPlants, indexLetters } from './plantFilter';
@@ -33,7 +34,7 @@ export type PlantPickerProps = {
 
 export function PlantPicker({ plants, getName, onPick }: PlantPickerProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<CategoryChipKey>('all');
@@ -130,7 +131,7 @@ type PickerRowProps = { plant: Plant; name: string; month: number; onPick: (plan
 
 const PickerRow = memo(function PickerRow({ plant, name, month, onPick }: PickerRowProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const sowing = zoneMonths(plant.sowing_months_pt);
   const second =

@@ -15,6 +15,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
@@ -34,7 +35,7 @@ function verdictColors(theme: Theme, tone: Verdict['tone']) {
 
 export function PlantSummary({ plant, onChange, onSeeDetails }: PlantSummaryProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const verdict = verdictFor(plant, currentMonth());
   const verdictColor = verdictColors(theme, verdict.tone);

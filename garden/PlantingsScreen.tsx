@@ -24,6 +24,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
@@ -49,7 +50,7 @@ export type PlantingsScreenProps = { householdId: string; onBack: () => void };
 
 export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [rows, setRows] = useState<Planting[]>([]);

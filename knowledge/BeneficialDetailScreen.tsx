@@ -14,7 +14,7 @@ import {
 } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Button, Card, Text, radius, space, useTheme } from '../ui';
+import { type Theme, Badge, Button, Card, Text, radius, space, useStyles } from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -40,8 +40,7 @@ export function BeneficialDetailScreen({
   onBack,
 }: BeneficialDetailScreenProps) {
   const navigation = useNavigation();
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);

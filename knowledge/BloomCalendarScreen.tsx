@@ -18,6 +18,7 @@ import {
   Text,
   radius,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -53,7 +54,7 @@ async function readCalendar(householdId: string): Promise<Calendar> {
 export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [calendar, setCalendar] = useState<Calendar>({ garden: [], candidates: [] });

@@ -8,7 +8,18 @@ import { translator } from '../core/i18n';
 import type { Disease } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, BackLink, Badge, Card, Icon, Text, TextField, space, useTheme } from '../ui';
+import {
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Icon,
+  Text,
+  TextField,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { readCatalog } from './catalogReads';
 import { CatalogThumb } from './CatalogThumb';
@@ -21,7 +32,7 @@ import { diseaseGuideMatches } from './organismSearch';
 export function DiseasesScreen() {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [rows, setRows] = useState<Disease[]>([]);

@@ -10,7 +10,18 @@ import type { Beneficial, Pest, Plant, Remedy } from '../core/records/catalogRec
 import { pestCategoryLabel, severityLabel } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Button, Card, Photo, Text, radius, space, useTheme } from '../ui';
+import {
+  type Theme,
+  Badge,
+  Button,
+  Card,
+  Photo,
+  Text,
+  radius,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -33,7 +44,7 @@ const NO_LISTS: Lists = { remedies: [], enemies: [], atRisk: [] };
 export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);

@@ -18,6 +18,7 @@ import {
   Text,
   TextField,
   space,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
@@ -47,7 +48,7 @@ const NO_ROWS: Rows = { pests: [], allies: [], diseases: [], grown: new Set() };
 export function PestsScreen({ householdId }: { householdId: string }) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('pests');

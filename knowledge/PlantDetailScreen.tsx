@@ -22,6 +22,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { readFavouriteIds } from './favourites';
@@ -77,7 +78,7 @@ export type PlantDetailScreenProps = {
 /** One catalogue plant: its season where the household gardens, how to grow it, what threatens it. */
 export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
   const gate = useReplyGate();
@@ -349,7 +350,7 @@ function NeighbourPills({
   names: string[];
   tone: 'good' | 'bad';
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.neighbours}>
       <Text variant="caption" tone="secondary">
@@ -376,7 +377,7 @@ function ActionButton({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const ink = isMain ? theme.text.onSolid : theme.text.brand;
   return (
     <Pressable

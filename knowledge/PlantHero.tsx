@@ -12,6 +12,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
@@ -32,7 +33,7 @@ export function plantSubline(plant: Plant, name: string): string {
 /** The top of a plant page: the photo with the names over its lower edge, or a leaf without. */
 export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const [bandHeight, setBandHeight] = useState(0);
   const subline = plantSubline(plant, name);
   const credit = [

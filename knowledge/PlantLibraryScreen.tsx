@@ -21,7 +21,7 @@ import {
   space,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { readCatalog } from './catalogReads';
@@ -54,8 +54,7 @@ const NO_IDS: ReadonlySet<string> = new Set();
 export type PlantLibraryScreenProps = { householdId?: string | null; onBack?: () => void };
 
 export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation();
   const gate = useReplyGate();
   const { t, locale } = translator;

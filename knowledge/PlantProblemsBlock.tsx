@@ -18,7 +18,17 @@ import {
   severityLabel,
 } from '../core/records/catalogRecords';
 import type { MessageKey } from '../locales/en';
-import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
+import {
+  Card,
+  Icon,
+  type IconName,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { PageSection } from './PageSection';
 import type { PlantProblems } from './plantProblems';
 
@@ -89,7 +99,7 @@ function ProblemRow({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Card onPress={onPress} accessibilityLabel={name} style={styles.row}>
       {hasThumb && imageUrl ? (
@@ -124,7 +134,7 @@ export function PlantProblemsBlock({
   onLayoutY,
 }: PlantProblemsBlockProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
   const month = new Date().getMonth() + 1;

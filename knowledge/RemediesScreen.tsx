@@ -18,6 +18,7 @@ import {
   Text,
   TextField,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -51,7 +52,7 @@ const EFFICACY_TONES: Record<string, BadgeTone> = { high: 'success', moderate: '
 export function RemediesScreen({ householdId }: { householdId: string }) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('remedies');

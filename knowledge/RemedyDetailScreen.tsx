@@ -15,7 +15,18 @@ import {
 } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, BackLink, Badge, Card, Screen, Text, radius, space, useTheme } from '../ui';
+import {
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Screen,
+  Text,
+  radius,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { BeeBadge } from './BeeBadge';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
@@ -34,7 +45,7 @@ type Targets = { pests: string[]; diseases: string[] };
 export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [regional, setRegional] = useState<Targets | null>(null);

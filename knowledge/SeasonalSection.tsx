@@ -19,6 +19,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { examplesLine, loadSeasonRows, type SeasonRow, stepMonth } from './seasonRows';
@@ -31,7 +32,7 @@ export function monthName(month: number): string {
 
 export function SeasonalSection() {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();
@@ -134,7 +135,7 @@ function StepButton({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -157,7 +158,7 @@ function SeasonRowView({
   isFirst: boolean;
   onPress: () => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const label = t(row.label);
   return (

@@ -25,7 +25,7 @@ import {
   Text,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -42,8 +42,7 @@ import {
 export type HarvestScreenProps = { householdId: string };
 
 export function HarvestScreen({ householdId }: HarvestScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [harvests, setHarvests] = useState<HarvestRecord[]>([]);

@@ -26,6 +26,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useBusyFlag } from '../ui/useBusyFlag';
@@ -61,7 +62,7 @@ const REASON_BUTTONS: Record<StockReason, { glyph: string; key: MessageKey }> = 
 
 export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();

@@ -18,6 +18,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -38,7 +39,7 @@ export type SupplyReportScreenProps = { householdId: string; onBack: () => void 
 
 export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [report, setReport] = useState<SupplyReport>(EMPTY_SUPPLY_REPORT);

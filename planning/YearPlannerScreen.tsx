@@ -19,6 +19,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { BedSheet } from './BedSheet';
@@ -32,7 +33,7 @@ export type YearPlannerScreenProps = { householdId: string; onBack: () => void }
 
 export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const planner = useYearPlanner(householdId);
   const { crops, view, beds } = planner;

@@ -1,5 +1,6 @@
 // The kit: every screen takes its theme and controls from here.
 export * from './theme';
+export { useStyles } from './useStyles';
 export { fontFiles } from './fonts';
 export { elevationStyle } from './elevationStyle';
 export { withAlpha } from './color';

@@ -15,6 +15,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
@@ -64,7 +65,7 @@ export type AuthScreenProps = {
 export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
 
   const [email, setEmail] = useState(initialEmail ?? '');

@@ -14,6 +14,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
@@ -42,7 +43,7 @@ const DEFAULT_NAME = 'Our Garden';
 export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScreenProps) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
   const [mode, setMode] = useState<Mode>('create');
   const [name, setName] = useState(DEFAULT_NAME);

@@ -28,6 +28,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showErrorAlert } from '../../ui/alerts';
@@ -61,7 +62,7 @@ function startingCoords(): Coords | null {
 export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   const isMounted = useMountedRef();
   const [stepIndex, setStepIndex] = useState(0);

@@ -24,7 +24,7 @@ import {
   space,
   Text,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../../ui';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import {
@@ -49,8 +49,7 @@ type Results = { analysis: number; mode: IdentifyMode; suggestions: Suggestion[]
 class AnalysisFailure extends Error {}
 
 export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [mode, setMode] = useState<IdentifyMode>('identify');
