@@ -15,6 +15,7 @@ import {
   Card,
   confirmDelete,
   EmptyState,
+  ListHeader,
   LoadedList,
   PageTitle,
   RoundButton,
@@ -162,7 +163,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
         <PageTitle
           action={
@@ -177,7 +178,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
           {t('beds')}
         </PageTitle>
         <Button label={`+ ${t('addBed')}`} kind="secondary" onPress={openAdd} full />
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
       <BedEditorSheet
         visible={isSheetShown}
@@ -196,12 +197,6 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     body: { flex: 1 },
     list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 170, gap: space.md },
     card: { gap: space.xs },

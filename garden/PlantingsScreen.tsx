@@ -18,6 +18,7 @@ import {
   elevationStyle,
   EmptyState,
   Icon,
+  ListHeader,
   LoadedList,
   radius,
   showErrorAlert,
@@ -170,7 +171,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
         <Text variant="title">{t('plantings')}</Text>
         <View style={styles.segments} accessibilityRole="tablist">
@@ -196,7 +197,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
             );
           })}
         </View>
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
       <PlantingEditSheet
         planting={editing}
@@ -216,12 +217,6 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.sm,
-    },
     segments: {
       flexDirection: 'row',
       marginTop: space.sm,

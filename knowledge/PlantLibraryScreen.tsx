@@ -15,6 +15,7 @@ import {
   Chip,
   EmptyState,
   type IconName,
+  ListHeader,
   Loading,
   PageTitle,
   RoundButton,
@@ -159,7 +160,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         <BackLink label={t('learnTab')} onPress={onBack ?? navigation.goBack} />
         <PageTitle
           action={
@@ -198,7 +199,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
             />
           ))}
         </ScrollView>
-      </View>
+      </ListHeader>
       {isLoading ? (
         <Loading />
       ) : (
@@ -242,14 +243,9 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      gap: space.md,
-    },
     // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
     chipRow: { marginHorizontal: -space.lg },
-    chips: { gap: space.sm, paddingBottom: space.sm, paddingHorizontal: space.lg },
+    chips: { gap: space.sm, paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },

@@ -17,6 +17,7 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
+  ListHeader,
   LoadedList,
   radius,
   showAlert,
@@ -144,10 +145,10 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         <Text variant="title">{t('harvest')}</Text>
         <Button label={`+ ${t('logHarvest')}`} onPress={() => setIsSheetOpen(true)} full />
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
 
       <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false}>
@@ -209,12 +210,6 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     body: { flex: 1 },
     list: {
       paddingHorizontal: space.lg,

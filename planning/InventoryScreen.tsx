@@ -16,6 +16,7 @@ import {
   Card,
   confirmDelete,
   EmptyState,
+  ListHeader,
   LoadedList,
   PageTitle,
   radius,
@@ -197,7 +198,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader gap="sm">
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
         <PageTitle
           action={
@@ -218,7 +219,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
             {summaryNote}
           </Text>
         </View>
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
 
       <BottomSheet visible={selected !== null} dismissOnBackdrop={false}>
@@ -284,12 +285,6 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.sm,
-    },
     summary: {
       backgroundColor: theme.brand.soft,
       borderRadius: radius.lg,

@@ -12,6 +12,7 @@ import {
   elevationStyle,
   EmptyState,
   Icon,
+  ListHeader,
   LoadFailed,
   Loading,
   radius,
@@ -62,7 +63,7 @@ export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProp
   );
 
   const header = (
-    <View style={styles.header}>
+    <ListHeader>
       <View style={styles.titleRow}>
         <RoundButton icon="back" onPress={onBack} accessibilityLabel={t('back')} />
         <View style={styles.titles}>
@@ -85,7 +86,7 @@ export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProp
           {`${crops.length} ${t('cropsWord')} · ${view.sowingCount} ${t('sowingsWord')}`}
         </Text>
       </View>
-    </View>
+    </ListHeader>
   );
 
   if (planner.isLoading) {
@@ -190,12 +191,6 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     centred: { alignItems: 'center', justifyContent: 'center' },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     titles: { flex: 1, minWidth: 0 },
     yearRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

@@ -15,6 +15,7 @@ export { Badge, type BadgeTone } from './Badge';
 export { SectionHeader } from './SectionHeader';
 export { PageTitle } from './PageTitle';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ListHeader } from './ListHeader';
 export { LoadedList } from './LoadedList';
 export { LoadFailed } from './LoadFailed';
 export { RetryLine } from './RetryLine';
