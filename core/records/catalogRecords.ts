@@ -6,17 +6,6 @@ import { translator } from '../i18n';
 
 export type PlantCategory =
   'vegetable' | 'fruit' | 'herb' | 'flower' | 'bulb' | 'shrub' | 'tree' | 'climber' | 'other';
-export const PLANT_CATEGORIES: readonly PlantCategory[] = [
-  'vegetable',
-  'fruit',
-  'herb',
-  'flower',
-  'bulb',
-  'shrub',
-  'tree',
-  'climber',
-  'other',
-];
 export type Propagation =
   | 'seed'
   | 'cutting'

@@ -102,10 +102,6 @@ export function purposeOf(stored: string | null | undefined): BedPurpose {
   return 'mixed';
 }
 
-export function purposeGlyph(stored: string | null | undefined): string {
-  return PURPOSE_GLYPHS[purposeOf(stored)];
-}
-
 /** The glyph, a blank and the label. */
 export function purposeLabel(stored: string | null | undefined): string {
   const purpose = purposeOf(stored);
@@ -120,10 +116,6 @@ const LIGHT_GLYPHS: Record<LightExposure, string> = {
 
 export function isLightExposure(value: string | null | undefined): value is LightExposure {
   return (LIGHT_EXPOSURES as readonly string[]).includes(value ?? '');
-}
-
-export function lightGlyph(value: string | null | undefined): string {
-  return isLightExposure(value) ? LIGHT_GLYPHS[value] : '';
 }
 
 /** The glyph, a blank and the label; empty when the light is not set. */
