@@ -13,7 +13,7 @@ module.exports = {
   testEnvironment: '<rootDir>/local-backend/testing/jestEnvironment.js',
   setupFilesAfterEnv: [
     '<rootDir>/local-backend/testing/useNodeFetch.ts',
-    '<rootDir>/core/testing/installWebSocket.ts',
+    '<rootDir>/testing/installWebSocket.ts',
     '<rootDir>/jest.setup.ts',
   ],
   // The photo viewer's pinch zoom needs the gesture handler's stand-in for its native module.
@@ -21,6 +21,7 @@ module.exports = {
   // Icons are imported one module each; under Jest those resolve to the package's ES modules,
   // which Jest does not transform, so they are taken from its CommonJS build instead.
   moduleNameMapper: {
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
 };

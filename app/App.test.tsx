@@ -1,21 +1,21 @@
-import './testing/appManifest';
+import '../testing/appManifest';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
 import { supabase } from '../core/supabase';
-import type { MemorySecureStore } from '../core/testing/memorySecureStore';
 import { createTestUser } from '../local-backend/testing';
+import { householdOf } from '../testing/appClients';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 import App from './App';
 import { ACTIVE_HOUSEHOLD_KEY, ONBOARDED_KEY } from './boot/frame';
-import { householdOf } from './testing/appClients';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 

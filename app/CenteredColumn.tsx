@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { space, type Theme, useTheme } from '../ui';
+import { space, type Theme, useStyles } from '../ui';
 
 /** A vertically centred column that scrolls, and keeps working while the keyboard is open. */
 export function CenteredColumn({ children }: { children: ReactNode }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <KeyboardAvoidingView
       style={styles.page}

@@ -1,4 +1,4 @@
-import './testing/appManifest';
+import '../testing/appManifest';
 
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -11,7 +11,7 @@ import { SetNewPasswordScreen } from './auth/SetNewPasswordScreen';
 import { CreateHouseholdScreen } from './households/CreateHouseholdScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 /** The nearest view around the text that casts a shadow, and the shadow it casts. */

@@ -13,8 +13,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Disease, Pest, Plant } from '../core/records/catalogRecords';
 import type { LayoutPlanting } from '../garden/bedGrid';
-import type { Disease, Pest, Plant } from '../knowledge/catalogRecords';
 
 // The checks word their texts through the app's translator, which asks the device for its
 // locales and its secure store for a stored language: outside the app, these stand in for them.

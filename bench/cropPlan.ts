@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { hungryGaps, monthlyLoad, monthStates, peakAreaM2, planCrop } from '../planning/cropPlan';
 
 const CROPS = 100;

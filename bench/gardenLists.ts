@@ -9,10 +9,10 @@
  * Prints the median and slowest list reads, and the median and slowest picker filter against
  * the 16 ms of one frame.
  */
+import type { Plant } from '../core/records/catalogRecords';
 import { selectBeds, selectPlantChoices, selectPlantings } from '../garden/listQueries';
 import { filterPlants, type CategoryChipKey } from '../garden/plantFilter';
 import { bucketCounts } from '../garden/plantingBuckets';
-import type { Plant } from '../knowledge/catalogRecords';
 import {
   createBenchUser,
   insertBenchGarden,

@@ -17,7 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { createAuthRoute } from '../local-backend/auth/routes';
 import { prepareDatabase } from '../local-backend/db/prepareDatabase';
 import { startServer } from '../local-backend/server/app';

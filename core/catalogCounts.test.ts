@@ -1,14 +1,14 @@
 // Catalogue counts through the app's client, signed in, against the run's local backend. Fixture
 // rows are added with the service role and counted as differences, so the seed's size is free.
 import { createTestUser, serviceClient } from '../local-backend/testing';
+import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import * as counts from './catalogCounts';
 import type { CatalogCounts } from './catalogCounts';
-import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { setActiveHousehold } from './gardenCalendar';
 import { supabase as app } from './supabase';
 
 jest.mock('expo-secure-store', () =>
-  require('./testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const TAG = `counts-${Date.now()}`;

@@ -1,13 +1,13 @@
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 import {
   CHUNK_MARKER,
   CHUNK_SIZE,
   chunkedSecureStorage,
   clearChunks,
 } from './chunkedSecureStorage';
-import type { MemorySecureStore } from './testing/memorySecureStore';
 
 jest.mock('expo-secure-store', () =>
-  require('./testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const store: MemorySecureStore = require('expo-secure-store');

@@ -2,7 +2,7 @@ import { dayMonth, longDate, shortDate, shortWeekday, weekdayDate } from './date
 import { setLanguage } from './i18n';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 afterAll(() => setLanguage('en'));

@@ -5,6 +5,22 @@
 /** A month number, 1 to 12, January 1. Lists are read, never changed in place. */
 export type MonthList = number[];
 
+/** The months' English names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const ZONES = [
   { key: 'mediterranean_coastal', glyph: '🌊' },
   { key: 'mediterranean_inland', glyph: '🫒' },

@@ -1,4 +1,4 @@
-import type { MemorySecureStore } from './testing/memorySecureStore';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 
 // A small catalogue pair that shows the lookup's rules; the real catalogues have their own tests.
 jest.mock('../locales/en', () => ({
@@ -19,7 +19,7 @@ jest.mock('../locales/pt', () => ({
   },
 }));
 jest.mock('expo-secure-store', () =>
-  require('./testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let mockDeviceLocales: { languageCode: string | null }[] = [];

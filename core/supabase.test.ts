@@ -2,13 +2,13 @@
 import { createHash } from 'node:crypto';
 
 import { serviceClient, uniqueEmail } from '../local-backend/testing';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 import { CHUNK_MARKER } from './chunkedSecureStorage';
-import type { MemorySecureStore } from './testing/memorySecureStore';
 
 // One store for the whole file, kept outside the module registry so that it outlives a restart.
 jest.mock('expo-secure-store', () => {
   const shared = globalThis as { mockSecureStore?: unknown };
-  shared.mockSecureStore ??= require('./testing/memorySecureStore').createMemorySecureStore();
+  shared.mockSecureStore ??= require('../testing/memorySecureStore').createMemorySecureStore();
   return shared.mockSecureStore;
 });
 

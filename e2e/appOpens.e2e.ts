@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { householdOf } from '../app/testing/appClients';
 import { createTestUser, uniqueEmail } from '../local-backend/testing';
+import { householdOf } from '../testing/appClients';
 import { launchBrowser, openApp } from './browser';
 import { openLatestMailLink, signIn, signUp } from './signInSteps';
 

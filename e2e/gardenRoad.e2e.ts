@@ -52,7 +52,10 @@ it('adds a bed, plants into it past a warning, and finishes the planting in the 
   await page.getByRole('button', { name: 'Save planting' }).waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: /plantings/i }).first().click();
+  await page
+    .getByRole('button', { name: /plantings/i })
+    .first()
+    .click();
   const row = page.getByRole('button', { name: plantName });
   await row.getByText('Sown · Sunny bed', { exact: false }).waitFor();
   await row.click();

@@ -2,8 +2,8 @@
 // the server function against the run's stand-in of the identification services, and saved.
 import type { Browser } from 'playwright-core';
 
-import { householdOf } from '../app/testing/appClients';
 import { createTestUser } from '../local-backend/testing';
+import { householdOf } from '../testing/appClients';
 import { launchBrowser, openApp } from './browser';
 import { drawnJpeg, openIdentify, pickFromGallery } from './identifySteps';
 

@@ -8,10 +8,10 @@ import {
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from './testing/gardenScreens';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

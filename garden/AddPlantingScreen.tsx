@@ -4,17 +4,20 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { createReplyGate } from '../core/latestReply';
+import { currentMonth } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
+import { type GardenBed, statusLabel } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from '../knowledge/catalogRecords';
 import {
   BackLink,
   Button,
   Chip,
+  LoadFailed,
   Loading,
   radius,
   Screen,
@@ -24,14 +27,11 @@ import {
   Text,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
-import { createReplyGate } from '../core/latestReply';
+import { useBusyFlag } from '../ui/useBusyFlag';
+import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { loadBeds } from './beds';
-import { type GardenBed, type PlantingStatus, statusLabel } from './gardenRecords';
-import { LoadFailed } from './LoadFailed';
-import { PlantingStatusFields } from './PlantingStatusFields';
-import { PlantPicker } from './PlantPicker';
 import {
   bedPlants,
   type BedPlants,
@@ -40,8 +40,9 @@ import {
   windowWarning,
 } from './plantingChecks';
 import { insertPlanting, loadBedHistory, loadPlantChoices, newPlantingRow } from './plantings';
+import { PlantingStatusFields } from './PlantingStatusFields';
+import { PlantPicker } from './PlantPicker';
 import { PlantSummary } from './PlantSummary';
-import { currentMonth } from './plantSeason';
 
 const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
   'planned',
@@ -66,8 +67,7 @@ export function AddPlantingScreen({
   onBack,
   onSaved,
 }: AddPlantingScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();
@@ -296,7 +296,7 @@ export function AddPlantingScreen({
 }
 
 function Warning({ text }: { text: string }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.warning}>
       <Text>{text}</Text>

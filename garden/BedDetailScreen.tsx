@@ -3,15 +3,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
-import type { RootStackParamList } from '../app/navigation/routes';
-import type { RouteRow } from '../app/navigation/routeRows';
 import { dayMonth, shortDate } from '../core/dateLabels';
 import { displayName, localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import type { RouteRow } from '../core/navigation/routeRows';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { currentMonth } from '../core/plantSeason';
+import type { Disease, Pest } from '../core/records/catalogRecords';
+import {
+  type GardenBed,
+  type Planting,
+  statusLabel,
+  typeLabel,
+} from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import type { Disease, Pest } from '../knowledge/catalogRecords';
 import {
   BackLink,
   Badge,
@@ -29,6 +36,7 @@ import {
   showAlert,
   showErrorAlert,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -45,9 +53,7 @@ import {
   waterProfile,
 } from './bedChecks';
 import { type BedPageRows, loadBedPage } from './bedPage';
-import { type GardenBed, type Planting, statusLabel, typeLabel } from './gardenRecords';
 import type { BedJournalEntry } from './journal';
-import { currentMonth } from './plantSeason';
 import { deletePlanting, updatePlanting } from './plantings';
 
 export type BedDetailScreenProps = {
@@ -62,8 +68,7 @@ const EMPTY: BedPageRows = { plantings: [], diseases: [], pests: [], entries: []
 
 /** The page of one bed: what grows in it, what the catalogue says of it, and its journal. */
 export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const navigation = useNavigation<Navigation>();
   const gate = useReplyGate();
@@ -170,7 +175,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
 
 function Tool({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -198,7 +203,7 @@ type SectionsProps = {
 };
 
 function BedSections({ rows, bed, ...links }: SectionsProps) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const month = currentMonth();
   const { plantings } = rows;
@@ -348,7 +353,7 @@ function BedSections({ rows, bed, ...links }: SectionsProps) {
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.section}>
       <SectionHeader>{title}</SectionHeader>
@@ -358,7 +363,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function Thumbnail({ uri, fallback }: { uri?: string | null; fallback: React.ReactNode }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.thumb}>
       {uri ? <Image source={{ uri }} style={styles.thumbImage} resizeMode="cover" /> : fallback}
@@ -401,7 +406,7 @@ function PlantingRow({
   onLongPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const name = displayName(planting.plant, '');
   const title = planting.variety ? `${name} · ${planting.variety}` : name;
   const dates = plantingDates(planting);
@@ -453,7 +458,7 @@ function WatchCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Card tone={isNow ? 'bad' : 'surface'} onPress={onPress} accessibilityLabel={title}>
       <View style={styles.watchHead}>
@@ -478,7 +483,7 @@ function JournalRow({
   photo?: string;
   onPress: () => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

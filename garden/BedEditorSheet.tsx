@@ -2,8 +2,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { BottomSheet, Button, Chip, space, Text, TextField } from '../ui';
-import type { BedForm } from './bedForm';
 import {
   BED_PURPOSES,
   EDITABLE_BED_TYPES,
@@ -11,7 +9,9 @@ import {
   lightLabel,
   purposeLabel,
   typeLabel,
-} from './gardenRecords';
+} from '../core/records/gardenRecords';
+import { BottomSheet, Button, Chip, space, Text, TextField } from '../ui';
+import type { BedForm } from './bedForm';
 
 export type BedEditorSheetProps = {
   visible: boolean;

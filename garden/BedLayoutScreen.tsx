@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { currentLanguage, translator } from '../core/i18n';
+import type { GardenBed } from '../core/records/gardenRecords';
 import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
@@ -18,8 +18,10 @@ import {
   showAlert,
   showErrorAlert,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   GRID_WIDTH_PT,
@@ -39,7 +41,6 @@ import {
   visibleBlock,
 } from './bedGrid';
 import { liftPlanting, loadLayoutPlantings, placePlanting } from './bedLayout';
-import type { GardenBed } from './gardenRecords';
 
 export type BedLayoutScreenProps = {
   bed: GardenBed;
@@ -49,8 +50,7 @@ export type BedLayoutScreenProps = {
 
 /** A bed as a grid of squares, on which each current planting is placed or lifted off. */
 export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const gate = useReplyGate();
   const grid = useMemo(() => gridOf(bed), [bed]);
@@ -165,7 +165,7 @@ function GridBody({
   onLift,
 }: GridBodyProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const isPortuguese = currentLanguage() === 'pt';
   const owners = useMemo(() => squareOwners(plantings, grid), [plantings, grid]);
@@ -285,7 +285,7 @@ type TileProps = {
 
 function Tile({ planting, grid, side, name, isSelected, onPress, onLongPress }: TileProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const block = visibleBlock(planting, grid);
   const { perCell, spanKnown } = spacingOf(planting, grid);
   const cramped = isCramped(planting, grid);
@@ -338,7 +338,7 @@ type TrayChipProps = {
 
 function TrayChip({ planting, grid, name, isSelected, onPress }: TrayChipProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const { span } = spacingOf(planting, grid);
   const tooBig = isTooBig(planting, grid);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { todayIso } from '../core/dates';
+import type { GardenBed } from '../core/records/gardenRecords';
 import { admin, householdPlant, insertRow, must, rowsOf } from '../supabase/tests/fixtures';
-import type { GardenBed } from './gardenRecords';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from './testing/gardenScreens';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

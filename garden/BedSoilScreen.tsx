@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { translator } from '../core/i18n';
+import type { GardenBed } from '../core/records/gardenRecords';
 import type { RowResult } from '../core/rowWrite';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -12,6 +12,7 @@ import {
   Chip,
   Icon,
   Loading,
+  RetryLine,
   Screen,
   Text,
   TextField,
@@ -21,11 +22,11 @@ import {
   showAlert,
   showErrorAlert,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { GardenBed } from './gardenRecords';
-import { RetryLine } from './RetryLine';
 import {
   AMENDMENT_UNITS,
   type BedAmendment,
@@ -65,8 +66,7 @@ type Lists = {
 
 /** A bed's soil card: pH, texture and drainage, what will sulk in it, and what went on it. */
 export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const gate = useReplyGate();
   const [isLoading, setIsLoading] = useState(true);
@@ -300,7 +300,7 @@ function FitSection({
   onRetry: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   if (!isMeasured(soil)) {
     return <Text tone="secondary">{t('soilFitUnmeasured')}</Text>;
@@ -352,7 +352,7 @@ function AmendmentLog({
   onRetry: () => void;
   onRemove: (entry: BedAmendment) => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   if (!log) return null;
   if (log.error) return <RetryLine message={t('soilLogLoadFailed')} onRetry={onRetry} />;

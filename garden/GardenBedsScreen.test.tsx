@@ -9,10 +9,10 @@ import {
   gardenerForEachTest,
   renderApp,
   signOutApp,
-} from './testing/gardenScreens';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

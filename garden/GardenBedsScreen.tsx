@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
+import { type GardenBed, purposeLabel, typeLabel } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
 import {
   BackLink,
@@ -13,12 +14,15 @@ import {
   Card,
   confirmDelete,
   EmptyState,
+  ListHeader,
+  LoadedList,
   PageTitle,
   RoundButton,
   showAlert,
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useAction } from '../ui/useAction';
@@ -26,14 +30,12 @@ import { useScreenLoad } from '../ui/useScreenLoad';
 import { BedEditorSheet } from './BedEditorSheet';
 import { type BedForm, formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
 import { deleteBed, insertBed, loadBeds, updateBed } from './beds';
-import { type GardenBed, purposeLabel, typeLabel } from './gardenRecords';
-import { LoadedList } from './LoadedList';
 
 export type GardenBedsScreenProps = { householdId: string; onBack?: () => void };
 
 export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const beds = useScreenLoad(
@@ -133,7 +135,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
         <PageTitle
           action={
@@ -148,7 +150,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
           {t('beds')}
         </PageTitle>
         <Button label={`+ ${t('addBed')}`} kind="secondary" onPress={openAdd} full />
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
       <BedEditorSheet
         visible={isSheetShown}
@@ -167,12 +169,6 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     body: { flex: 1 },
     list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 170, gap: space.md },
     card: { gap: space.xs },

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
-import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
-import { JOURNAL_BUCKET } from './journalPhotos';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from './testing/gardenScreens';
+} from '../testing/gardenScreens';
+import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
+import { JOURNAL_BUCKET } from './journalPhotos';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 // The camera, the gallery and the image manipulator are the device's; the photo they give is a
 // tiny JPEG, uploaded to the real bucket.

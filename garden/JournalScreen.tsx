@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';
@@ -34,8 +33,10 @@ import {
   showErrorAlert,
   shrinkPhoto,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   type BedChoice,
@@ -78,7 +79,7 @@ const PAGE_PADDING = space.lg;
 /** The household's garden journal: dated notes and photos, each optionally about one bed. */
 export function JournalScreen({ householdId, initialBedId, onBack }: JournalScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const gate = useReplyGate();
   const startBed = initialBedId ?? null;
@@ -302,8 +303,7 @@ function EntryCard({
   onPress: () => void;
   onLongPress: () => void;
 }) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { width } = useWindowDimensions();
   const photoWidth = Math.max(1, width - 2 * PAGE_PADDING - 2 * space.sm);
   const date = weekdayDate(entry.entry_date);
@@ -352,7 +352,7 @@ function ComposerPhoto({
   onDropStored: () => void;
   onPick: (source: PhotoSource) => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const t = translator.t;
   const keepsStored = !!composer.editing?.photo_url && !composer.isStoredPhotoDropped;
   const preview = composer.newPhotoUri ?? (keepsStored ? (storedPhoto ?? null) : undefined);

@@ -4,7 +4,8 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import { currentMonth, monthList, zoneMonths } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   AlphaIndex,
   Chip,
@@ -15,10 +16,10 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { CATEGORY_CHIPS, type CategoryChipKey, filterPlants, indexLetters } from './plantFilter';
-import { currentMonth, monthList, zoneMonths } from './plantSeason';
 
 /** Every row is 68 points with 4 below it: a row's offset is its place times this. */
 export const PICKER_ROW_SPACING = 72;
@@ -33,7 +34,7 @@ export type PlantPickerProps = {
 
 export function PlantPicker({ plants, getName, onPick }: PlantPickerProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<CategoryChipKey>('all');
@@ -130,7 +131,7 @@ type PickerRowProps = { plant: Plant; name: string; month: number; onPick: (plan
 
 const PickerRow = memo(function PickerRow({ plant, name, month, onPick }: PickerRowProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const sowing = zoneMonths(plant.sowing_months_pt);
   const second =

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import { currentMonth, type Verdict, verdictFor } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   Approx,
   Card,
@@ -14,11 +15,11 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
 import { plantFacts } from './plantFacts';
-import { currentMonth, type Verdict, verdictFor } from './plantSeason';
 
 export type PlantSummaryProps = {
   plant: Plant;
@@ -34,7 +35,7 @@ function verdictColors(theme: Theme, tone: Verdict['tone']) {
 
 export function PlantSummary({ plant, onChange, onSeeDetails }: PlantSummaryProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const verdict = verdictFor(plant, currentMonth());
   const verdictColor = verdictColors(theme, verdict.tone);

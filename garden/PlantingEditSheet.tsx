@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { type Planting, statusLabel } from '../core/records/gardenRecords';
+import { PLANTING_STATUSES, type PlantingStatus } from '../core/records/plantingStatuses';
 import { BottomSheet, Button, space, Text } from '../ui';
-import {
-  type Planting,
-  PLANTING_STATUSES,
-  type PlantingStatus,
-  statusLabel,
-} from './gardenRecords';
 import { STATUS_GLYPHS } from './plantingBuckets';
 import { PlantingStatusFields } from './PlantingStatusFields';
 

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { Chip, DateField, space, Text } from '../ui';
-import type { PlantingStatus } from './gardenRecords';
 
 type PlantingStatusFieldsProps = {
   statuses: readonly PlantingStatus[];

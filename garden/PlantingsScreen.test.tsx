@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { isoDaysAfter, todayIso } from '../core/dates';
 import { admin, householdPlant, rowsOf, type Row } from '../supabase/tests/fixtures';
-import { alertsForEachTest, gardenerForEachTest, renderApp } from './testing/gardenScreens';
+import { alertsForEachTest, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { localNoon } from '../core/dates';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { type Planting, statusLabel } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { supabase } from '../core/supabase';
 import type { MessageKey } from '../locales/en';
 import {
@@ -15,17 +17,17 @@ import {
   elevationStyle,
   EmptyState,
   Icon,
+  ListHeader,
+  LoadedList,
   radius,
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { type Planting, type PlantingStatus, statusLabel } from './gardenRecords';
-import { LoadedList } from './LoadedList';
-import { PlantingEditSheet } from './PlantingEditSheet';
 import {
   bucketCounts,
   bucketOf,
@@ -34,6 +36,7 @@ import {
   STATUS_GLYPHS,
   type StatusBucket,
 } from './plantingBuckets';
+import { PlantingEditSheet } from './PlantingEditSheet';
 import { deletePlanting, editedPlantingValues, loadPlantings, updatePlanting } from './plantings';
 
 const EMPTY_TEXTS: Record<StatusBucket, { title: MessageKey; body: MessageKey }> = {
@@ -46,7 +49,7 @@ export type PlantingsScreenProps = { householdId: string; onBack: () => void };
 
 export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const plantings = useScreenLoad(
     useCallback(() => loadPlantings(supabase, householdId), [householdId]),
@@ -142,7 +145,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
         <Text variant="title">{t('plantings')}</Text>
         <View style={styles.segments} accessibilityRole="tablist">
@@ -168,7 +171,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
             );
           })}
         </View>
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
       <PlantingEditSheet
         planting={editing}
@@ -188,12 +191,6 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.sm,
-    },
     segments: {
       flexDirection: 'row',
       marginTop: space.sm,

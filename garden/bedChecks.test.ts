@@ -1,5 +1,7 @@
 import { setActiveHousehold } from '../core/gardenCalendar';
-import type { Disease, Pest, Plant } from '../knowledge/catalogRecords';
+import type { Disease, Pest, Plant } from '../core/records/catalogRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
+import { plantRow } from '../testing/plants';
 import {
   careDigest,
   companionReport,
@@ -12,8 +14,6 @@ import {
   waterCountsLine,
   waterProfile,
 } from './bedChecks';
-import type { PlantingStatus } from './gardenRecords';
-import { plantRow } from './testing/plants';
 
 type Row = { plant: Plant | null; quantity: number | null; status: PlantingStatus };
 const growing = (plant: Partial<Plant> | null, quantity: number | null = null): Row => ({

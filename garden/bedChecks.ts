@@ -4,9 +4,9 @@
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
-import type { Disease, Pest, Plant } from '../knowledge/catalogRecords';
-import type { Planting } from './gardenRecords';
-import { zoneMonths } from './plantSeason';
+import { zoneMonths } from '../core/plantSeason';
+import type { Disease, Pest, Plant } from '../core/records/catalogRecords';
+import type { Planting } from '../core/records/gardenRecords';
 
 type BedPlanting = Pick<Planting, 'quantity' | 'status'> & { plant?: Plant | null };
 

@@ -1,5 +1,5 @@
+import type { GardenBed } from '../core/records/gardenRecords';
 import { formFromBed, NEW_BED_FORM, readBedForm } from './bedForm';
-import type { GardenBed } from './gardenRecords';
 
 const stored = (fields: Partial<GardenBed>) =>
   ({

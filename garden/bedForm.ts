@@ -1,15 +1,15 @@
 // The bed editor's form: what it opens with for a new bed or a stored one, and the columns it
 // saves, or the reason it cannot.
-import type { MessageKey } from '../locales/en';
-import type { BedValues } from './beds';
-import { bedSideText, readBedSide } from './beds';
 import {
   type BedPurpose,
   type GardenBed,
   isLightExposure,
   type LightExposure,
   purposeOf,
-} from './gardenRecords';
+} from '../core/records/gardenRecords';
+import type { MessageKey } from '../locales/en';
+import type { BedValues } from './beds';
+import { bedSideText, readBedSide } from './beds';
 
 export type BedForm = {
   name: string;

@@ -1,7 +1,7 @@
 // The arithmetic of a bed's layout grid: how many squares the bed holds, how big a block a plant
 // asks for, which planting owns each square, and where a placing lands.
 import { roundHalfUp } from '../core/numbers';
-import type { GardenBed, Planting } from './gardenRecords';
+import type { GardenBed, Planting } from '../core/records/gardenRecords';
 
 export const DEFAULT_CELL_CM = 30;
 /** The grid draws at most this many columns, and at most this many squares in all. */

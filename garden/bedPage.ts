@@ -1,10 +1,10 @@
 // The bed page's reads: the bed's current plantings with their plants, the catalogue's diseases
 // and pests (in name order) moved to the household's region and hemisphere, and its latest journal entries.
 import { regionalizeOrganisms } from '../core/gardenCalendar';
+import type { Disease, Pest } from '../core/records/catalogRecords';
+import type { Planting } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
 import { readCatalog } from '../knowledge/catalogReads';
-import type { Disease, Pest } from '../knowledge/catalogRecords';
-import type { Planting } from './gardenRecords';
 import { type BedJournalEntry, loadBedJournal } from './journal';
 import { signMany } from './journalPhotos';
 import { loadCurrentBedPlantings } from './plantings';

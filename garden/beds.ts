@@ -3,8 +3,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { readDecimal } from '../core/numbers';
+import type { GardenBed } from '../core/records/gardenRecords';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
-import type { GardenBed } from './gardenRecords';
 import { selectBeds } from './listQueries';
 
 /** The columns the app writes; `household_id` only on insert, `area_m2` never. */

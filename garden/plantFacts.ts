@@ -1,10 +1,10 @@
 // The facts of a plant's summary card, each with its icon, label and value, in card order.
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
-import type { Plant } from '../knowledge/catalogRecords';
-import type { IconName } from '../ui/icons';
+import { monthList, zoneMonths } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
 import { isApprox } from '../ui/Approx';
-import { monthList, zoneMonths } from './plantSeason';
+import type { IconName } from '../ui/icons';
 
 export type PlantFact = { icon: IconName; label: string; value: string; isApprox: boolean };
 

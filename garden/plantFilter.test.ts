@@ -1,5 +1,5 @@
+import { plantRow } from '../testing/plants';
 import { filterPlants, indexLetters } from './plantFilter';
-import { plantRow } from './testing/plants';
 
 const plants = [
   plantRow({

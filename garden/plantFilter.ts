@@ -1,6 +1,6 @@
 // The plant picker's list: category chips, a name search over both languages and the scientific
 // name, the shown names' order and their index letters.
-import type { Plant, PlantCategory } from '../knowledge/catalogRecords';
+import type { Plant, PlantCategory } from '../core/records/catalogRecords';
 import type { MessageKey } from '../locales/en';
 import type { IconName } from '../ui/icons';
 import { initial } from '../ui/initial';

@@ -1,5 +1,5 @@
 // The plantings list's status buckets, in segment order, and each status's glyph.
-import type { PlantingStatus } from './gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 
 export type StatusBucket = 'planned' | 'growing' | 'done';
 

@@ -1,10 +1,10 @@
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
-import type { PlantingStatus } from './gardenRecords';
+import type { Plant } from '../core/records/catalogRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
+import { plantRow } from '../testing/plants';
 import { bedPlants, companionReport, rotationWarning, windowWarning } from './plantingChecks';
 import type { BedHistoryRow } from './plantings';
-import { plantRow } from './testing/plants';
 
 beforeEach(() => setLanguage('en'));
 afterEach(() => setActiveHousehold({}));

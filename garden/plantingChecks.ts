@@ -3,10 +3,11 @@
 // the plant's sowing or planting-out window where the garden is. Plants are matched by their
 // English name, exactly.
 import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
-import { isActivePlanting, type PlantingStatus } from './gardenRecords';
+import { monthList, zoneMonths } from '../core/plantSeason';
+import type { Plant } from '../core/records/catalogRecords';
+import { isActivePlanting } from '../core/records/gardenRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import type { BedHistoryRow } from './plantings';
-import { monthList, zoneMonths } from './plantSeason';
 
 export type BedPlants = { current: Plant[]; recent: Plant[] };
 

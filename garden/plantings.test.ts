@@ -1,8 +1,8 @@
+import type { Plant } from '../core/records/catalogRecords';
+import type { PlantingStatus } from '../core/records/plantingStatuses';
 import { createTestUser, type TestUser } from '../local-backend/testing';
 import { createGarden, sharedPlant } from '../supabase/tests/fixtures';
-import type { Plant } from '../knowledge/catalogRecords';
 import { insertBed } from './beds';
-import type { PlantingStatus } from './gardenRecords';
 import {
   deletePlanting,
   editedPlantingValues,

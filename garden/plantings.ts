@@ -4,10 +4,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate, isoDaysAfter } from '../core/dates';
+import type { Plant } from '../core/records/catalogRecords';
+import type { Planting } from '../core/records/gardenRecords';
+import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from '../core/records/plantingStatuses';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
-import type { Plant } from '../knowledge/catalogRecords';
 import { selectPlantChoices, selectPlantings } from './listQueries';
-import { ACTIVE_PLANTING_STATUSES, type Planting, type PlantingStatus } from './gardenRecords';
 
 /** The columns the app writes to a planting (the grid columns only from the layout grid). */
 export type PlantingValues = Partial<

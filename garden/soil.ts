@@ -5,9 +5,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { todayIso } from '../core/dates';
 import { translator } from '../core/i18n';
 import { readDecimal } from '../core/numbers';
+import type { GardenBed } from '../core/records/gardenRecords';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import type { GardenBed } from './gardenRecords';
 
 export const SOIL_TEXTURES = [
   'sand',

@@ -1,5 +1,5 @@
+import { beeSafetyKind, beeSafetyLabel, type BeeSafety } from '../core/records/catalogRecords';
 import { Badge } from '../ui';
-import { beeSafetyKind, beeSafetyLabel, type BeeSafety } from './catalogRecords';
 
 const TONES = { safe: 'success', dusk: 'warning', harmful: 'danger' } as const;
 

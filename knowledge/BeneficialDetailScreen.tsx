@@ -2,17 +2,22 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import {
+  beneficialRoleLabel,
+  type Beneficial,
+  type Pest,
+  type Plant,
+} from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Button, Card, Text, radius, space, useTheme } from '../ui';
+import { type Theme, Badge, Button, Card, Text, radius, space, useStyles } from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import { beneficialRoleLabel, type Beneficial, type Pest, type Plant } from './catalogRecords';
 import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { splitByGrown } from './pestPage';
@@ -35,8 +40,7 @@ export function BeneficialDetailScreen({
   onBack,
 }: BeneficialDetailScreenProps) {
   const navigation = useNavigation();
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);

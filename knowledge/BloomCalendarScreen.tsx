@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -17,6 +18,7 @@ import {
   Text,
   radius,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
@@ -27,7 +29,6 @@ import {
   hasBloom,
   suggestionsFor,
 } from './bloomCalendar';
-import type { Plant } from './catalogRecords';
 import { currentMonth } from './currentMonth';
 
 type BloomCalendarScreenProps = { householdId: string; onBack: () => void };
@@ -53,7 +54,7 @@ async function readCalendar(householdId: string): Promise<Calendar> {
 export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [calendar, setCalendar] = useState<Calendar>({ garden: [], candidates: [] });

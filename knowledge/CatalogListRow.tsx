@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { type Theme, Icon, Text, space, useTheme } from '../ui';
+import { type Theme, Icon, Text, space, useStyles, useTheme } from '../ui';
 
 type CatalogListRowProps = {
   title: string;
@@ -13,7 +13,7 @@ type CatalogListRowProps = {
 /** One linked row of a page's list section: name, optional line under it, and a chevron. */
 export function CatalogListRow({ title, subtitle, thumbUri, onPress }: CatalogListRowProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedName, otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Disease, Remedy } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Chip, Text, space, useTheme } from '../ui';
+import { type Theme, Badge, Chip, Text, space, useStyles, useTheme } from '../ui';
 import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Disease, Remedy } from './catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { InsightCard } from './InsightCard';
 import { isDiagram } from './isDiagram';
@@ -25,7 +25,7 @@ type DiseaseDetailScreenProps = { disease: Disease; onBack: () => void };
 export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [remedies, setRemedies] = useState<Remedy[]>([]);

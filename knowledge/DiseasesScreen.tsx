@@ -2,18 +2,29 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { localizedName } from '../core/displayName';
+import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { Disease } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, BackLink, Badge, Card, Icon, Text, TextField, space, useTheme } from '../ui';
+import {
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Icon,
+  Text,
+  TextField,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import { CatalogThumb } from './CatalogThumb';
-import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
-import type { Disease } from './catalogRecords';
+import { CatalogThumb } from './CatalogThumb';
 import { currentMonth, isActiveIn } from './currentMonth';
+import { GuideList } from './GuideList';
 import { diseasePlaceholderGlyph } from './organismLabels';
 import { diseaseGuideMatches } from './organismSearch';
 
@@ -21,7 +32,7 @@ import { diseaseGuideMatches } from './organismSearch';
 export function DiseasesScreen() {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [rows, setRows] = useState<Disease[]>([]);

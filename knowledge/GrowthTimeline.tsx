@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Icon, Text, type Theme, useTheme } from '../ui';
+import { Icon, Text, type Theme, useStyles, useTheme } from '../ui';
 import type { GrowthStage } from './growthTimeline';
 
 const COLUMN_WIDTH = 68;
@@ -24,7 +24,7 @@ export function stageDayText(dayOffset: number | null): string {
 /** The dated stages of a sowing as a horizontal rail; nothing with fewer than two dated. */
 export function GrowthTimeline({ stages, title }: { stages: GrowthStage[]; title?: string }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const dated = stages.filter((stage) => stage.date);
   if (dated.length < 2) return null;
   const hasApprox = dated.some((stage) => stage.approx);

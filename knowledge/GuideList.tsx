@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { type Theme, Loading, Text, space, useTheme } from '../ui';
+import { type Theme, Loading, Text, space, useStyles } from '../ui';
 
 type GuideListProps<T extends { id: string }> = {
   /** A new key starts a new list (its own scroll position), as a change of tab does. */
@@ -24,7 +24,7 @@ export function GuideList<T extends { id: string }>({
   header,
   extraData,
 }: GuideListProps<T>) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.page}>
       <FlatList

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { type Theme, Text, radius, space, useTheme } from '../ui';
+import { type Theme, Text, radius, space, useStyles } from '../ui';
 
 /** "What most gardeners get wrong", in the water tone with a bar along its left edge. */
 export function InsightCard({ text }: { text: string | null | undefined }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   if (!text) return null;
   return (
     <View style={styles.card}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
-import { gardenerForEachTest, renderApp } from '../garden/testing/gardenScreens';
 import { admin } from '../supabase/tests/fixtures';
+import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const gardener = gardenerForEachTest();

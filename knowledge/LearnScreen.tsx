@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMountedRef } from '../app/useMountedRef';
 import { type CatalogCounts, catalogCounts, refreshCatalogCounts } from '../core/catalogCounts';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
-import { SeasonalSection } from '../planning/SeasonalSection';
 import {
   Card,
   Icon,
@@ -20,6 +18,8 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
+import { useMountedRef } from '../ui/useMountedRef';
+import { SeasonalSection } from './SeasonalSection';
 
 type GuideRoute = 'Plants' | 'Pests' | 'Diseases' | 'Remedies';
 type TileTone = 'brand' | 'warning' | 'danger' | 'water';

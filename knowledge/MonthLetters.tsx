@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { type Theme, Text, radius, useTheme } from '../ui';
+import { type Theme, Text, radius, useStyles, useTheme } from '../ui';
 
 /** The first letter of each month's short name, January first. */
 export function monthLetters(): string[] {
@@ -23,7 +23,7 @@ type MonthLettersProps = {
 /** Twelve equal cells with the month letters, the active months filled, the current one framed. */
 export function MonthLetters({ active, current, activeColour, currentColour }: MonthLettersProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const letters = monthLetters();
   return (
     <View style={styles.row}>

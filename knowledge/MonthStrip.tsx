@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthList } from '../core/gardenCalendar';
-import { radius, space, Text, type Theme, useTheme } from '../ui';
-import { monthList } from '../garden/plantSeason';
+import { monthList } from '../core/plantSeason';
+import { radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 
 // The same letters in both languages.
 const MONTH_LETTERS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
@@ -12,7 +12,7 @@ export type MonthStripProps = { label: string; months: MonthList | null; color: 
 /** One activity's months as twelve cells, this month outlined; nothing without months. */
 export function MonthStrip({ label, months, color }: MonthStripProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   if (!months || months.length === 0) return null;
   const thisMonth = new Date().getMonth() + 1;
   return (

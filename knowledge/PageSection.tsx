@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
+import { Icon, type IconName, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 
 export type PageSectionProps = {
   title: string;
@@ -27,7 +27,7 @@ export function PageSection({
   children,
 }: PageSectionProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const header = (
     <>
       <Icon name={icon} size={14} color={theme.text.muted} />

@@ -2,22 +2,33 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import type { Beneficial, Pest, Plant, Remedy } from '../core/records/catalogRecords';
+import { pestCategoryLabel, severityLabel } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Button, Card, Photo, Text, radius, space, useTheme } from '../ui';
+import {
+  type Theme,
+  Badge,
+  Button,
+  Card,
+  Photo,
+  Text,
+  radius,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Beneficial, Pest, Plant, Remedy } from './catalogRecords';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';
-import { pestCategoryLabel, severityLabel } from './catalogRecords';
 import { remedyLine } from './organismLabels';
 import { isDangerNote, plantsAtRisk } from './pestPage';
 import { PlantChip } from './PlantChip';
@@ -33,7 +44,7 @@ const NO_LISTS: Lists = { remedies: [], enemies: [], atRisk: [] };
 export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);

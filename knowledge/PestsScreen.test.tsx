@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
-import { gardenerForEachTest, renderApp, watchAlerts } from '../garden/testing/gardenScreens';
+import type { Pest } from '../core/records/catalogRecords';
 import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
-import type { Pest } from './catalogRecords';
+import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const gardener = gardenerForEachTest();

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
+import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -16,18 +18,17 @@ import {
   Text,
   TextField,
   space,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import { CatalogThumb } from './CatalogThumb';
-import { GuideList } from './GuideList';
 import { readCatalog } from './catalogReads';
-import type { Beneficial, Disease, Pest } from './catalogRecords';
+import { CatalogThumb } from './CatalogThumb';
 import { currentMonth, isActiveIn } from './currentMonth';
 import { affectsGrown, readGrownSet } from './grownSet';
+import { GuideList } from './GuideList';
 import { isDiagram } from './isDiagram';
-import { beneficialRoleLabel, severityLabel } from './catalogRecords';
 import {
   pathogenColour,
   pathogenGlyph,
@@ -47,7 +48,7 @@ const NO_ROWS: Rows = { pests: [], allies: [], diseases: [], grown: new Set() };
 export function PestsScreen({ householdId }: { householdId: string }) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('pests');

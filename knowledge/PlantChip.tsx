@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { type Theme, Text, radius, space, useTheme } from '../ui';
+import { type Theme, Text, radius, space, useStyles } from '../ui';
 
 type PlantChipProps = {
   name: string;
@@ -12,8 +12,7 @@ type PlantChipProps = {
 
 /** A plant named on a catalogue page, opening its plant page. */
 export function PlantChip({ name, imageUrl, isGrown = false, onPress }: PlantChipProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

@@ -2,13 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import {
-  alertsForEachTest,
-  failRequests,
-  gardenerForEachTest,
-  type Navigation,
-  renderApp,
-} from '../garden/testing/gardenScreens';
-import {
   householdPlant,
   insertRow,
   type Row,
@@ -16,9 +9,16 @@ import {
   sharedPlant,
   uniqueName,
 } from '../supabase/tests/fixtures';
+import {
+  alertsForEachTest,
+  failRequests,
+  gardenerForEachTest,
+  type Navigation,
+  renderApp,
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
 import { displayName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { RootStackParamList } from '../core/navigation/routes';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
@@ -21,15 +22,14 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
-import type { Plant } from './catalogRecords';
 import { readFavouriteIds } from './favourites';
 import { GrowthTimeline } from './GrowthTimeline';
 import { MonthStrip } from './MonthStrip';
 import { PageSection } from './PageSection';
 import { PlantHero } from './PlantHero';
-import { PlantProblemsBlock, PROBLEM_KEYS, type ProblemKey } from './PlantProblemsBlock';
 import {
   type Activity,
   ACTIVITIES,
@@ -40,6 +40,7 @@ import {
   timelineStages,
   zoneWindows,
 } from './plantPage';
+import { PlantProblemsBlock, PROBLEM_KEYS, type ProblemKey } from './PlantProblemsBlock';
 import { activityColour, RightNowCard } from './RightNowCard';
 import { TonePill } from './TonePill';
 import { useFavouriteMarks } from './useFavouriteMarks';
@@ -77,7 +78,7 @@ export type PlantDetailScreenProps = {
 /** One catalogue plant: its season where the household gardens, how to grow it, what threatens it. */
 export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
   const gate = useReplyGate();
@@ -349,7 +350,7 @@ function NeighbourPills({
   names: string[];
   tone: 'good' | 'bad';
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.neighbours}>
       <Text variant="caption" tone="secondary">
@@ -376,7 +377,7 @@ function ActionButton({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const ink = isMain ? theme.text.onSolid : theme.text.brand;
   return (
     <Pressable

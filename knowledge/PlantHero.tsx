@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import {
   Icon,
   Photo,
@@ -11,10 +12,10 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
   withAlpha,
 } from '../ui';
-import type { Plant } from './catalogRecords';
 
 // The band over the photo's lower edge is dark green in both appearances, so white stays legible.
 const BAND_GREEN = primitives.canopy[900];
@@ -32,7 +33,7 @@ export function plantSubline(plant: Plant, name: string): string {
 /** The top of a plant page: the photo with the names over its lower edge, or a leaf without. */
 export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const [bandHeight, setBandHeight] = useState(0);
   const subline = plantSubline(plant, name);
   const credit = [

@@ -2,8 +2,18 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Approx, Icon, isApprox, radius, space, Text, type Theme, useTheme } from '../ui';
-import { type Plant, sunLabel, waterNeedsLabel } from './catalogRecords';
+import { type Plant, sunLabel, waterNeedsLabel } from '../core/records/catalogRecords';
+import {
+  Approx,
+  Icon,
+  isApprox,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useStyles,
+  useTheme,
+} from '../ui';
 
 export const THUMB_SIZE = 76;
 
@@ -65,7 +75,7 @@ export const PlantLibraryRow = memo(function PlantLibraryRow({
   onOpen,
 }: PlantLibraryRowProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   // The star stands beside the row's button, not inside it, so that each is its own control.
   return (
     <View style={styles.frame}>

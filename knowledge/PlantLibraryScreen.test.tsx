@@ -1,11 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  alertsForEachTest,
-  gardenerForEachTest,
-  type Navigation,
-  renderApp,
-} from '../garden/testing/gardenScreens';
 import { createTestUser } from '../local-backend/testing';
 import {
   admin,
@@ -15,9 +9,15 @@ import {
   type Row,
   uniqueName,
 } from '../supabase/tests/fixtures';
+import {
+  alertsForEachTest,
+  gardenerForEachTest,
+  type Navigation,
+  renderApp,
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

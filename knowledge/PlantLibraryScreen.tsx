@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { localizedName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { localizedName } from '../core/displayName';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
@@ -14,18 +15,18 @@ import {
   Chip,
   EmptyState,
   type IconName,
+  ListHeader,
   Loading,
   PageTitle,
   RoundButton,
   space,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
-import type { Plant } from './catalogRecords';
-import { readFavouriteIds } from './favourites';
 import { readCatalog } from './catalogReads';
+import { readFavouriteIds } from './favourites';
 import { readPlantedIds } from './libraryReads';
 import {
   filterLibrary,
@@ -54,8 +55,7 @@ const NO_IDS: ReadonlySet<string> = new Set();
 export type PlantLibraryScreenProps = { householdId?: string | null; onBack?: () => void };
 
 export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation();
   const gate = useReplyGate();
   const { t, locale } = translator;
@@ -160,7 +160,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         <BackLink label={t('learnTab')} onPress={onBack ?? navigation.goBack} />
         <PageTitle
           action={
@@ -199,7 +199,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
             />
           ))}
         </ScrollView>
-      </View>
+      </ListHeader>
       {isLoading ? (
         <Loading />
       ) : (
@@ -243,14 +243,9 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      gap: space.md,
-    },
     // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
     chipRow: { marginHorizontal: -space.lg },
-    chips: { gap: space.sm, paddingBottom: space.sm, paddingHorizontal: space.lg },
+    chips: { gap: space.sm, paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },

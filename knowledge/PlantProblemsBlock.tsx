@@ -4,11 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
 import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { MessageKey } from '../locales/en';
-import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
+import type { RootStackParamList } from '../core/navigation/routes';
 import {
   beeSafetyLabel,
   efficacyLabel,
@@ -18,7 +16,19 @@ import {
   type PlantPest,
   type PlantRemedy,
   severityLabel,
-} from './catalogRecords';
+} from '../core/records/catalogRecords';
+import type { MessageKey } from '../locales/en';
+import {
+  Card,
+  Icon,
+  type IconName,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { PageSection } from './PageSection';
 import type { PlantProblems } from './plantProblems';
 
@@ -89,7 +99,7 @@ function ProblemRow({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Card onPress={onPress} accessibilityLabel={name} style={styles.row}>
       {hasThumb && imageUrl ? (
@@ -124,7 +134,7 @@ export function PlantProblemsBlock({
   onLayoutY,
 }: PlantProblemsBlockProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
   const month = new Date().getMonth() + 1;

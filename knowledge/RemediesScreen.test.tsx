@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Supply } from '../core/records/catalogRecords';
+import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   failRequests,
   gardenerForEachTest,
   renderApp,
   watchAlerts,
-} from '../garden/testing/gardenScreens';
-import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
-import type { Supply } from './catalogRecords';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const gardener = gardenerForEachTest();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { efficacyLabel, type Remedy, type Supply } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import {
@@ -17,14 +18,14 @@ import {
   Text,
   TextField,
   space,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { BeeBadge } from './BeeBadge';
-import { GuideList } from './GuideList';
-import { readCurrentPlantings } from './grownSet';
 import { readCatalog } from './catalogReads';
-import { efficacyLabel, type Remedy, type Supply } from './catalogRecords';
+import { readCurrentPlantings } from './grownSet';
+import { GuideList } from './GuideList';
 import { regionalNameSets } from './regionalNameSets';
 import {
   GARDEN_PLANT_COLUMNS,
@@ -51,7 +52,7 @@ const EFFICACY_TONES: Record<string, BadgeTone> = { high: 'success', moderate: '
 export function RemediesScreen({ householdId }: { householdId: string }) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('remedies');

@@ -2,28 +2,39 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { localizedName } from '../core/displayName';
 import { localizeBioMonths } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, BackLink, Badge, Card, Screen, Text, radius, space, useTheme } from '../ui';
-import { BeeBadge } from './BeeBadge';
-import { CatalogListRow } from './CatalogListRow';
-import { readNamed } from './catalogReads';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
 import {
   efficacyLabel,
   evidenceLabel,
   remedyCategoryLabel,
   type Remedy,
   type Supply,
-} from './catalogRecords';
+} from '../core/records/catalogRecords';
+import { supabase } from '../core/supabase';
+import { useReplyGate } from '../core/useReplyGate';
+import {
+  type Theme,
+  BackLink,
+  Badge,
+  Card,
+  Screen,
+  Text,
+  radius,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
+import { BeeBadge } from './BeeBadge';
+import { CatalogListRow } from './CatalogListRow';
+import { readNamed } from './catalogReads';
 import { currentMonth } from './currentMonth';
+import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { MonthLetters } from './MonthLetters';
 import { keepRegional, regionalNameSets } from './regionalNameSets';
-import { readCurrentPlantings } from './grownSet';
 import { GARDEN_PLANT_COLUMNS, type GardenPlant, protectedPlants } from './remedyRelevance';
 import { TextSection } from './TextSection';
 
@@ -34,7 +45,7 @@ type Targets = { pests: string[]; diseases: string[] };
 export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [regional, setRegional] = useState<Targets | null>(null);

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MonthList } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
-import { Card, Icon, type IconName, radius, space, Text, type Theme, useTheme } from '../ui';
+import {
+  Card,
+  Icon,
+  type IconName,
+  radius,
+  space,
+  Text,
+  type Theme,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { type Activity, ACTIVITIES, nextStepLine } from './plantPage';
 
 const PILLS: Record<Activity, { label: MessageKey; icon: IconName }> = {
@@ -37,7 +47,7 @@ export type RightNowCardProps = {
 /** What the plant does this month where the household gardens, and its pests about now. */
 export function RightNowCard({ windows, month, activePests, onShowPests }: RightNowCardProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const now = ACTIVITIES.filter((activity) => windows[activity].includes(month));
   return (

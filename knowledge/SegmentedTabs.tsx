@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Theme, Text, elevationStyle, elevation, radius, space, useTheme } from '../ui';
+import { type Theme, Text, elevationStyle, elevation, radius, space, useStyles } from '../ui';
 
 type SegmentedTabsProps<K extends string> = {
   tabs: readonly { key: K; label: string }[];
@@ -14,7 +14,7 @@ export function SegmentedTabs<K extends string>({
   selected,
   onSelect,
 }: SegmentedTabsProps<K>) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.track} accessibilityRole="tablist">
       {tabs.map((tab) => {

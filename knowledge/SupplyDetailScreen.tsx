@@ -2,16 +2,26 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateToDetail } from '../app/navigation/navigateToDetail';
 import { displayName, localizedName } from '../core/displayName';
 import { getRegion } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import type { Plant, Remedy, Supply } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, BackLink, Card, Screen, Text, radius, space, useTheme } from '../ui';
+import {
+  type Theme,
+  BackLink,
+  Card,
+  Screen,
+  Text,
+  radius,
+  space,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import type { Plant, Remedy, Supply } from './catalogRecords';
 import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
 import { splitByGrown } from './pestPage';
@@ -27,7 +37,7 @@ const NO_LISTS: Lists = { remedies: [], grown: [], others: [] };
 export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetailScreenProps) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [lists, setLists] = useState<Lists>(NO_LISTS);

@@ -1,6 +1,6 @@
 import { setLanguage } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import { bloomMonthName, gardenBloomPlants, gapScore, suggestionsFor } from './bloomCalendar';
-import type { Plant } from './catalogRecords';
 
 const plant = (id: string, fields: Partial<Plant> = {}) =>
   ({ id, category: 'vegetable', bloom_months_pt: [6], ...fields }) as Plant;

@@ -1,7 +1,7 @@
 // The bloom calendar: which of the garden's plants flower in each month, and catalogue plants
 // that would fill a month in which none does. Months are read as the catalogue stores them.
 import { dateLocale } from '../core/i18n';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 type BloomPlant = Pick<
   Plant,

@@ -9,7 +9,7 @@ import {
   type CatalogTable,
   type PlantView,
   type PlantViewRowOf,
-} from './catalogRecords';
+} from '../core/records/catalogRecords';
 
 export type CatalogRead<T> = { rows: T[]; error: { message: string } | null };
 

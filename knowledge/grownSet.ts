@@ -2,7 +2,7 @@
 // afresh by each screen that marks what threatens or helps them.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
+import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 
 type PlantingWithName = { plant: { common_name_en: string | null } | null };
 

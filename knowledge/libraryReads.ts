@@ -1,8 +1,8 @@
 // Which plants grow in the household's garden now: the plant library's planted set.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import { type RowResult, rowsOf } from '../core/rowWrite';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/gardenRecords';
 
 /** The ids of the plants of the household's current plantings, a planned one included. */
 export async function readPlantedIds(

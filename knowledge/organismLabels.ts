@@ -1,6 +1,6 @@
 // Glyphs, labels and tones of the catalogue's pathogens, severities and ally roles.
+import { beeSafetyLabel, efficacyLabel, pathogenLabel } from '../core/records/catalogRecords';
 import type { Theme } from '../ui';
-import { beeSafetyLabel, efficacyLabel, pathogenLabel } from './catalogRecords';
 
 export type PathogenKind =
   'fungal' | 'oomycete' | 'bacterial' | 'viral' | 'physiological' | 'other';

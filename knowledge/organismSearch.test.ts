@@ -1,4 +1,4 @@
-import type { Beneficial, Disease, Pest, Remedy } from './catalogRecords';
+import type { Beneficial, Disease, Pest, Remedy } from '../core/records/catalogRecords';
 import { isDiagram } from './isDiagram';
 import {
   allyMatches,

@@ -1,4 +1,4 @@
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import { grownSetOf } from './grownSet';
 import { isDangerNote, plantsAtRisk, splitByGrown } from './pestPage';
 

@@ -1,5 +1,5 @@
 // What the pest and ally pages show beyond their own row: the garden's plants they concern.
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 type PlantingWithPlant = { plant: Plant | null };
 

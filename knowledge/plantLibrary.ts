@@ -2,8 +2,8 @@
 // its English, Portuguese and scientific names or by one quick filter, with the letters of its
 // A-Z index. Pure, so that it can be measured apart from the screen (bench/plantLibrary.ts).
 import { localizeWindow } from '../core/gardenCalendar';
+import type { Plant } from '../core/records/catalogRecords';
 import { initial } from '../ui/initial';
-import type { Plant } from './catalogRecords';
 
 export type LibraryChip = 'fav' | 'all' | 'sownow' | 'planted';
 

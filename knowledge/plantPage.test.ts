@@ -1,6 +1,6 @@
 import { setActiveHousehold } from '../core/gardenCalendar';
-import { plantRow } from '../garden/testing/plants';
-import type { Plant } from './catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
+import { plantRow } from '../testing/plants';
 import { plantSubline } from './PlantHero';
 import {
   hasCalendar,

@@ -3,10 +3,15 @@
 // stages of a sowing made now.
 import type { MonthList } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { monthList, zoneMonths } from '../garden/plantSeason';
+import { monthList, zoneMonths } from '../core/plantSeason';
+import {
+  type Plant,
+  propagationLabel,
+  sunLabel,
+  waterNeedsLabel,
+} from '../core/records/catalogRecords';
 import type { MessageKey } from '../locales/en';
 import { isApprox } from '../ui/Approx';
-import { type Plant, propagationLabel, sunLabel, waterNeedsLabel } from './catalogRecords';
 import { addLocalDays, type GrowthStage, stagesFromSowing } from './growthTimeline';
 
 export type Activity = 'sow' | 'plantOut' | 'harvest' | 'bloom';

@@ -1,5 +1,10 @@
 import { setActiveHousehold } from '../core/gardenCalendar';
-import type { PlantAlly, PlantDisease, PlantPest, PlantRemedy } from './catalogRecords';
+import type {
+  PlantAlly,
+  PlantDisease,
+  PlantPest,
+  PlantRemedy,
+} from '../core/records/catalogRecords';
 import {
   NO_PROBLEMS,
   type PlantProblems,

@@ -3,8 +3,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { regionalizeOrganisms } from '../core/gardenCalendar';
+import type {
+  PlantAlly,
+  PlantDisease,
+  PlantPest,
+  PlantRemedy,
+} from '../core/records/catalogRecords';
 import { readPlantLinks } from './catalogReads';
-import type { PlantAlly, PlantDisease, PlantPest, PlantRemedy } from './catalogRecords';
 import { keepRegional, type RegionalNameSets } from './regionalNameSets';
 
 export type PlantProblems = {

@@ -1,15 +1,15 @@
 // The regional name sets through the app's client, signed in, against the run's local backend.
 // The cache lives in this file's module for the whole file, so each case starts by switching to
 // a region whose sets are not the ones cached; the cases run in order.
-import { createTestUser } from '../local-backend/testing';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase as app } from '../core/supabase';
+import { createTestUser } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin, createGarden, insertRow, uniqueName } from '../supabase/tests/fixtures';
 import { keepRegional, regionalNameSets } from './regionalNameSets';
 
 jest.mock('expo-secure-store', () =>
-  require('../core/testing/memorySecureStore').createMemorySecureStore(),
+  require('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const names = {

@@ -1,6 +1,6 @@
 // The order in which a pest's or a disease's remedies are offered: what works best and spares the
 // bees first. Evidence does not count here.
-import type { Remedy } from './catalogRecords';
+import type { Remedy } from '../core/records/catalogRecords';
 
 type RankedRemedy = Pick<Remedy, 'efficacy' | 'bee_safety'>;
 

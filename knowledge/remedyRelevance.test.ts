@@ -1,4 +1,4 @@
-import type { Remedy, Supply } from './catalogRecords';
+import type { Remedy, Supply } from '../core/records/catalogRecords';
 import {
   gardenFirst,
   gardenNames,

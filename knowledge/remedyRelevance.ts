@@ -1,5 +1,5 @@
 // Which remedies and supplies concern the household's garden, and how the lists search them.
-import type { Plant, Remedy, Supply } from './catalogRecords';
+import type { Plant, Remedy, Supply } from '../core/records/catalogRecords';
 import { keepRegional, type RegionalNameSets } from './regionalNameSets';
 
 export type GardenPlant = Pick<Plant, 'common_name_en' | 'common_pests_en' | 'common_diseases_en'>;

@@ -3,9 +3,9 @@
 // is ignored, and a read that began before a tap never undoes what the tap showed.
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '../app/useMountedRef';
 import { supabase } from '../core/supabase';
 import { showErrorAlert } from '../ui';
+import { useMountedRef } from '../ui/useMountedRef';
 import { writeFavourite } from './favourites';
 
 export type FavouriteMarks = {

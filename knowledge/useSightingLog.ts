@@ -1,6 +1,6 @@
-import { useBusyFlag } from '../app/useBusyFlag';
 import { supabase } from '../core/supabase';
 import { showAlert, showErrorAlert } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { logSighting, type SightingOf } from './sightings';
 
 /**

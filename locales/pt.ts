@@ -152,7 +152,8 @@ const pt: Record<MessageKey, string> = {
   onbSkip: 'Saltar',
   onbNext: 'Seguinte',
   onbDone: 'Começar a cultivar',
-  placeSearchFailed: 'Não foi possível procurar localidades agora. Verifica a ligação e tenta de novo.',
+  placeSearchFailed:
+    'Não foi possível procurar localidades agora. Verifica a ligação e tenta de novo.',
   clearPlace: 'Escolher outra localidade',
 
   // Settings: location, gardens, invites and the tour

@@ -12,6 +12,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import type { PlanBed } from './yearPlan';
@@ -43,7 +44,7 @@ export function BedSheet({
   onClose,
 }: BedSheetProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   return (
     <BottomSheet visible={visible} onDismiss={onClose} grip>

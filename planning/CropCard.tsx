@@ -16,6 +16,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { type CropPlan, monthStates } from './cropPlan';
@@ -48,7 +49,7 @@ export const CropCard = memo(function CropCard({
   onRemove,
 }: CropCardProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const name = displayName(crop.plant);
   const bedName = crop.bed_id
@@ -197,7 +198,7 @@ function StepButton({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

@@ -8,11 +8,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { LoadFailed } from '../garden/LoadFailed';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
-import type { Plant } from '../knowledge/catalogRecords';
 import {
   Icon,
+  LoadFailed,
   Loading,
   radius,
   RoundButton,
@@ -20,6 +20,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { cropChoiceDetail, filterCropChoices } from './cropChoices';
@@ -40,7 +41,7 @@ export type CropPickerProps = {
 
 export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }: CropPickerProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const insets = useContext(SafeAreaInsetsContext);
   const [search, setSearch] = useState('');
@@ -150,7 +151,7 @@ const CropChoiceRow = memo(function CropChoiceRow({
   onPick: (plant: Plant) => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const name = displayName(plant);
   const detail = cropChoiceDetail(plant);
   return (

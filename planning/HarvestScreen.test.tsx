@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
+import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
-} from '../garden/testing/gardenScreens';
-import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

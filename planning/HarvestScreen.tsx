@@ -7,7 +7,6 @@ import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { allOf } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { LoadedList } from '../garden/LoadedList';
 import {
   BottomSheet,
   Button,
@@ -18,6 +17,8 @@ import {
   elevation,
   elevationStyle,
   EmptyState,
+  ListHeader,
+  LoadedList,
   radius,
   showAlert,
   showErrorAlert,
@@ -25,7 +26,7 @@ import {
   Text,
   TextField,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -41,8 +42,7 @@ import {
 export type HarvestScreenProps = { householdId: string };
 
 export function HarvestScreen({ householdId }: HarvestScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const shown = useScreenLoad(
     useCallback(async () => {
@@ -133,10 +133,10 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader>
         <Text variant="title">{t('harvest')}</Text>
         <Button label={`+ ${t('logHarvest')}`} onPress={() => setIsSheetOpen(true)} full />
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
 
       <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false}>
@@ -198,12 +198,6 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     body: { flex: 1 },
     list: {
       paddingHorizontal: space.lg,

@@ -6,19 +6,19 @@ import { dayMonth } from '../core/dateLabels';
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
+import { createTestUser } from '../local-backend/testing';
+import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
   signOutApp,
-} from '../garden/testing/gardenScreens';
-import { createTestUser } from '../local-backend/testing';
-import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+} from '../testing/gardenScreens';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let standIn: ForecastStandIn;

@@ -13,12 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { useBusyFlag } from '../app/useBusyFlag';
-import { useMountedRef } from '../app/useMountedRef';
 import { longDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
 import { supabase } from '../core/supabase';
+import { SeasonalSection } from '../knowledge/SeasonalSection';
 import type { MessageKey } from '../locales/en';
 import {
   Card,
@@ -35,13 +34,15 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useMountedRef } from '../ui/useMountedRef';
 import { AddTaskSheet, emptyDraft, type TaskDraft } from './AddTaskSheet';
 import { loadHome } from './homeLoad';
 import { EMPTY_HOME, type HomeFigures, type TaskSection } from './homeReads';
-import { SeasonalSection } from './SeasonalSection';
 import { TaskRow } from './TaskRow';
 import { completeTask, insertTask, type Task } from './tasks';
 import { WeatherCard } from './WeatherCard';
@@ -63,7 +64,7 @@ function withoutTask(sections: TaskSection[], taskId: string): TaskSection[] {
 
 export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const isMounted = useMountedRef();
   const [figures, setFigures] = useState<HomeFigures>(EMPTY_HOME);
@@ -328,7 +329,7 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
 
 function ProgressCard({ done, total, onAdd }: { done: number; total: number; onAdd: () => void }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const isAllDone = total === 0 || done >= total;
   return (
@@ -366,7 +367,7 @@ function QuickAction({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -384,7 +385,7 @@ function QuickAction({
 
 function Tool({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -412,7 +413,7 @@ function Tile({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Card onPress={onPress} accessibilityLabel={`${value} ${label}`} style={styles.tile}>
       <Icon name={icon} size={20} color={theme.text.brand} />

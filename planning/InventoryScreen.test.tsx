@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   gardenerForEachTest,
   type Navigation,
   renderApp,
-} from '../garden/testing/gardenScreens';
-import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const alerts = alertsForEachTest();

@@ -8,7 +8,6 @@ import { translator } from '../core/i18n';
 import { formatFixed, readDecimal } from '../core/numbers';
 import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { LoadedList } from '../garden/LoadedList';
 import type { MessageKey } from '../locales/en';
 import {
   BackLink,
@@ -17,6 +16,8 @@ import {
   Card,
   confirmDelete,
   EmptyState,
+  ListHeader,
+  LoadedList,
   PageTitle,
   radius,
   RoundButton,
@@ -26,6 +27,7 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { useAction } from '../ui/useAction';
@@ -61,7 +63,7 @@ const REASON_BUTTONS: Record<StockReason, { glyph: string; key: MessageKey }> = 
 
 export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const stock = useScreenLoad(
@@ -183,7 +185,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <ListHeader gap="sm">
         {onBack ? <BackLink onPress={onBack} label={t('back')} /> : null}
         <PageTitle
           action={
@@ -204,7 +206,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
             {summaryNote}
           </Text>
         </View>
-      </View>
+      </ListHeader>
       <View style={styles.body}>{body}</View>
 
       <BottomSheet visible={selected !== null} dismissOnBackdrop={false}>
@@ -270,12 +272,6 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.sm,
-    },
     summary: {
       backgroundColor: theme.brand.soft,
       borderRadius: radius.lg,

@@ -2,12 +2,12 @@
 // the month letters under them.
 import { StyleSheet, View } from 'react-native';
 
-import { space, Text, type Theme, useTheme } from '../ui';
+import { space, Text, type Theme, useStyles, useTheme } from '../ui';
 import { MONTH_LETTERS, type MonthState } from './cropPlan';
 
 export function PlanMonthStrip({ states }: { states: readonly MonthState[] }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const colourOf = (state: MonthState) =>
     state === 'sow'
       ? theme.brand.solid

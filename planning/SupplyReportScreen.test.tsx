@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isoDate } from '../core/dates';
-import { failRequests, gardenerForEachTest, renderApp } from '../garden/testing/gardenScreens';
 import { insertRow, sharedPlant } from '../supabase/tests/fixtures';
+import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const DAY = 86_400_000;

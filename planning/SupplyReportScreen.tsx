@@ -8,8 +8,19 @@ import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { LoadFailed } from '../garden/LoadFailed';
-import { BackLink, Card, Loading, radius, Screen, space, Text, type Theme, useTheme } from '../ui';
+import {
+  BackLink,
+  Card,
+  LoadFailed,
+  Loading,
+  radius,
+  Screen,
+  space,
+  Text,
+  type Theme,
+  useStyles,
+  useTheme,
+} from '../ui';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import {
   type BarTone,
@@ -28,7 +39,7 @@ export type SupplyReportScreenProps = { householdId: string; onBack: () => void 
 
 export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [report, setReport] = useState<SupplyReport>(EMPTY_SUPPLY_REPORT);

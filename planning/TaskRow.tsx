@@ -15,6 +15,7 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { styleOf } from './taskTypeStyle';
@@ -42,7 +43,7 @@ export const TaskRow = memo(function TaskRow({
   onComplete,
 }: TaskRowProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const type = styleOf(theme, task.task_type);
   const due = formatDue(task.due_date);

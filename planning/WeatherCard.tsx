@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { useReplyGate } from '../core/useReplyGate';
-import { Card, Icon, radius, space, Text, type Theme, useTheme } from '../ui';
+import { Card, Icon, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 import { type AdviceTone, adviceFor, forecastDays, isDrawable } from './forecastDays';
 import { buildUrl, CARD_SERIES, type DailyForecast, fetchDaily } from './forecastService';
 
@@ -25,7 +25,7 @@ function adviceColors(theme: Theme, tone: AdviceTone) {
 
 export function WeatherCard() {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [forecast, setForecast] = useState<DailyForecast | null>(null);

@@ -2,13 +2,13 @@
 // the months with nothing to pick. Crop names are the plants' English names, as the plans hold.
 import { StyleSheet, View } from 'react-native';
 
+import { MONTH_NAMES } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { Card, radius, space, Text, type Theme, useTheme } from '../ui';
-import { MONTH_NAMES, type MonthLoad } from './cropPlan';
+import { Card, radius, space, Text, type Theme, useStyles } from '../ui';
+import type { MonthLoad } from './cropPlan';
 
 export function YearTable({ load }: { load: readonly MonthLoad[] }) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   return (
     <View style={styles.table}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
 import {
   failRequests,
   type Gardener,
@@ -7,11 +8,10 @@ import {
   signedInGardener,
   signOutApp,
   watchAlerts,
-} from '../garden/testing/gardenScreens';
-import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
+} from '../testing/gardenScreens';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let gardener: Gardener;

@@ -5,7 +5,6 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { LoadFailed } from '../garden/LoadFailed';
 import {
   Button,
   Chip,
@@ -13,26 +12,29 @@ import {
   elevationStyle,
   EmptyState,
   Icon,
+  ListHeader,
+  LoadFailed,
   Loading,
   radius,
   RoundButton,
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
 import { BedSheet } from './BedSheet';
 import { CropCard } from './CropCard';
 import { CropPicker } from './CropPicker';
 import { useYearPlanner } from './useYearPlanner';
-import type { PlanCrop } from './yearPlan';
 import { HungryGapCard, YearTable } from './YearOverview';
+import type { PlanCrop } from './yearPlan';
 
 export type YearPlannerScreenProps = { householdId: string; onBack: () => void };
 
 export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const planner = useYearPlanner(householdId);
   const { crops, view, beds } = planner;
@@ -61,7 +63,7 @@ export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProp
   );
 
   const header = (
-    <View style={styles.header}>
+    <ListHeader>
       <View style={styles.titleRow}>
         <RoundButton icon="back" onPress={onBack} accessibilityLabel={t('back')} />
         <View style={styles.titles}>
@@ -84,7 +86,7 @@ export function YearPlannerScreen({ householdId, onBack }: YearPlannerScreenProp
           {`${crops.length} ${t('cropsWord')} · ${view.sowingCount} ${t('sowingsWord')}`}
         </Text>
       </View>
-    </View>
+    </ListHeader>
   );
 
   if (planner.isLoading) {
@@ -189,12 +191,6 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     centred: { alignItems: 'center', justifyContent: 'center' },
-    header: {
-      paddingHorizontal: space.lg,
-      paddingTop: space['3xl'],
-      paddingBottom: space.md,
-      gap: space.md,
-    },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     titles: { flex: 1, minWidth: 0 },
     yearRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

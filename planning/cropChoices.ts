@@ -1,7 +1,7 @@
 // Which plants the crop picker lists, and the second line of each row.
 import { otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 /**
  * The plants not yet in the plan whose English or Portuguese name holds the search text (lower

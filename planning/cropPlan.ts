@@ -3,9 +3,9 @@
 // the year and the earliest sowing moment; the only outside input is the garden calendar, which
 // moves the plant's month windows to the zone and the hemisphere. Texts are English in both
 // interface languages.
-import { localizeWindow, type MonthList } from '../core/gardenCalendar';
+import { localizeWindow, MONTH_NAMES, type MonthList } from '../core/gardenCalendar';
 import { formatFixed, roundHalfUp } from '../core/numbers';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 export type CropPlanOptions = {
   year: number;
@@ -49,20 +49,6 @@ export type MonthState = 'sow' | 'grow' | 'harvest' | null;
 
 export type MonthLoad = { month: number; sowing: string[]; harvesting: string[] };
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 export const MONTH_LETTERS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 const PORTION_MARGIN = 1.2;

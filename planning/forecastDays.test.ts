@@ -10,7 +10,7 @@ import {
 import type { DailyForecast } from './forecastService';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const today = (series: Partial<DailyForecast>): DailyForecast => ({

@@ -3,8 +3,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { readDecimal } from '../core/numbers';
+import type { Plant } from '../core/records/catalogRecords';
 import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
-import type { Plant } from '../knowledge/catalogRecords';
 
 /** One picking. `quantity` may arrive as numeric text. */
 export type HarvestRecord = {

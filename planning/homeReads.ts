@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate, isoDaysAfter } from '../core/dates';
-import { ACTIVE_PLANTING_STATUSES } from '../garden/plantingStatuses';
+import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import type { MessageKey } from '../locales/en';
 import type { Task } from './tasks';
 

@@ -1,5 +1,5 @@
 import { isoDate } from '../core/dates';
-import type { Plant } from '../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 import type { TestUser } from '../local-backend/testing';
 import {
   gardener,
@@ -11,7 +11,6 @@ import {
 } from '../supabase/tests/fixtures';
 import { type CropPlan, planCrop } from './cropPlan';
 import {
-  commitCropPlan,
   commitCropPlans,
   commitPlanCrops,
   type CommitRequest,
@@ -61,7 +60,10 @@ async function cropOf(fields: Row, choices: { servings?: number; batches?: boole
     plan,
     userId: user.id,
   });
-  return { plant, itemId: item.id as string, planFor, request };
+  /** Commits this crop alone, as the planner does. */
+  const commit = (plan: CropPlan = planFor()) =>
+    commitPlanCrops(user.client, gardenId, [{ planItemId: item.id as string, bedId, plan }]);
+  return { plant, itemId: item.id as string, planFor, request, commit };
 }
 
 const plantingsOf = async (plantId: string) =>
@@ -164,7 +166,7 @@ describe('committing a plan', () => {
     expect(plan.sowings).toHaveLength(1);
     const name = crop.plant.common_name_en;
 
-    const counts = await commitCropPlan(user.client, crop.request(plan));
+    const counts = await crop.commit(plan);
 
     expect(counts).toEqual({
       plantingsCreated: 1,
@@ -182,11 +184,11 @@ describe('committing a plan', () => {
   it('writes nothing twice: positions already in the garden are skipped, new and deleted ones written', async () => {
     const crop = await cropOf(LETTUCE, { servings: 3 });
     const single = crop.planFor();
-    expect(await commitCropPlan(user.client, crop.request(single))).toMatchObject({
+    expect(await crop.commit(single)).toMatchObject({
       plantingsCreated: 1,
       skipped: 0,
     });
-    expect(await commitCropPlan(user.client, crop.request(single))).toEqual({
+    expect(await crop.commit(single)).toEqual({
       plantingsCreated: 0,
       tasksCreated: 0,
       skipped: 1,
@@ -195,7 +197,7 @@ describe('committing a plan', () => {
 
     // Batches switched on: position 1 is there, positions 2 and 3 are new.
     const batches = crop.planFor({ batches: true });
-    expect(await commitCropPlan(user.client, crop.request(batches))).toEqual({
+    expect(await crop.commit(batches)).toEqual({
       plantingsCreated: 2,
       tasksCreated: 4,
       skipped: 1,
@@ -207,7 +209,7 @@ describe('committing a plan', () => {
     );
 
     must(await user.client.from('plantings').delete().eq('id', plantings[1].id));
-    expect(await commitCropPlan(user.client, crop.request(batches))).toMatchObject({
+    expect(await crop.commit(batches)).toMatchObject({
       plantingsCreated: 1,
       skipped: 2,
     });
@@ -219,14 +221,14 @@ describe('committing a plan', () => {
     const requests = watchRequests(requestsTo('POST', '/rest/v1/tasks'));
     let counts;
     try {
-      counts = await commitCropPlan(user.client, crop.request());
+      counts = await crop.commit();
     } finally {
       requests.restore();
     }
     expect(counts).toEqual({ plantingsCreated: 0, tasksCreated: 0, skipped: 0, failed: 3 });
     expect(await plantingsOf(crop.plant.id)).toEqual([]);
 
-    expect(await commitCropPlan(user.client, crop.request())).toEqual({
+    expect(await crop.commit()).toEqual({
       plantingsCreated: 3,
       tasksCreated: 6,
       skipped: 0,
@@ -236,10 +238,10 @@ describe('committing a plan', () => {
 
   it('writes nothing for a crop whose earlier plantings cannot be read', async () => {
     const crop = await cropOf(LETTUCE);
-    await commitCropPlan(user.client, crop.request());
+    await crop.commit();
     const requests = watchRequests(requestsTo('GET', '/rest/v1/plantings'));
     try {
-      expect(await commitCropPlan(user.client, crop.request())).toEqual({
+      expect(await crop.commit()).toEqual({
         plantingsCreated: 0,
         tasksCreated: 0,
         skipped: 0,

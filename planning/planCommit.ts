@@ -296,20 +296,6 @@ export async function commitCropPlans(
   return { ...counts, committedItemIds };
 }
 
-/** Commits one crop. */
-export async function commitCropPlan(
-  client: SupabaseClient,
-  request: CommitRequest,
-): Promise<CommitCounts> {
-  const result = await commitCropPlans(client, [request]);
-  return {
-    plantingsCreated: result.plantingsCreated,
-    tasksCreated: result.tasksCreated,
-    skipped: result.skipped,
-    failed: result.failed,
-  };
-}
-
 /**
  * The planner's commit of every crop: reads the signed-in user, commits the crops and marks the
  * items that got new plantings as committed (that mark is not checked: it only counts crops).

@@ -1,4 +1,4 @@
-import { plantRow } from '../garden/testing/plants';
+import { plantRow } from '../testing/plants';
 import { planCrop } from './cropPlan';
 import { commitSummary, cropSummary } from './plannerTexts';
 import { steppedServings, viewPlanner } from './plannerView';

@@ -2,14 +2,14 @@
 // the changes a crop card, the bed sheet and the crop picker make, and the commit.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useBusyFlag } from '../app/useBusyFlag';
+import { displayName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import type { Plant } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
-import { displayName } from '../core/displayName';
-import type { Plant } from '../knowledge/catalogRecords';
 import { showAlert, showErrorAlert } from '../ui';
+import { useBusyFlag } from '../ui/useBusyFlag';
 import { useLoadOnFocus } from '../ui/useLoadOnFocus';
 import { commitPlanCrops } from './planCommit';
 import { commitSummary } from './plannerTexts';

@@ -3,13 +3,13 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { gardenerForEachTest, signOutApp } from '../garden/testing/gardenScreens';
 import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
 import { applyWeatherToTasks } from './weatherTasks';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const HOURS = 3_600_000;

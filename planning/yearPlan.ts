@@ -3,8 +3,8 @@
 // can be.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { Plant } from '../core/records/catalogRecords';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
-import type { Plant } from '../knowledge/catalogRecords';
 import { planItemPattern } from './planCommit';
 
 export type GardenPlanItem = {

@@ -15,7 +15,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { type Theme, motion, radius, space, useTheme } from './theme';
+import { type Theme, motion, radius, space } from './theme';
+import { useStyles } from './useStyles';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -42,8 +43,7 @@ export function BottomSheet({
   maxHeightRatio = 0.85,
   children,
 }: BottomSheetProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [shown] = useState(() => new Animated.Value(0));

@@ -9,6 +9,7 @@ import {
 import { elevationStyle } from './elevationStyle';
 import { Text } from './Text';
 import { type Theme, elevation, radius, space, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 export type ButtonKind = 'primary' | 'secondary' | 'ghost';
 
@@ -37,7 +38,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isInert = disabled || loading;
   const labelColor =
     kind === 'primary' ? theme.text.onSolid : danger ? theme.state.danger : theme.text.brand;

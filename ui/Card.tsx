@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { elevationStyle } from './elevationStyle';
-import { type Theme, elevation, radius, space, useTheme } from './theme';
+import { type Theme, elevation, radius, space } from './theme';
+import { useStyles } from './useStyles';
 
 /** `surface` is raised; the other tones lie flat on a tinted ground. */
 export type CardTone = 'surface' | 'soft' | 'warn' | 'bad';
@@ -25,7 +26,7 @@ export function Card({
   onLongPress,
   accessibilityLabel,
 }: CardProps) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   if (!onPress && !onLongPress)
     return <View style={[styles.base, styles[tone], style]}>{children}</View>;
   return (

@@ -4,6 +4,7 @@ import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Text } from './Text';
 import { type Theme, radius, space, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 export type ChipProps = {
   label: string;
@@ -17,7 +18,7 @@ export type ChipProps = {
 /** A small choice among several, in rows of chips. */
 export function Chip({ label, selected = false, onPress, icon, accessibilityLabel }: ChipProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const color = selected ? theme.text.onSolid : theme.text.primary;
   return (
     <Pressable

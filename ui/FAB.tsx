@@ -3,11 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { elevationStyle } from './elevationStyle';
 import { Icon } from './Icon';
 import { type Theme, elevation, radius, space, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 /** The floating round add button laid over the bottom right of its area. */
 export function FAB({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

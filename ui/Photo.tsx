@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { usePhotoViewer } from './PhotoViewer';
 import { type Theme, elevation, radius, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 // Browsers know no image button role: there the frame is a plain button.
 const IMAGE_BUTTON = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -33,7 +34,7 @@ export function Photo({
   tappable = true,
 }: PhotoProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const openPhoto = usePhotoViewer();
   const frame = [styles.frame, { aspectRatio: aspect }, inset ? styles.inset : styles.edgeToEdge];
 

@@ -4,6 +4,7 @@ import { elevationStyle } from './elevationStyle';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { type Theme, elevation, radius, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 export type RoundButtonProps = {
   icon: IconName;
@@ -31,7 +32,7 @@ export function RoundButton({
   style,
 }: RoundButtonProps) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}

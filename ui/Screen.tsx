@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
-import { type Theme, space, useTheme } from './theme';
+import { type Theme, space } from './theme';
+import { useStyles } from './useStyles';
 
 export type ScreenProps = Omit<ScrollViewProps, 'children'> & { children?: ReactNode };
 
 /** A page that scrolls as a whole, on the canvas colour. */
 export function Screen({ children, style, contentContainerStyle, ...rest }: ScreenProps) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

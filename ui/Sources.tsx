@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { canOpenSource, sourceHost } from './sourceAddress';
 import { Text } from './Text';
 import { type Theme, radius, space, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 function openSource(address: string) {
   if (!canOpenSource(address)) return;
@@ -17,7 +18,7 @@ function openSource(address: string) {
 /** The note under a catalogue row telling where its facts come from. */
 export function Sources({ sources }: { sources?: string[] | null }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const [isOpen, setIsOpen] = useState(false);
   const { t } = translator;
 

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fieldStyle } from './fieldStyle';
 import { type Theme, useTheme } from './theme';
+import { useStyles } from './useStyles';
 
 export type TextFieldProps = TextInputProps;
 
@@ -12,7 +13,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const [isFocused, setIsFocused] = useState(false);
   return (
     <TextInput

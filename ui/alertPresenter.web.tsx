@@ -7,7 +7,8 @@ import { translator } from '../core/i18n';
 import type { AlertButton } from './alertTypes';
 import { elevationStyle } from './elevationStyle';
 import { Text } from './Text';
-import { type Theme, elevation, radius, space, useTheme } from './theme';
+import { type Theme, elevation, radius, space } from './theme';
+import { useStyles } from './useStyles';
 
 type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -47,8 +48,7 @@ function press(alert: QueuedAlert, button: AlertButton | undefined) {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (

@@ -1,5 +1,6 @@
 // The kit: every screen takes its theme and controls from here.
 export * from './theme';
+export { useStyles } from './useStyles';
 export { fontFiles } from './fonts';
 export { elevationStyle } from './elevationStyle';
 export { withAlpha } from './color';
@@ -14,6 +15,10 @@ export { Badge, type BadgeTone } from './Badge';
 export { SectionHeader } from './SectionHeader';
 export { PageTitle } from './PageTitle';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ListHeader } from './ListHeader';
+export { LoadedList } from './LoadedList';
+export { LoadFailed } from './LoadFailed';
+export { RetryLine } from './RetryLine';
 export { BackLink } from './BackLink';
 export { FAB } from './FAB';
 export { RoundButton, type RoundButtonProps } from './RoundButton';

@@ -1,30 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setSystemAppearance } from './testing/systemAppearance';
 import { useTheme } from './theme';
 
-// The system appearance, as the platform reports it and announces its changes.
-let mockScheme: 'light' | 'dark' | null = null;
-const mockListeners = new Set<() => void>();
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const useMockColorScheme = () =>
-    useSyncExternalStore(
-      (listener: () => void) => {
-        mockListeners.add(listener);
-        return () => mockListeners.delete(listener);
-      },
-      () => mockScheme,
-    );
-  return { __esModule: true, default: useMockColorScheme };
-});
-
-function setSystemAppearance(scheme: 'light' | 'dark' | null) {
-  act(() => {
-    mockScheme = scheme;
-    mockListeners.forEach((listener) => listener());
-  });
-}
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  require('./testing/systemAppearance').colorSchemeModule(),
+);
 
 function Canvas() {
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import '../testing/appManifest';
+import '../../testing/appManifest';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -8,7 +8,7 @@ import { createTestUser, mailsTo, serviceClient, uniqueEmail } from '../../local
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let alertSpy: jest.SpyInstance;

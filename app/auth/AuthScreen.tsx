@@ -15,13 +15,14 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
 import {
   type AuthMode,
@@ -64,7 +65,7 @@ export type AuthScreenProps = {
 export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
 
   const [email, setEmail] = useState(initialEmail ?? '');

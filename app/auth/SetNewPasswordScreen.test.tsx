@@ -6,7 +6,7 @@ import { anonClient, createTestUser } from '../../local-backend/testing';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let alertSpy: jest.SpyInstance;

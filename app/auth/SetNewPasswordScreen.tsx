@@ -7,10 +7,10 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, Mascot, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
 import { authErrorMessage } from './authErrorMessage';
 import { newPasswordProblem, saveNewPassword } from './authFlows';
 

@@ -1,4 +1,4 @@
-import '../testing/appManifest';
+import '../../testing/appManifest';
 
 import {
   authRedirectUrl,

@@ -1,6 +1,5 @@
-import '../testing/appManifest';
+import '../../testing/appManifest';
 
-import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import {
   anonClient,
   createTestUser,
@@ -8,13 +7,14 @@ import {
   latestLink,
   uniqueEmail,
 } from '../../local-backend/testing';
-import { type AppClient, appClient, signedInAppClient } from '../testing/appClients';
+import { type AppClient, appClient, signedInAppClient } from '../../testing/appClients';
+import type { MemorySecureStore } from '../../testing/memorySecureStore';
 import { submitAuth } from './authFlows';
 import { createLinkHandler, type LinkHandler } from './linkHandler';
 import { PASSWORD_RECOVERY_KEY } from './recoveryFlag';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { Button, HIT_SLOP_MIN, Mascot, space, Text, type Theme, useTheme } from '../../ui';
+import { Button, HIT_SLOP_MIN, Mascot, space, Text, type Theme, useStyles } from '../../ui';
 
 export type BootErrorScreenProps = {
   message: string;
@@ -11,7 +11,7 @@ export type BootErrorScreenProps = {
 
 export function BootErrorScreen({ message, onRetry, onSignOut }: BootErrorScreenProps) {
   const { t } = translator;
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.page}>
       <Mascot variant="head" size={72} />

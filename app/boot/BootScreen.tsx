@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BreathingMascot, type Theme, useTheme } from '../../ui';
+import { BreathingMascot, type Theme, useStyles } from '../../ui';
 
 export function BootScreen() {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.page} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
       <BreathingMascot size={128} />

@@ -1,10 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import { getActiveHousehold, setActiveHousehold } from '../../core/gardenCalendar';
 import { createTestUser } from '../../local-backend/testing';
-import { PASSWORD_RECOVERY_KEY } from '../auth/recoveryFlag';
-import { joinHousehold } from '../households/householdSetup';
 import {
   type AppClient,
   appClient,
@@ -12,12 +9,15 @@ import {
   SERVER_ERROR,
   signedInAppClient,
   until,
-} from '../testing/appClients';
+} from '../../testing/appClients';
+import type { MemorySecureStore } from '../../testing/memorySecureStore';
+import { PASSWORD_RECOVERY_KEY } from '../auth/recoveryFlag';
+import { joinHousehold } from '../households/householdSetup';
 import { chooseScreen } from './chooseScreen';
 import { ACTIVE_HOUSEHOLD_KEY, createFrame, type Frame, ONBOARDED_KEY } from './frame';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
-import { householdOf } from '../testing/appClients';
+import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { CreateHouseholdScreen } from './CreateHouseholdScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 let person: TestUser;

@@ -14,13 +14,14 @@ import {
   Text,
   TextField,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
 import {
   createHousehold,
   INVITE_CODE_LENGTH,
@@ -42,7 +43,7 @@ const DEFAULT_NAME = 'Our Garden';
 export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScreenProps) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
   const [mode, setMode] = useState<Mode>('create');
   const [name, setName] = useState(DEFAULT_NAME);

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { Icon, radius, space, Text, TextField, type Theme, useTheme } from '../../ui';
+import { Icon, radius, space, Text, TextField, type Theme, useStyles, useTheme } from '../../ui';
 import { type PlaceResult, placeTitle } from './placeSearch';
 import type { PlaceSearch } from './usePlaceSearch';
 
@@ -23,7 +23,7 @@ function rowText(place: PlaceResult, look: PlaceSearchPanelProps['look']): strin
 export function PlaceSearchPanel({ search, onPick, look }: PlaceSearchPanelProps) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isEmpty = search.text.trim() === '';
   // In the tour the button stays live (a press for the running search does nothing); Settings
   // dims it while there is nothing to search or a search runs.

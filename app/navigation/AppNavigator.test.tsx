@@ -1,9 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '../../core/navigation/routes';
+import type { Disease } from '../../core/records/catalogRecords';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
-import type { RootStackParamList } from './routes';
-import type { Disease } from '../../knowledge/catalogRecords';
 
 function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -4,11 +4,15 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translator } from '../../core/i18n';
+import type {
+  AppNavigationRef,
+  RootStackParamList,
+  TabParamList,
+} from '../../core/navigation/routes';
 import type { MessageKey } from '../../locales/en';
 import { fonts, type IconName, TabBarIcon, useTheme } from '../../ui';
 import { type NavigationFrame, NavigationFrameContext } from './navigationFrame';
 import * as routes from './routeScreens';
-import type { AppNavigationRef, RootStackParamList, TabParamList } from './routes';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import type { StackRoute, TabRoute } from './routes';
+import type { StackRoute, TabRoute } from '../../core/navigation/routes';
 
 /** Where each of the Home screen's navigation keys leads; any other key stays on Home. */
 export const HOME_NAVIGATION_KEYS: Readonly<Record<string, StackRoute | TabRoute>> = {

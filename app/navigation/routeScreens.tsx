@@ -5,28 +5,34 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import type {
+  RootStackParamList,
+  StackRoute,
+  TabParamList,
+  TabRoute,
+} from '../../core/navigation/routes';
+import type { Plant } from '../../core/records/catalogRecords';
+import type { GardenBed } from '../../core/records/gardenRecords';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
 import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
 import { BedSoilScreen } from '../../garden/BedSoilScreen';
 import { GardenBedsScreen } from '../../garden/GardenBedsScreen';
-import type { GardenBed } from '../../garden/gardenRecords';
 import { JournalScreen } from '../../garden/JournalScreen';
 import { PlantingsScreen } from '../../garden/PlantingsScreen';
 import { BeneficialDetailScreen } from '../../knowledge/BeneficialDetailScreen';
-import type { Plant } from '../../knowledge/catalogRecords';
+import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
 import { DiseaseDetailScreen } from '../../knowledge/DiseaseDetailScreen';
 import { DiseasesScreen } from '../../knowledge/DiseasesScreen';
 import { IdentifyScreen } from '../../knowledge/identify/IdentifyScreen';
 import { LearnScreen } from '../../knowledge/LearnScreen';
 import { PestDetailScreen } from '../../knowledge/PestDetailScreen';
 import { PestsScreen } from '../../knowledge/PestsScreen';
-import { BloomCalendarScreen } from '../../knowledge/BloomCalendarScreen';
+import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
+import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { RemediesScreen } from '../../knowledge/RemediesScreen';
 import { RemedyDetailScreen } from '../../knowledge/RemedyDetailScreen';
 import { SupplyDetailScreen } from '../../knowledge/SupplyDetailScreen';
-import { PlantDetailScreen } from '../../knowledge/PlantDetailScreen';
-import { PlantLibraryScreen } from '../../knowledge/PlantLibraryScreen';
 import { HarvestScreen } from '../../planning/HarvestScreen';
 import { HomeScreen } from '../../planning/HomeScreen';
 import { InventoryScreen } from '../../planning/InventoryScreen';
@@ -36,7 +42,6 @@ import { FAB } from '../../ui';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { routeForHomeKey } from './homeNavigationKeys';
 import { useNavigationFrame } from './navigationFrame';
-import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from './routes';
 
 type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 type TabProps<R extends TabRoute> = CompositeScreenProps<

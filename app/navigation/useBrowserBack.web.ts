@@ -3,7 +3,7 @@
 import { type NavigationState, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AppNavigationRef } from './routes';
+import type { AppNavigationRef } from '../../core/navigation/routes';
 
 const DEPTH = 'lbkStackDepth';
 

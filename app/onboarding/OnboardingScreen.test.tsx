@@ -4,16 +4,16 @@ import { Alert } from 'react-native';
 import { refreshCatalogCounts } from '../../core/catalogCounts';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { fetchHousehold } from '../boot/memberships';
 import { TOWNS } from '../location/testing/geocodingStandIn';
 import { geocodingStandInForFile } from '../location/testing/geocodingStandInForFile';
-import { householdOf } from '../testing/appClients';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const standIn = geocodingStandInForFile();

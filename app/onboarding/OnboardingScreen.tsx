@@ -28,16 +28,17 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../../ui';
 import { showErrorAlert } from '../../ui/alerts';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
-import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import type { PlaceResult } from '../location/placeSearch';
+import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import { usePlaceSearch } from '../location/usePlaceSearch';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
 import { TabBarDiagram } from './TabBarDiagram';
 import { TOUR_STEPS, type TourStep } from './tourSteps';
 
@@ -61,7 +62,7 @@ function startingCoords(): Coords | null {
 export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   const isMounted = useMountedRef();
   const [stepIndex, setStepIndex] = useState(0);

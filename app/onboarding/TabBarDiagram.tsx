@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { Icon, radius, space, Text, type Theme, useTheme } from '../../ui';
+import { Icon, radius, space, Text, type Theme, useStyles, useTheme } from '../../ui';
 import { TOUR_TABS, type TourTabKey } from './tourSteps';
 
 /** A picture of the bottom tab bar with one tab lit; it does not respond to touch. */
 export function TabBarDiagram({ active }: { active: TourTabKey }) {
   const { t } = translator;
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.bar} pointerEvents="none" accessibilityElementsHidden>
       {TOUR_TABS.map((tab) => {

@@ -5,9 +5,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { Button, shareText, space, Text, type Theme, useTheme } from '../../ui';
+import { Button, shareText, space, Text, type Theme, useStyles } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { deleteMyAccount, EXPORT_FILE_NAME, EXPORT_TITLE, exportMyData } from './account';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SettingsCard } from './SettingsCard';
@@ -16,7 +16,7 @@ type RunningAction = 'none' | 'export' | 'delete';
 
 export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
   const { t } = translator;
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
   const [isPrivacyOpen, setIsPrivacyOpen] = useState(false);
   // Read by the handlers before the screen has redrawn, so a second tap finds the action taken.

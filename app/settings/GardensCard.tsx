@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { Button, radius, space, Text, TextField, type Theme, useTheme } from '../../ui';
+import { Button, radius, space, Text, TextField, type Theme, useStyles } from '../../ui';
 import { showAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import type { MembershipEntry } from '../boot/memberships';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
 import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
 
@@ -27,8 +27,7 @@ export function GardensCard({
   onMembershipsChanged,
 }: GardensCardProps) {
   const { t } = translator;
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const isMounted = useMountedRef();
   const [code, setCode] = useState('');
   const [isJoining, runJoin] = useBusyFlag();

@@ -6,8 +6,8 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, fonts, Text } from '../../ui';
 import { showErrorAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../useBusyFlag';
-import { useMountedRef } from '../useMountedRef';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { createInvite } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
 

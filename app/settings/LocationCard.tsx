@@ -9,11 +9,11 @@ import { formatFixed } from '../../core/numbers';
 import { supabase } from '../../core/supabase';
 import { Button, Chip, space, Text } from '../../ui';
 import { showAlert, showErrorAlert } from '../../ui/alerts';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
-import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import type { PlaceResult } from '../location/placeSearch';
+import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
 import { usePlaceSearch } from '../location/usePlaceSearch';
-import { useBusyFlag } from '../useBusyFlag';
 import { SettingsCard } from './SettingsCard';
 
 type SeasonChoice = 'auto' | 'N' | 'S';

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translator } from '../../core/i18n';
 import type { MessageKey } from '../../locales/en';
-import { RoundButton, space, Text, type Theme, useTheme } from '../../ui';
+import { RoundButton, space, Text, type Theme, useStyles } from '../../ui';
 import { SITE, SUPPORT_EMAIL } from './deployment';
 
 const SECTIONS: readonly { heading: MessageKey; body: MessageKey }[] = [
@@ -21,7 +21,7 @@ const SECTIONS: readonly { heading: MessageKey; body: MessageKey }[] = [
 
 export function PrivacyScreen({ onClose }: { onClose: () => void }) {
   const { t } = translator;
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   const values = { mail: SUPPORT_EMAIL, site: SITE };
   return (

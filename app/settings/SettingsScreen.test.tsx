@@ -4,16 +4,16 @@ import { Alert, type AlertButton, Share } from 'react-native';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { currentLanguage, setLanguage } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../core/testing/appSignIn';
-import type { MemorySecureStore } from '../../core/testing/memorySecureStore';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { createGarden, joinGarden, must } from '../../supabase/tests/fixtures';
+import { signInApp } from '../../testing/appSignIn';
+import type { MemorySecureStore } from '../../testing/memorySecureStore';
 import { fetchHousehold, type MembershipEntry } from '../boot/memberships';
 import { geocodingStandInForFile } from '../location/testing/geocodingStandInForFile';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 const store = jest.requireMock<MemorySecureStore>('expo-secure-store');
 

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { randomUUID } from 'node:crypto';
 import { Alert } from 'react-native';
 
-import { householdOf } from '../../app/testing/appClients';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
-import { signInApp } from '../../core/testing/appSignIn';
 import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
@@ -13,10 +11,12 @@ import {
   entry,
   healthReply,
 } from '../../local-backend/testing/standInReplies';
+import { householdOf } from '../../testing/appClients';
+import { signInApp } from '../../testing/appSignIn';
 import { IdentifyScreen } from './IdentifyScreen';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 // The platform's photo sources: the camera and gallery give what a case chooses, and the

@@ -4,7 +4,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyFlag } from '../../app/useBusyFlag';
 import { getCoords, getRegion } from '../../core/gardenCalendar';
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
@@ -25,8 +24,9 @@ import {
   space,
   Text,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../../ui';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import {
   callIdentify,
   IDENTIFY_PHOTO,
@@ -49,8 +49,7 @@ type Results = { analysis: number; mode: IdentifyMode; suggestions: Suggestion[]
 class AnalysisFailure extends Error {}
 
 export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const gate = useReplyGate();
   const [mode, setMode] = useState<IdentifyMode>('identify');

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { radius, space, Text, type Theme, useTheme } from '../../ui';
+import { radius, space, Text, type Theme, useStyles } from '../../ui';
 import { IDENTIFY_MODES, type IdentifyMode } from './identifyRecords';
 
 export function ModeRow({
@@ -12,7 +12,7 @@ export function ModeRow({
   mode: IdentifyMode;
   onChoose: (mode: IdentifyMode) => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   return (
     <View style={styles.row} accessibilityRole="tablist">

@@ -11,7 +11,7 @@ import {
   space,
   Text,
   type Theme,
-  useTheme,
+  useStyles,
 } from '../../ui';
 import type { IdentifyMode, Suggestion } from './identifyRecords';
 import { percentage, suggestionTitle } from './identifyWording';
@@ -38,8 +38,7 @@ export function SuggestionCard({
   onToggle,
   onSave,
 }: SuggestionCardProps) {
-  const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const title = suggestionTitle(suggestion);
   const percent = percentage(suggestion.probability);

@@ -1,12 +1,12 @@
 import { createClient } from '@supabase/supabase-js';
 
-import { householdOf } from '../../app/testing/appClients';
 import {
   createTestUser,
   publishableKey,
   serviceClient,
   type TestUser,
 } from '../../local-backend/testing';
+import { householdOf } from '../../testing/appClients';
 import {
   callIdentify,
   namesInCatalogue,

@@ -1,8 +1,8 @@
 // The crop-planning engine's cases, run by one test file per time zone.
 import { isoDate } from '../../core/dates';
 import { setActiveHousehold } from '../../core/gardenCalendar';
-import { plantRow } from '../../garden/testing/plants';
-import type { Plant } from '../../knowledge/catalogRecords';
+import type { Plant } from '../../core/records/catalogRecords';
+import { plantRow } from '../../testing/plants';
 import {
   hungryGaps,
   monthlyLoad,

@@ -3,9 +3,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Loading } from '../ui';
-import type { ScreenLoad } from '../ui/useScreenLoad';
+import type { ScreenLoad } from './useScreenLoad';
 import { LoadFailed } from './LoadFailed';
+import { Loading } from './Mascot';
 
 type Props<Row> = {
   /** The read the rows come from. */

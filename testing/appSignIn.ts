@@ -1,5 +1,5 @@
-import type { TestUser } from '../../local-backend/testing';
-import { supabase } from '../supabase';
+import { supabase } from '../core/supabase';
+import type { TestUser } from '../local-backend/testing';
 
 /** Signs the app's own client in as the user, as the sign-in screen would. */
 export async function signInApp(user: TestUser): Promise<void> {

@@ -7,14 +7,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { failRequests, gardenerForEachTest } from '../garden/testing/gardenScreens';
-import { Text } from '../ui';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
+import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
+import { Text } from '../ui';
 import { SeasonalSection } from './SeasonalSection';
 import { stepMonth } from './seasonRows';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 type Row = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Beneficial, Disease, Pest, Remedy, Supply } from '../../knowledge/catalogRecords';
+import type { Beneficial, Disease, Pest, Remedy, Supply } from '../records/catalogRecords';
 
 // The rows that detail routes carry whole. Each is the caller's snapshot from the moment of the
 // tap; the screens that own these records give them their full types.

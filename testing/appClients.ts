@@ -8,7 +8,7 @@ import {
   createTestUser,
   publishableKey,
   type TestUser,
-} from '../../local-backend/testing';
+} from '../local-backend/testing';
 
 export const SERVER_ERROR = 'The garden database is resting';
 

@@ -1,6 +1,6 @@
 // An in-memory stand-in for expo-secure-store, for tests: it records every call in order and can
 // be told to fail chosen calls. Use it as the module itself:
-//   jest.mock('expo-secure-store', () => require('<path>/core/testing/memorySecureStore').createMemorySecureStore());
+//   jest.mock('expo-secure-store', () => require('<path>/testing/memorySecureStore').createMemorySecureStore());
 type Operation = 'get' | 'set' | 'delete';
 
 export type MemorySecureStore = {

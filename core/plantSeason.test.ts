@@ -1,8 +1,8 @@
-import { setActiveHousehold } from '../core/gardenCalendar';
-import { setLanguage } from '../core/i18n';
-import { plantFacts } from './plantFacts';
+import { plantFacts } from '../garden/plantFacts';
+import { plantRow } from '../testing/plants';
+import { setActiveHousehold } from './gardenCalendar';
+import { setLanguage } from './i18n';
 import { monthList, verdictFor, zoneMonths } from './plantSeason';
-import { plantRow } from './testing/plants';
 
 beforeEach(() => setLanguage('en'));
 afterEach(() => setActiveHousehold({}));

@@ -1,7 +1,7 @@
 // The household's physical garden as the backend returns it: beds (any growing area) and
 // plantings (one crop of one plant), with the label families of the values stored in them.
-import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
+import { translator } from '../i18n';
+import type { Plant } from './catalogRecords';
 import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from './plantingStatuses';
 
 /** The editor offers the first three; the others are labelled but never offered. */
@@ -23,12 +23,6 @@ export const BED_PURPOSES: readonly BedPurpose[] = ['edible', 'ornamental', 'mix
 
 export type LightExposure = 'full_sun' | 'partial' | 'shade';
 export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
-
-export {
-  ACTIVE_PLANTING_STATUSES,
-  PLANTING_STATUSES,
-  type PlantingStatus,
-} from './plantingStatuses';
 
 /** A `garden_beds` row. Sizes may arrive as numeric text; read them with `Number` first. */
 export type GardenBed = {
@@ -108,10 +102,6 @@ export function purposeOf(stored: string | null | undefined): BedPurpose {
   return 'mixed';
 }
 
-export function purposeGlyph(stored: string | null | undefined): string {
-  return PURPOSE_GLYPHS[purposeOf(stored)];
-}
-
 /** The glyph, a blank and the label. */
 export function purposeLabel(stored: string | null | undefined): string {
   const purpose = purposeOf(stored);
@@ -126,10 +116,6 @@ const LIGHT_GLYPHS: Record<LightExposure, string> = {
 
 export function isLightExposure(value: string | null | undefined): value is LightExposure {
   return (LIGHT_EXPOSURES as readonly string[]).includes(value ?? '');
-}
-
-export function lightGlyph(value: string | null | undefined): string {
-  return isLightExposure(value) ? LIGHT_GLYPHS[value] : '';
 }
 
 /** The glyph, a blank and the label; empty when the light is not set. */

@@ -4,13 +4,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation/AppNavigator';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { supabase } from '../../core/supabase';
-import { signInApp } from '../../core/testing/appSignIn';
-import { createTestUser, type TestUser } from '../../local-backend/testing';
-import { createGarden } from '../../supabase/tests/fixtures';
-import type { AlertButton } from '../../ui/alertTypes';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { supabase } from '../core/supabase';
+import { createTestUser, type TestUser } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
+import type { AlertButton } from '../ui/alertTypes';
+import { signInApp } from './appSignIn';
 
 export type Gardener = { user: TestUser; householdId: string };
 

@@ -1,9 +1,8 @@
 // A catalogue plant judged for the season where the garden is: its month windows moved to the
 // active household's zone and hemisphere, printed, and weighed against a month.
-import { getClimateZone, localizeWindow, type MonthList } from '../core/gardenCalendar';
-import { translator } from '../core/i18n';
-import type { Plant } from '../knowledge/catalogRecords';
-import type { IconName } from '../ui/icons';
+import { getClimateZone, localizeWindow, type MonthList } from './gardenCalendar';
+import { translator } from './i18n';
+import type { Plant } from './records/catalogRecords';
 
 /** A baseline window in the active household's calendar; no window, or none moved, is empty. */
 export function zoneMonths(months: MonthList | null | undefined): MonthList {
@@ -21,7 +20,12 @@ export function monthList(months: MonthList | null | undefined): string {
     .join(', ');
 }
 
-export type Verdict = { tone: 'good' | 'warn' | 'bad'; icon: IconName; text: string };
+/** `icon` names one of the kit's icons. */
+export type Verdict = {
+  tone: 'good' | 'warn' | 'bad';
+  icon: 'done' | 'calendar' | 'info';
+  text: string;
+};
 
 type SeasonPlant = Pick<Plant, 'sowing_months_pt' | 'transplant_months_pt'>;
 

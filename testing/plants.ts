@@ -1,5 +1,5 @@
 // A catalogue plant for pure tests: every column empty but the ones a case sets.
-import type { Plant } from '../../knowledge/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
 
 let next = 0;
 

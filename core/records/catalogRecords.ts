@@ -1,22 +1,11 @@
 // The catalogue's records as the backend returns them. Rows name each other by English name
 // (`common_name_en` of plants and diseases, `name_en` of the rest), never by id. Month lists are
 // in the baseline calendar; numeric columns may arrive as numeric text.
-import type { MonthList } from '../core/gardenCalendar';
-import { translator } from '../core/i18n';
+import type { MonthList } from '../gardenCalendar';
+import { translator } from '../i18n';
 
 export type PlantCategory =
   'vegetable' | 'fruit' | 'herb' | 'flower' | 'bulb' | 'shrub' | 'tree' | 'climber' | 'other';
-export const PLANT_CATEGORIES: readonly PlantCategory[] = [
-  'vegetable',
-  'fruit',
-  'herb',
-  'flower',
-  'bulb',
-  'shrub',
-  'tree',
-  'climber',
-  'other',
-];
 export type Propagation =
   | 'seed'
   | 'cutting'

@@ -3,7 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Button, space, Text } from '../ui';
+import { Button } from './Button';
+import { Text } from './Text';
+import { space } from './theme';
 
 export function RetryLine({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (

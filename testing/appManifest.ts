@@ -2,7 +2,7 @@
 // scheme; give them the app's own config, as a standalone build has it.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-import appJson from '../../app.json';
+import appJson from '../app.json';
 
 Object.assign(Constants.expoConfig ?? {}, appJson.expo);
 Object.assign(Constants, { executionEnvironment: ExecutionEnvironment.Standalone });

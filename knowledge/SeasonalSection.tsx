@@ -6,7 +6,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { getActiveHousehold } from '../core/gardenCalendar';
+import { getActiveHousehold, MONTH_NAMES } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
@@ -19,9 +19,9 @@ import {
   space,
   Text,
   type Theme,
+  useStyles,
   useTheme,
 } from '../ui';
-import { MONTH_NAMES } from './cropPlan';
 import { examplesLine, loadSeasonRows, type SeasonRow, stepMonth } from './seasonRows';
 
 const currentMonth = () => new Date().getMonth() + 1;
@@ -32,7 +32,7 @@ export function monthName(month: number): string {
 
 export function SeasonalSection() {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
   const gate = useReplyGate();
@@ -135,7 +135,7 @@ function StepButton({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -158,7 +158,7 @@ function SeasonRowView({
   isFirst: boolean;
   onPress: () => void;
 }) {
-  const styles = makeStyles(useTheme());
+  const styles = useStyles(makeStyles);
   const { t } = translator;
   const label = t(row.label);
   return (

@@ -1,12 +1,6 @@
-import { setLanguage } from '../core/i18n';
-import {
-  ACTIVE_PLANTING_STATUSES,
-  lightLabel,
-  purposeLabel,
-  purposeOf,
-  statusLabel,
-  typeLabel,
-} from './gardenRecords';
+import { setLanguage } from '../i18n';
+import { lightLabel, purposeLabel, purposeOf, statusLabel, typeLabel } from './gardenRecords';
+import { ACTIVE_PLANTING_STATUSES } from './plantingStatuses';
 
 describe('garden record labels', () => {
   beforeEach(() => setLanguage('en'));

@@ -1,4 +1,4 @@
-import { setLanguage } from '../core/i18n';
+import { setLanguage } from '../i18n';
 import {
   beeSafetyLabel,
   pathogenLabel,
@@ -8,7 +8,7 @@ import {
 } from './catalogRecords';
 
 jest.mock('expo-secure-store', () =>
-  require('../core/testing/memorySecureStore').createMemorySecureStore(),
+  require('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 describe('label families', () => {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../garden/testing/gardenScreens';
-import type { Remedy, Supply } from '../../knowledge/catalogRecords';
+import { renderApp } from '../../testing/gardenScreens';
+import type { Remedy, Supply } from '../records/catalogRecords';
 import { navigateToDetail } from './navigateToDetail';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/testing/memorySecureStore').createMemorySecureStore(),
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
 );
 
 const remedy = (name: string) =>
