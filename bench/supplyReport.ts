@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     const reads = await timeRuns(REPEATS, async () => {
       const reply = await readReportRows(client, householdId, now);
       if (reply.error) throw new Error(reply.error.message);
-      rows = reply.rows;
+      rows = reply.data;
     });
     const read = rows!;
     const everything: ReportRows = {

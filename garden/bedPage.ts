@@ -29,8 +29,8 @@ export async function loadBedPage(bedId: string): Promise<BedPageRows> {
   const photos = await signMany(shownEntries.map((entry) => entry.photo_url));
   return {
     plantings: plantings.data ?? [],
-    diseases: regionalizeOrganisms(diseases.rows),
-    pests: regionalizeOrganisms(pests.rows),
+    diseases: regionalizeOrganisms(diseases.data ?? []),
+    pests: regionalizeOrganisms(pests.data ?? []),
     entries: shownEntries,
     photos,
   };

@@ -53,9 +53,9 @@ export function BeneficialDetailScreen({
       readGrownSet(supabase, householdId),
     ]).then(([prey, plants, grownSet]) => {
       if (!gate.isCurrent(ticket)) return;
-      const split = splitByGrown(plants.rows, grownSet);
+      const split = splitByGrown(plants.data ?? [], grownSet);
       setLists({
-        prey: regionalizeOrganisms(prey.rows),
+        prey: regionalizeOrganisms(prey.data ?? []),
         grown: split.grown,
         toPlant: split.toPlant,
       });

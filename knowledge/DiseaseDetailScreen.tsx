@@ -32,8 +32,8 @@ export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProp
 
   useEffect(() => {
     const ticket = gate.begin();
-    void readNamed(supabase, 'remedies', disease.remedies).then(({ rows }) => {
-      if (gate.isCurrent(ticket)) setRemedies(rankRemedies(rows));
+    void readNamed(supabase, 'remedies', disease.remedies).then(({ data }) => {
+      if (gate.isCurrent(ticket)) setRemedies(rankRemedies(data ?? []));
     });
   }, [gate, disease]);
 

@@ -41,9 +41,9 @@ export function DiseasesScreen() {
 
   const load = useCallback(async () => {
     const ticket = gate.begin();
-    const { rows: read } = await readCatalog(supabase, 'diseases');
+    const { data: read } = await readCatalog(supabase, 'diseases');
     if (!gate.isCurrent(ticket)) return;
-    setRows(regionalizeOrganisms(read));
+    setRows(regionalizeOrganisms(read ?? []));
     setIsLoading(false);
   }, [gate]);
   useLoadOnFocus(load);

@@ -58,8 +58,8 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
     ]).then(([remedies, enemies, plantings]) => {
       if (!gate.isCurrent(ticket)) return;
       setLists({
-        remedies: rankRemedies(remedies.rows),
-        enemies: regionalizeOrganisms(enemies.rows),
+        remedies: rankRemedies(remedies.data ?? []),
+        enemies: regionalizeOrganisms(enemies.data ?? []),
         atRisk: plantsAtRisk(plantings, pest.affected_plants),
       });
     });

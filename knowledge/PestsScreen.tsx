@@ -68,9 +68,9 @@ export function PestsScreen({ householdId }: { householdId: string }) {
     ]);
     if (!gate.isCurrent(ticket)) return;
     setRows({
-      pests: regionalizeOrganisms(pests.rows),
-      allies: regionalizeOrganisms(allies.rows),
-      diseases: regionalizeOrganisms(diseases.rows),
+      pests: regionalizeOrganisms(pests.data ?? []),
+      allies: regionalizeOrganisms(allies.data ?? []),
+      diseases: regionalizeOrganisms(diseases.data ?? []),
       grown,
     });
     setIsLoading(false);

@@ -79,7 +79,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
         householdId ? readPlantedIds(supabase, householdId) : null,
       ]);
       if (!gate.isCurrent(ticket)) return;
-      if (plantsReply.rows.length > 0) setPlants(plantsReply.rows);
+      if (plantsReply.data?.length) setPlants(plantsReply.data);
       replaceMarks(favouritesReply?.data ?? NO_IDS, stamp);
       setPlanted(plantedReply?.data ?? NO_IDS);
       setIsLoading(false);

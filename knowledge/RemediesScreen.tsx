@@ -75,8 +75,8 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
     ]);
     const sets = await regionalNameSets();
     if (!gate.isCurrent(ticket)) return;
-    setRemedies(remedyRows.rows);
-    setSupplies(supplyRows.rows);
+    setRemedies(remedyRows.data ?? []);
+    setSupplies(supplyRows.data ?? []);
     setMarks(stored);
     setGarden(gardenNames(plantings, sets));
     setIsLoading(false);

@@ -64,7 +64,7 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
       setRegional(targets);
       const needed = await readNamed(supabase, 'supplies', remedy.supplies_needed);
       if (!gate.isCurrent(ticket)) return;
-      setSupplies(needed.rows);
+      setSupplies(needed.data ?? []);
       const plantings = await readCurrentPlantings<GardenPlant>(
         supabase,
         householdId,

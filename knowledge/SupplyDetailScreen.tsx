@@ -52,8 +52,8 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
       readGrownSet(supabase, householdId),
     ]).then(([remedies, plants, isHad, grownSet]) => {
       if (!gate.isCurrent(ticket)) return;
-      const split = splitByGrown(plants.rows, grownSet);
-      setLists({ remedies: remedies.rows, grown: split.grown, others: split.toPlant });
+      const split = splitByGrown(plants.data ?? [], grownSet);
+      setLists({ remedies: remedies.data ?? [], grown: split.grown, others: split.toPlant });
       setMarks(new Map(isHad ? [[supply.id, 'have']] : []));
     });
   }, [gate, supply, householdId, setMarks]);

@@ -45,7 +45,7 @@ describe('rows named by a list', () => {
     const from = jest.spyOn(member.client, 'from');
     for (const names of [[], null, undefined, ['', '  ']]) {
       await expect(readNamed(member.client, 'pests', names)).resolves.toEqual({
-        rows: [],
+        data: [],
         error: null,
       });
     }
@@ -54,13 +54,13 @@ describe('rows named by a list', () => {
   });
 
   it('follows a pest to its allies, each once, ignoring names without a row', async () => {
-    const [pest] = (await readNamed(member.client, 'pests', [pestName])).rows;
+    const [pest] = (await readNamed(member.client, 'pests', [pestName])).data ?? [];
     const allies = await readNamed(member.client, 'beneficials', [
       ...(pest.natural_enemies ?? []),
       allyName,
     ]);
     expect(allies.error).toBeNull();
-    expect(allies.rows.map((row) => row.name_en)).toEqual([allyName]);
+    expect(allies.data?.map((row) => row.name_en)).toEqual([allyName]);
   });
 
   it('takes names that hold commas, quotes and brackets as they are', async () => {
@@ -68,29 +68,29 @@ describe('rows named by a list', () => {
     oddSupplies.push(odd);
     await insertRow('supplies', { name_en: odd });
     const found = await readNamed(member.client, 'supplies', [odd, 'Bean']);
-    expect(found.rows.map((row) => row.name_en)).toEqual([odd]);
+    expect(found.data?.map((row) => row.name_en)).toEqual([odd]);
   });
 
   it('reads a household plant for its members only', async () => {
     const names = [ownPlant.common_name_en as string];
-    expect((await readNamed(member.client, 'plants', names)).rows).toHaveLength(1);
-    expect(await readNamed(stranger.client, 'plants', names)).toEqual({ rows: [], error: null });
+    expect((await readNamed(member.client, 'plants', names)).data).toHaveLength(1);
+    expect(await readNamed(stranger.client, 'plants', names)).toEqual({ data: [], error: null });
     const everything = await readCatalog(stranger.client, 'plants', 'id,common_name_en');
-    expect(everything.rows.length).toBeGreaterThan(100);
-    expect(everything.rows.some((row) => row.id === ownPlant.id)).toBe(false);
+    expect(everything.data?.length).toBeGreaterThan(100);
+    expect(everything.data?.some((row) => row.id === ownPlant.id)).toBe(false);
   });
 
   it('reports a failed read in its result', async () => {
     const read = await readNamed(member.client, 'plants', ['Tomato'], 'no_such_column');
-    expect(read.rows).toEqual([]);
+    expect(read.data).toBeNull();
     expect(read.error?.message).toBeTruthy();
   });
 });
 
 it('reads the whole catalogue in English-name order', async () => {
-  const { rows, error } = await readCatalog(member.client, 'remedies', 'name_en');
+  const { data: rows, error } = await readCatalog(member.client, 'remedies', 'name_en');
   expect(error).toBeNull();
-  const names = rows.map((row) => row.name_en);
+  const names = (rows ?? []).map((row) => row.name_en);
   expect(names.length).toBeGreaterThan(10);
   expect([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(names);
 });
@@ -98,7 +98,7 @@ it('reads the whole catalogue in English-name order', async () => {
 it('reads the pests a plant view links to the plant', async () => {
   const linked = await readPlantLinks(member.client, 'v_plant_pests', ownPlant.id as string);
   expect(linked.error).toBeNull();
-  expect(linked.rows.map((row) => [row.name_en, row.plant_id])).toEqual([[pestName, ownPlant.id]]);
+  expect(linked.data?.map((row) => [row.name_en, row.plant_id])).toEqual([[pestName, ownPlant.id]]);
   const unseen = await readPlantLinks(stranger.client, 'v_plant_pests', ownPlant.id as string);
-  expect(unseen.rows).toEqual([]);
+  expect(unseen.data).toEqual([]);
 });

@@ -3,6 +3,7 @@
 // the app's client, tests a client of the user they act as.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { RowResult } from '../core/rowWrite';
 import {
   ENGLISH_NAME_COLUMN,
   type CatalogRowOf,
@@ -11,18 +12,16 @@ import {
   type PlantViewRowOf,
 } from '../core/records/catalogRecords';
 
-export type CatalogRead<T> = { rows: T[]; error: { message: string } | null };
-
 async function settle<T>(
   request: PromiseLike<{ data: unknown; error: { message: string } | null }>,
-): Promise<CatalogRead<T>> {
+): Promise<RowResult<T[]>> {
   try {
     const { data, error } = await request;
-    if (error) return { rows: [], error: { message: error.message } };
-    return { rows: (data ?? []) as T[], error: null };
+    if (error) return { data: null, error: { message: error.message } };
+    return { data: (data ?? []) as T[], error: null };
   } catch (thrown) {
     return {
-      rows: [],
+      data: null,
       error: { message: thrown instanceof Error ? thrown.message : String(thrown) },
     };
   }
@@ -33,7 +32,7 @@ export function readCatalog<K extends CatalogTable>(
   client: SupabaseClient,
   table: K,
   columns = '*',
-): Promise<CatalogRead<CatalogRowOf[K]>> {
+): Promise<RowResult<CatalogRowOf[K][]>> {
   return settle(client.from(table).select(columns).order(ENGLISH_NAME_COLUMN[table]));
 }
 
@@ -51,9 +50,9 @@ export async function readNamed<K extends CatalogTable>(
   table: K,
   names: readonly (string | null | undefined)[] | null | undefined,
   columns = '*',
-): Promise<CatalogRead<CatalogRowOf[K]>> {
+): Promise<RowResult<CatalogRowOf[K][]>> {
   const wanted = distinctNames(names);
-  if (wanted.length === 0) return { rows: [], error: null };
+  if (wanted.length === 0) return { data: [], error: null };
   const column: string = ENGLISH_NAME_COLUMN[table];
   return settle(client.from(table).select(columns).in(column, wanted).order(column));
 }
@@ -63,6 +62,6 @@ export function readPlantLinks<V extends PlantView>(
   client: SupabaseClient,
   view: V,
   plantId: string,
-): Promise<CatalogRead<PlantViewRowOf[V]>> {
+): Promise<RowResult<PlantViewRowOf[V][]>> {
   return settle(client.from(view).select('*').eq('plant_id', plantId));
 }

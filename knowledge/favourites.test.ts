@@ -25,9 +25,15 @@ describe('favourite marks through the backend', () => {
   const stored = () => rowsOf('plant_favourites', { household_id: gardenId });
 
   it('marks a plant once for the whole household, however often it is marked', async () => {
-    expect(await writeFavourite(owner.client, gardenId, basilId, true)).toEqual({ error: null });
+    expect(await writeFavourite(owner.client, gardenId, basilId, true)).toEqual({
+      data: null,
+      error: null,
+    });
     // A second tap, or the partner's phone, marking it again.
-    expect(await writeFavourite(partner.client, gardenId, basilId, true)).toEqual({ error: null });
+    expect(await writeFavourite(partner.client, gardenId, basilId, true)).toEqual({
+      data: null,
+      error: null,
+    });
     expect((await stored()).map((row) => row.plant_id)).toEqual([basilId]);
     const seen = await readFavouriteIds(partner.client, gardenId);
     expect(seen).toEqual({ data: new Set([basilId]), error: null });
@@ -39,8 +45,14 @@ describe('favourite marks through the backend', () => {
 
   it('unmarks a plant, and an unmark that finds it already gone is no failure', async () => {
     await writeFavourite(owner.client, gardenId, mintId, true);
-    expect(await writeFavourite(partner.client, gardenId, mintId, false)).toEqual({ error: null });
-    expect(await writeFavourite(owner.client, gardenId, mintId, false)).toEqual({ error: null });
+    expect(await writeFavourite(partner.client, gardenId, mintId, false)).toEqual({
+      data: null,
+      error: null,
+    });
+    expect(await writeFavourite(owner.client, gardenId, mintId, false)).toEqual({
+      data: null,
+      error: null,
+    });
     expect((await stored()).map((row) => row.plant_id)).not.toContain(mintId);
   });
 

@@ -43,7 +43,7 @@ export async function writeFavourite(
   householdId: string,
   plantId: string,
   isFavourite: boolean,
-): Promise<{ error: Failure | null }> {
+): Promise<RowResult<null>> {
   const reply = isFavourite
     ? await client
         .from('plant_favourites')
@@ -58,12 +58,12 @@ export async function writeFavourite(
         .eq('household_id', householdId)
         .eq('plant_id', plantId)
         .select('plant_id');
-  if (reply.error) return { error: { message: reply.error.message } };
-  if ((reply.data ?? []).length > 0) return { error: null };
+  if (reply.error) return { data: null, error: { message: reply.error.message } };
+  if ((reply.data ?? []).length > 0) return { data: null, error: null };
   // No row touched: the mark was already as asked, or the write was not allowed to land.
   const held = await holdsMark(client, householdId, plantId);
-  if (typeof held !== 'boolean') return { error: held };
+  if (typeof held !== 'boolean') return { data: null, error: held };
   // Someone outside the household sees no mark either way: only a member's unmark is done.
   const isDone = held === isFavourite && (held || (await seesHousehold(client, householdId)));
-  return isDone ? { error: null } : { error: { message: translator.t('rowNotChanged') } };
+  return { data: null, error: isDone ? null : { message: translator.t('rowNotChanged') } };
 }

@@ -100,9 +100,9 @@ export async function readProblemViews(
   ]);
   // A failed read has no rows: that list is empty, without a message.
   return {
-    pests: pests.rows,
-    diseases: diseases.rows,
-    allies: allies.rows,
-    remedies: remedies.rows,
+    pests: pests.data ?? [],
+    diseases: diseases.data ?? [],
+    allies: allies.data ?? [],
+    remedies: remedies.data ?? [],
   };
 }

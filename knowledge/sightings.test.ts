@@ -15,8 +15,12 @@ describe('sightings', () => {
     const pestId = await firstRow('pests');
     const beneficialId = await firstRow('beneficials');
 
-    expect(await logSighting(member.client, householdId, { pestId })).toEqual({ error: null });
+    expect(await logSighting(member.client, householdId, { pestId })).toEqual({
+      data: null,
+      error: null,
+    });
     expect(await logSighting(member.client, householdId, { beneficialId })).toEqual({
+      data: null,
       error: null,
     });
     const refused = await logSighting(stranger.client, householdId, { pestId });

@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { RowResult } from '../core/rowWrite';
+
 /** A sighting of one pest or one ally; exactly one of the two ids is sent. */
 export type PestSighting = {
   household_id: string;
@@ -15,7 +17,7 @@ export async function logSighting(
   client: SupabaseClient,
   householdId: string,
   of: SightingOf,
-): Promise<{ error: { message: string } | null }> {
+): Promise<RowResult<null>> {
   try {
     const { data } = await client.auth.getUser();
     const row: PestSighting = {
@@ -25,11 +27,14 @@ export async function logSighting(
     };
     // Asking for the row back tells a refused insert from a stored one.
     const { data: stored, error } = await client.from('pest_sightings').insert(row).select('id');
-    if (error) return { error: { message: error.message } };
+    if (error) return { data: null, error: { message: error.message } };
     if (!stored || stored.length !== 1)
-      return { error: { message: 'The sighting was not saved.' } };
-    return { error: null };
+      return { data: null, error: { message: 'The sighting was not saved.' } };
+    return { data: null, error: null };
   } catch (thrown) {
-    return { error: { message: thrown instanceof Error ? thrown.message : String(thrown) } };
+    return {
+      data: null,
+      error: { message: thrown instanceof Error ? thrown.message : String(thrown) },
+    };
   }
 }

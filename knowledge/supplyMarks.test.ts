@@ -14,6 +14,7 @@ describe('have and need marks', () => {
     let state = flippedState(undefined);
     for (let tap = 0; tap < 3; tap += 1) {
       expect(await writeSupplyMark(member.client, householdId, supply.id, state)).toEqual({
+        data: null,
         error: null,
       });
       state = flippedState(state);

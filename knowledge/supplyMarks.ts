@@ -2,6 +2,8 @@
 // every change. A supply without a row is not had.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { Failure, RowResult } from '../core/rowWrite';
+
 export type SupplyState = 'have' | 'need';
 
 export type SupplyStock = {
@@ -10,8 +12,6 @@ export type SupplyStock = {
   state: SupplyState;
   updated_at: string;
 };
-
-type Failure = { message: string };
 
 function failureOf(thrown: unknown): Failure {
   return { message: thrown instanceof Error ? thrown.message : String(thrown) };
@@ -72,7 +72,7 @@ export async function writeSupplyMark(
   householdId: string,
   supplyId: string,
   state: SupplyState,
-): Promise<{ error: Failure | null }> {
+): Promise<RowResult<null>> {
   const row: SupplyStock = {
     household_id: householdId,
     supply_id: supplyId,
@@ -84,10 +84,11 @@ export async function writeSupplyMark(
       .from('supply_stock')
       .upsert(row, { onConflict: 'household_id,supply_id' })
       .select('state');
-    if (error) return { error: { message: error.message } };
-    if (!data || data.length !== 1) return { error: { message: 'The mark was not saved.' } };
-    return { error: null };
+    if (error) return { data: null, error: { message: error.message } };
+    if (!data || data.length !== 1)
+      return { data: null, error: { message: 'The mark was not saved.' } };
+    return { data: null, error: null };
   } catch (thrown) {
-    return { error: failureOf(thrown) };
+    return { data: null, error: failureOf(thrown) };
   }
 }

@@ -53,7 +53,7 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
     const reply = await readReportRows(supabase, householdId, now);
     if (!gate.isCurrent(ticket)) return;
     setHasFailed(reply.error !== null);
-    if (!reply.error) setReport(buildSupplyReport(reply.rows, now, displayName));
+    if (reply.data) setReport(buildSupplyReport(reply.data, now, displayName));
     setIsLoading(false);
   }, [gate, householdId]);
   useLoadOnFocus(load);

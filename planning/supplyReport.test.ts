@@ -261,8 +261,9 @@ describe('readReportRows', () => {
     });
 
     const load = async (client: typeof user.client) => {
-      const { rows, error } = await readReportRows(client, householdId, now);
+      const { data: rows, error } = await readReportRows(client, householdId, now);
       expect(error).toBeNull();
+      if (!rows) throw new Error('no rows');
       return { rows, report: buildSupplyReport(rows, now, displayName) };
     };
     const outside = await load(other.user.client);

@@ -7,6 +7,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { isoDate } from '../core/dates';
 import type { MessageKey } from '../locales/en';
 import { formatFixed, roundHalfUp } from '../core/numbers';
+import type { RowResult } from '../core/rowWrite';
 import type { InventoryItem, StockMovement } from './stock';
 
 const DAY_MS = 86_400_000;
@@ -201,14 +202,14 @@ export function dayMonth(date: string): string {
 
 /**
  * The report's rows in one round of three parallel reads: the household's stock above 0, the last
- * 60 days' movements, and the harvests of this year and of the last 60 days. A failed read
- * counts as no rows and its message comes back with the rows.
+ * 60 days' movements, and the harvests of this year and of the last 60 days; the first failure
+ * of the three when one fails.
  */
 export async function readReportRows(
   client: SupabaseClient,
   householdId: string,
   now: Date,
-): Promise<{ rows: ReportRows; error: { message: string } | null }> {
+): Promise<RowResult<ReportRows>> {
   const windows = reportWindows(now);
   const harvestsFrom =
     windows.yearStart < windows.harvestCutoff ? windows.yearStart : windows.harvestCutoff;
@@ -230,12 +231,13 @@ export async function readReportRows(
       .gte('harvested_at', harvestsFrom),
   ]);
   const error = items.error ?? movements.error ?? harvests.error;
+  if (error) return { data: null, error: { message: error.message } };
   return {
-    rows: {
+    data: {
       items: (items.data ?? []) as ReportItem[],
       movements: (movements.data ?? []) as ReportMovement[],
       harvests: (harvests.data ?? []) as unknown as ReportHarvest[],
     },
-    error: error ? { message: error.message } : null,
+    error: null,
   };
 }

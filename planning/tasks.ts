@@ -36,16 +36,22 @@ export type Task = {
   bed_id?: string | null;
 };
 
-export type WriteResult = { error: { message: string } | null };
-
-/** Marks a task done now, by the signed-in user (none when nobody is). */
-export async function completeTask(client: SupabaseClient, taskId: string): Promise<WriteResult> {
+/**
+ * Marks a task done now, by the signed-in user (none when nobody is). A task no longer there (or
+ * another member's deletion) is a failure, not done.
+ */
+export async function completeTask(
+  client: SupabaseClient,
+  taskId: string,
+): Promise<RowResult<{ id: string }>> {
   const { data } = await client.auth.getUser();
-  const { error } = await client
-    .from('tasks')
-    .update({ completed_at: new Date().toISOString(), completed_by: data.user?.id ?? null })
-    .eq('id', taskId);
-  return { error: error ? { message: error.message } : null };
+  return rowBack(
+    await client
+      .from('tasks')
+      .update({ completed_at: new Date().toISOString(), completed_by: data.user?.id ?? null })
+      .eq('id', taskId)
+      .select('id'),
+  );
 }
 
 export type NewTask = {

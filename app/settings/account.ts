@@ -25,9 +25,9 @@ export async function exportMyData(client: SupabaseClient): Promise<RowResult<st
  * Removes the photos that the deletion would leave behind, then deletes the account. Any step
  * that fails stops here, so the account never goes while photos it promised to take remain.
  */
-export async function deleteMyAccount(client: SupabaseClient): Promise<{ error: Failure | null }> {
+export async function deleteMyAccount(client: SupabaseClient): Promise<RowResult<null>> {
   const listed = await client.rpc('my_orphan_photo_paths');
-  if (listed.error) return { error: failureOf(listed.error) };
+  if (listed.error) return { data: null, error: failureOf(listed.error) };
   const paths = Array.isArray(listed.data)
     ? listed.data.filter((path): path is string => typeof path === 'string' && path !== '')
     : [];
@@ -35,9 +35,9 @@ export async function deleteMyAccount(client: SupabaseClient): Promise<{ error: 
     const removal = await client.storage
       .from('journal')
       .remove(paths.slice(start, start + REMOVAL_BATCH));
-    if (removal.error) return { error: failureOf(removal.error) };
+    if (removal.error) return { data: null, error: failureOf(removal.error) };
   }
   const deletion = await client.rpc('delete_my_account');
-  if (deletion.error) return { error: failureOf(deletion.error) };
-  return { error: null };
+  if (deletion.error) return { data: null, error: failureOf(deletion.error) };
+  return { data: null, error: null };
 }
