@@ -41,6 +41,9 @@ function Reader({ read, options }: { read: Reads['read']; options?: ScreenLoadOp
       <Pressable onPress={() => void load.reload().then((isRead) => setLastReload(String(isRead)))}>
         <Text>reload</Text>
       </Pressable>
+      <Pressable onPress={() => void load.reload({ quiet: true })}>
+        <Text>quiet reload</Text>
+      </Pressable>
       <Pressable onPress={() => void load.refresh()}>
         <Text>refresh</Text>
       </Pressable>
@@ -142,6 +145,17 @@ describe('a screen load', () => {
     expect(screen.getByText('loading')).toBeTruthy();
   });
 
+  it('keeps the rows in view during a quiet reload, even with the spinner on every read', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { spinner: 'every' });
+    await settle(() => reads.begun[0].answer('beds'));
+    await press('quiet reload');
+    expect(reads.begun).toHaveLength(2);
+    expect(screen.getByText('rows:beds')).toBeTruthy();
+    await settle(() => reads.begun[1].answer('beds and a new one'));
+    expect(screen.getByText('rows:beds and a new one')).toBeTruthy();
+  });
+
   it('drops a read under way when the rows are edited, since it began before the change', async () => {
     const reads = controlledReads();
     renderReader(reads);
@@ -175,6 +189,16 @@ describe('a screen load', () => {
       await settle(() => reads.begun[0].fail('offline'));
       expect(screen.getByText('slow')).toBeTruthy();
       await press('refresh');
+      expect(screen.getByText('not slow')).toBeTruthy();
+    });
+
+    it('raises no notice for a quiet reload, which keeps the rows in view', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000 });
+      await settle(() => reads.begun[0].answer('tasks'));
+      await press('quiet reload');
+      await settle(() => jest.advanceTimersByTime(20_000));
+      expect(screen.getByText('rows:tasks')).toBeTruthy();
       expect(screen.getByText('not slow')).toBeTruthy();
     });
 

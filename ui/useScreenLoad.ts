@@ -23,6 +23,14 @@ export type ScreenLoadOptions = {
   alertsOnFailure?: boolean;
 };
 
+export type ReloadOptions = {
+  /**
+   * No Loading, whatever `spinner` says: the rows shown stay in view until the reply replaces
+   * them (the read after a write).
+   */
+  quiet?: boolean;
+};
+
 export type ScreenLoad<T> = {
   /** The rows of the latest reply that succeeded; null until one has. */
   data: T | null;
@@ -35,7 +43,7 @@ export type ScreenLoad<T> = {
   /** See `slowAfterMs`; always false without it. */
   isSlow: boolean;
   /** Reads again; resolves with whether that read succeeded (false when it was dropped). */
-  reload: () => Promise<boolean>;
+  reload: (options?: ReloadOptions) => Promise<boolean>;
   /** Reads again for a pull-to-refresh: `isRefreshing` in place of Loading. */
   refresh: () => Promise<boolean>;
   /**
@@ -45,7 +53,7 @@ export type ScreenLoad<T> = {
   edit: (change: (data: T) => T) => void;
 };
 
-type ReadKind = 'focus' | 'reload' | 'refresh';
+type ReadKind = 'focus' | 'reload' | 'quiet' | 'refresh';
 
 export function useScreenLoad<T>(
   read: () => Promise<RowResult<T>>,
@@ -75,8 +83,8 @@ export function useScreenLoad<T>(
       stopTimer(slowTimer);
       setIsSlow(false);
       if (kind === 'refresh') setIsRefreshing(true);
-      else setIsReading(true);
-      if (slowAfterMs !== undefined && kind !== 'refresh') {
+      else if (kind !== 'quiet') setIsReading(true);
+      if (slowAfterMs !== undefined && (kind === 'focus' || kind === 'reload')) {
         slowTimer.current = setTimeout(() => {
           slowTimer.current = null;
           if (!gate.isCurrent(ticket)) return;
@@ -113,7 +121,10 @@ export function useScreenLoad<T>(
     }, [once, run]),
   );
 
-  const reload = useCallback(() => run('reload'), [run]);
+  const reload = useCallback(
+    (options?: ReloadOptions) => run(options?.quiet ? 'quiet' : 'reload'),
+    [run],
+  );
   const refresh = useCallback(() => run('refresh'), [run]);
   const edit = useCallback(
     (change: (shown: T) => T) => {
