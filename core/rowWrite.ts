@@ -48,3 +48,8 @@ export function allOf<R extends Record<string, RowResult<unknown>>>(
   }
   return { data: rows as RowsOf<R>, error: null };
 }
+
+/** A reply's rows turned into what the caller keeps; a failure stays as it is. */
+export function mapResult<T, U>(result: RowResult<T>, change: (data: T) => U): RowResult<U> {
+  return result.error ? result : { data: change(result.data), error: null };
+}
