@@ -116,6 +116,19 @@ describe('the layout grid', () => {
     expect((await stored(kale.id)).cell_x).toBeNull();
   });
 
+  it('shows the failure and a retry when the plantings cannot be read, never an empty tray', async () => {
+    const bed = await newBed();
+    const kale = await plantingOf(bed, 30);
+    const restore = failRequests('/rest/v1/plantings');
+    await openLayout(bed);
+    expect(await screen.findByText('The plantings of this bed could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Everything in this bed has a square.')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: kale.name })).toBeTruthy();
+    expect(screen.getByText('4 × 3 squares of 30cm · 0 of 12 used')).toBeTruthy();
+  });
+
   it.each([
     [{ length_m: 0.2 }, 'This bed has no size yet'],
     [{ width_m: null }, 'This bed has no size yet'],
