@@ -110,6 +110,21 @@ describe('the soil card', () => {
     expect((await storedBed(bed.id)).soil_ph).toBeNull();
   });
 
+  it('shows the failure and a retry when the stored soil cannot be read, never the snapshot', async () => {
+    const snapshot = await newBed();
+    must(await admin().from('garden_beds').update({ soil_ph: 7 }).eq('id', snapshot.id));
+    const restore = failRequests('/rest/v1/garden_beds', 'GET');
+    await renderApp(gardener.householdId, (navigation) =>
+      navigation.navigate('BedSoil', { bed: snapshot }),
+    );
+    expect(await screen.findByText('The soil of this bed could not be read.')).toBeTruthy();
+    expect(screen.queryByLabelText('pH')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('What will sulk here')).toBeTruthy();
+    expect(screen.getByLabelText('pH').props.value).toBe('7');
+  });
+
   it('shows a retry line when the warnings cannot be read, never the all-clear', async () => {
     const bed = await newBed({ soil_ph: 6.5 });
     const restore = failRequests('/rest/v1/v_bed_soil_warnings');
