@@ -191,6 +191,31 @@ describe('writing in the journal', () => {
     expect(await screen.findByText('The journal is blank')).toBeTruthy();
   });
 
+  it('tells a photo that could not be shrunk, and keeps the composer with its input', async () => {
+    shrink.mockRejectedValue(new Error('The photo could not be read'));
+    await openJournal();
+    fireEvent.press(screen.getByRole('button', { name: 'New entry' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '🖼\uFE0F Gallery' })));
+    fireEvent.changeText(noteField(), 'Blurry beans');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts.last()?.message).toBe('The photo could not be read'));
+    expect(alerts.last()?.title).toBe('Something went wrong');
+    expect(noteField().props.value).toBe('Blurry beans');
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    expect(await entries()).toHaveLength(0);
+  });
+
+  it('shows the failure and a retry when the journal cannot be read, never a blank journal', async () => {
+    await insertRow('journal_entries', { household_id: gardener.householdId, note: 'Kept note' });
+    const restore = failRequests('/rest/v1/journal_entries');
+    await openJournal();
+    expect(await screen.findByText('Your journal could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('The journal is blank')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Kept note')).toBeTruthy();
+  });
+
   it('lists the entries of a day with the later one first', async () => {
     for (const note of ['Morning', 'Evening']) {
       await insertRow('journal_entries', {
