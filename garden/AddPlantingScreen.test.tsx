@@ -187,6 +187,46 @@ describe('adding a planting', () => {
     );
   });
 
+  it('shows the error and a retry when the plants and beds cannot be read, never an empty picker', async () => {
+    const plant = await outOfSeasonPlant();
+    const restore = failRequests('/rest/v1/plants', 'GET');
+    await renderApp(gardener.householdId, (nav) => nav.navigate('AddPlanting'));
+    expect(await screen.findByText('The plants and beds could not be loaded.')).toBeTruthy();
+    expect(alerts.last()?.title).toBe('Something went wrong');
+    expect(screen.queryByText('Choose a plant')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.changeText(
+      await screen.findByLabelText('Search plants...'),
+      plant.common_name_en as string,
+    );
+    expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
+  });
+
+  it('says when the bed’s history cannot be read, and checks the rotation once it can', async () => {
+    const cousin = await householdPlant(gardener.householdId, { family: 'Brassicas' });
+    const chosen = await outOfSeasonPlant({ family: 'Brassicas' });
+    const here = await bed('Cabbage bed');
+    await admin().from('plantings').insert({
+      household_id: gardener.householdId,
+      bed_id: here.id,
+      plant_id: cousin.id,
+      status: 'growing',
+    });
+    const restore = failRequests('/rest/v1/plantings', 'GET');
+    await renderApp(gardener.householdId, (nav) =>
+      nav.navigate('AddPlanting', { bedId: here.id as string, plantId: chosen.id as string }),
+    );
+    const failed =
+      'What this bed grew before could not be read, so rotation and neighbours are not checked.';
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(screen.queryByText(/^🔄 Rotation/)).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^🔄 Rotation: this bed grew Brassicas/)).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+  });
+
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
     const first = await outOfSeasonPlant();
     const second = await outOfSeasonPlant();
