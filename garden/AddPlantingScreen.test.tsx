@@ -9,6 +9,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -86,6 +87,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { bedId: here.id as string, plantId: chosen.id as string });
     });
     expect(await screen.findByText('About this plant')).toBeTruthy();
+    await settled();
     expect(
       screen.getByText(`Not the season to sow this · Sow in ${MONTHS[otherMonth - 1]}`),
     ).toBeTruthy();
@@ -117,6 +119,7 @@ describe('adding a planting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Garden'));
+    await settled();
     const added = (await plantings()).filter((row) => row.plant_id === chosen.id);
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({
@@ -134,6 +137,7 @@ describe('adding a planting', () => {
     const plant = await outOfSeasonPlant({ days_to_maturity_min: null, days_to_maturity_max: 90 });
     const navigation = await renderApp(gardener.householdId, (nav) => nav.navigate('AddPlanting'));
     expect(await screen.findByText('Choose a plant')).toBeTruthy();
+    await settled();
     fireEvent.changeText(
       screen.getByLabelText('Search plants...'),
       ` ${String(plant.common_name_pt).toUpperCase()} `,
@@ -152,6 +156,7 @@ describe('adding a planting', () => {
     expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    await settled();
     expect(await plantings()).toEqual([
       expect.objectContaining({
         plant_id: plant.id,
@@ -172,6 +177,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { plantId: plant.id as string }),
     );
     fireEvent.changeText(await screen.findByLabelText('Variety (optional)'), '  ');
+    await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Growing' }));
     expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
     const restore = failRequests('/plantings', 'POST');
@@ -185,6 +191,7 @@ describe('adding a planting', () => {
         expect.objectContaining({ variety: '  ', status: 'growing', sown_date: todayIso() }),
       ]),
     );
+    await settled();
   });
 
   it('shows the error and a retry when the plants and beds cannot be read, never an empty picker', async () => {
@@ -201,6 +208,7 @@ describe('adding a planting', () => {
       plant.common_name_en as string,
     );
     expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
+    await settled();
   });
 
   it('says when the bed’s history cannot be read, and checks the rotation once it can', async () => {
@@ -225,6 +233,7 @@ describe('adding a planting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/^🔄 Rotation: this bed grew Brassicas/)).toBeTruthy();
     expect(screen.queryByText(failed)).toBeNull();
+    await settled();
   });
 
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
@@ -234,6 +243,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { plantId: first.id as string }),
     );
     expect(await screen.findByText(first.common_name_en as string)).toBeTruthy();
+    await settled();
     act(() => navigation.dispatch(CommonActions.setParams({ plantId: second.id })));
     expect(await screen.findByText(second.common_name_en as string)).toBeTruthy();
 
@@ -244,5 +254,6 @@ describe('adding a planting', () => {
       'PlantDetail',
     ]);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ plant: { id: second.id } });
+    await settled();
   });
 });

@@ -9,6 +9,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -41,6 +42,7 @@ async function openBed(bed: GardenBed): Promise<Navigation> {
     nav.navigate('BedDetail', { bed }),
   );
   await screen.findByText('📓 Garden journal');
+  await settled();
   return navigation;
 }
 
@@ -125,6 +127,7 @@ describe('the bed page', () => {
         expect(stored.map((row) => row.status)).toEqual(status ? [status] : []);
       });
       expect(screen.getByText('This bed is empty')).toBeTruthy();
+      await settled();
     },
   );
 
@@ -143,6 +146,7 @@ describe('the bed page', () => {
       await screen.findByRole('button', { name: plant.common_name_en as string }),
     ).toBeTruthy();
     expect(screen.queryByText('The plantings of this bed could not be loaded.')).toBeNull();
+    await settled();
   });
 
   it.each([
@@ -184,6 +188,7 @@ describe('the bed page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect((await screen.findAllByText(shownAfterRetry)).length).toBeGreaterThan(0);
       expect(screen.queryByText(failed)).toBeNull();
+      await settled();
     },
   );
 
@@ -211,5 +216,6 @@ describe('the bed page', () => {
       name: 'Journal',
       params: { bedId: bed.id },
     });
+    await settled();
   });
 });
