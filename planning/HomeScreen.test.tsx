@@ -1,6 +1,7 @@
 // Home against the run's local backend: a member of a fixture garden on the app's client, the
 // app's navigation tree around it, and a local stand-in of the forecast service.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { dayMonth } from '../core/dateLabels';
 import { daysFromNowIso, todayIso } from '../core/dates';
@@ -246,6 +247,44 @@ describe('an empty garden', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Add a task' }));
     expect(screen.getByLabelText('What needs doing?').props.value).toBe('');
+  });
+});
+
+describe('a garden whose writes or reads fail', () => {
+  it('tells a completion that failed, and shows the task again with the count as stored', async () => {
+    await task('Water the leeks');
+    await openHome();
+    const check = await screen.findByRole('checkbox', { name: 'Water the leeks' });
+    const restore = failRequests('/rest/v1/tasks', 'PATCH');
+    try {
+      fireEvent.press(check);
+      expect(screen.getByText('1 / 1 done')).toBeTruthy();
+      await waitFor(() => expect(alerts.titles()).toEqual(['Something went wrong']));
+    } finally {
+      restore();
+    }
+    expect(alerts.last()?.message).toBe('The garden database is resting');
+    expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.getByText('0 / 1 done')).toBeTruthy();
+    const [stored] = await rowsOf('tasks', { household_id: gardener.householdId });
+    expect(stored.completed_at).toBeNull();
+  });
+
+  it('shows the notice when nothing can be read, and the figures after a pull', async () => {
+    await task('Water the leeks');
+    const restore = failRequests('/rest/v1/');
+    try {
+      await openHome();
+      expect(
+        await screen.findByText('The garden is taking a while to answer. Pull down to try again.'),
+      ).toBeTruthy();
+    } finally {
+      restore();
+    }
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.queryByText(/taking a while/)).toBeNull();
+    expect(screen.getByText('Quinta do Vale')).toBeTruthy();
   });
 });
 
