@@ -341,6 +341,58 @@ describe('the year planner', () => {
     expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
   });
 
+  it('tells a removal that failed, and shows the crop again', async () => {
+    const plant = await plantOf(BATCHED);
+    await plannedCrop(plant);
+    await openPlanner();
+    fireEvent.press(await screen.findByRole('button', { name: plant.common_name_en as string }));
+    const restore = failRequests('/rest/v1/garden_plan_items', 'DELETE');
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from plan' }));
+      expect(screen.getByText('Nothing planned yet')).toBeTruthy();
+      await waitFor(() => expect(alerts.titles()).toEqual(['Something went wrong']));
+    } finally {
+      restore();
+    }
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
+    expect(await cropsOf()).toHaveLength(1);
+  });
+
+  it('adds a crop picked before a change of year to the year it was picked for', async () => {
+    const plant = await plantOf(BATCHED);
+    await openPlanner(thisYear);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = global.fetch;
+    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes('/rest/v1/garden_plan_items') && init?.method === 'POST') {
+        await held;
+      }
+      return original(input, init);
+    });
+    try {
+      await pickFromPicker('test plant', plant.common_name_en as string);
+      fireEvent.press(screen.getByRole('button', { name: String(nextYear) }));
+      expect(await screen.findByText('Nothing planned yet')).toBeTruthy();
+      release();
+      await waitFor(async () => expect(await cropsOf()).toHaveLength(1));
+    } finally {
+      hold.mockRestore();
+    }
+    expect(screen.getByText('Nothing planned yet')).toBeTruthy();
+    expect(screen.queryByText('Which bed')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: String(thisYear) }));
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
+    // The picker kept its search across the years.
+    fireEvent.press(screen.getByRole('button', { name: '＋ Add a crop' }));
+    expect(screen.getByLabelText('Search plants...').props.value).toBe('test plant');
+  });
+
   it('offers to read the plants again when the picker could not read them', async () => {
     const plant = await plantOf(BATCHED);
     await openPlanner();
