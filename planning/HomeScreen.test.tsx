@@ -17,6 +17,8 @@ import {
   signOutApp,
 } from '../testing/gardenScreens';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
+import { homeShown } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -119,12 +121,18 @@ async function fullGarden() {
   });
 }
 
-const openHome = () => renderApp(gardener.householdId);
+/** Home as it opens: its figures and the month card drawn. */
+async function openHome() {
+  await renderApp(gardener.householdId);
+  await homeShown();
+}
 const sectionOf = (title: string) => screen.getByText(title);
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 describe('a full garden', () => {
   beforeEach(fullGarden);
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
 
   it('lists the generated and due tasks by section, with progress, forecast and counts', async () => {
     await openHome();
@@ -195,6 +203,13 @@ describe('a full garden', () => {
     );
     expect(shownTasks()).not.toContain('Turn compost');
     expect(screen.getByText('3 / 5 done')).toBeTruthy();
+    await waitFor(async () => {
+      const [stored] = await rowsOf('tasks', {
+        household_id: gardener.householdId,
+        title: 'Turn compost',
+      });
+      expect(stored.completed_at).not.toBeNull();
+    });
   });
 
   it('shows a stranger nothing of the garden', async () => {
@@ -210,6 +225,9 @@ describe('a full garden', () => {
 });
 
 describe('an empty garden', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('is all done, with the empty state', async () => {
     await openHome();
     expect(await screen.findByText('Nothing on the list')).toBeTruthy();
@@ -237,7 +255,7 @@ describe('an empty garden', () => {
     fireEvent.press(save());
     fireEvent.press(save());
     expect(await screen.findByRole('checkbox', { name: 'Sow radish' })).toBeTruthy();
-    const stored = await rowsOf('tasks', { household_id: gardener.householdId });
+    const stored = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
       title: 'Sow radish',
@@ -251,6 +269,9 @@ describe('an empty garden', () => {
 });
 
 describe('a garden whose writes or reads fail', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('tells a completion that failed, and shows the task again with the count as stored', async () => {
     await task('Water the leeks');
     await openHome();
@@ -266,7 +287,7 @@ describe('a garden whose writes or reads fail', () => {
     expect(alerts.last()?.message).toBe('The garden database is resting');
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText('0 / 1 done')).toBeTruthy();
-    const [stored] = await rowsOf('tasks', { household_id: gardener.householdId });
+    const [stored] = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
     expect(stored.completed_at).toBeNull();
   });
 
@@ -290,6 +311,8 @@ describe('a garden whose writes or reads fail', () => {
 
 describe('a slow garden', () => {
   afterEach(() => jest.useRealTimers());
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
 
   it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
     await task('Water the leeks');
@@ -303,7 +326,7 @@ describe('a slow garden', () => {
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
     });
-    await openHome();
+    await renderApp(gardener.householdId);
     expect(screen.getByText('Having a look...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(11_900));
     expect(screen.queryByText(/taking a while/)).toBeNull();
@@ -318,5 +341,6 @@ describe('a slow garden', () => {
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText(/taking a while/)).toBeTruthy();
     hold.mockRestore();
+    await homeShown();
   });
 });

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, type Row, rowsOf as rowsNow } from '../supabase/tests/fixtures';
 import {
   failRequests,
   type Gardener,
@@ -9,6 +9,8 @@ import {
   signOutApp,
   watchAlerts,
 } from '../testing/gardenScreens';
+import { homeRead } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -46,9 +48,12 @@ const BATCHED = {
 // Sown once, in January: a window that has always begun by the time the planner opens.
 const JANUARY_ONLY = { sowing_months_pt: [1], is_edible: true, days_to_maturity_min: 60 };
 
+// The backend's rows, read while the planner is shown: what it draws meanwhile lands inside act.
+const rowsOf = (table: string, filter: Row) => act(() => rowsNow(table, filter));
 const plantOf = (fields: Row) => householdPlant(gardener.householdId, fields);
 async function openPlanner(year = nextYear) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
+  await homeRead();
   const chip = await screen.findByRole('button', { name: String(year) });
   if (year !== thisYear) fireEvent.press(chip);
   await screen.findByRole('button', { name: '＋ Add a crop' });
@@ -85,6 +90,9 @@ async function pickFromPicker(search: string, name: string) {
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 describe('the year planner', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('plans crops from the picker, gives them beds and commits them once', async () => {
     const bed = await insertRow('garden_beds', {
       household_id: gardener.householdId,
@@ -415,6 +423,7 @@ describe('the year planner', () => {
     try {
       await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
       expect(await screen.findByText('Your year plan could not be loaded.')).toBeTruthy();
+      await homeRead();
     } finally {
       restore();
     }
