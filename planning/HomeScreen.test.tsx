@@ -19,6 +19,7 @@ import {
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
 import { homeShown } from './testing/homeShown';
 import { listsDrawn } from './testing/listsDrawn';
+import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -316,13 +317,7 @@ describe('a slow garden', () => {
 
   it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
     await task('Water the leeks');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const original = global.fetch;
-    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('/rpc/generate_tasks')) await held;
-      return original(input, init);
-    });
+    const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
     });
@@ -337,10 +332,10 @@ describe('a slow garden', () => {
     expect(screen.getByText('Nothing on the list')).toBeTruthy();
     jest.useRealTimers();
 
-    release();
+    held.release();
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText(/taking a while/)).toBeTruthy();
-    hold.mockRestore();
+    held.restore();
     await homeShown();
   });
 });

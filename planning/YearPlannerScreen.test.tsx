@@ -11,6 +11,7 @@ import {
 } from '../testing/gardenScreens';
 import { homeRead } from './testing/homeShown';
 import { listsDrawn } from './testing/listsDrawn';
+import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -371,23 +372,15 @@ describe('the year planner', () => {
   it('adds a crop picked before a change of year to the year it was picked for', async () => {
     const plant = await plantOf(BATCHED);
     await openPlanner(thisYear);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const original = global.fetch;
-    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('/rest/v1/garden_plan_items') && init?.method === 'POST') {
-        await held;
-      }
-      return original(input, init);
-    });
+    const held = holdRequests(requestsTo('POST', '/rest/v1/garden_plan_items'));
     try {
       await pickFromPicker('test plant', plant.common_name_en as string);
       fireEvent.press(screen.getByRole('button', { name: String(nextYear) }));
       expect(await screen.findByText('Nothing planned yet')).toBeTruthy();
-      release();
+      held.release();
       await waitFor(async () => expect(await cropsOf()).toHaveLength(1));
     } finally {
-      hold.mockRestore();
+      held.restore();
     }
     expect(screen.getByText('Nothing planned yet')).toBeTruthy();
     expect(screen.queryByText('Which bed')).toBeNull();
