@@ -33,6 +33,7 @@ import {
   type SupplyReport,
   yearBarPercent,
 } from './supplyReport';
+import { FlowStat } from './FlowStat';
 
 export type SupplyReportScreenProps = { householdId: string; onBack: () => void };
 
@@ -195,36 +196,6 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
     </Screen>
   );
 }
-
-function FlowStat({
-  glyph,
-  label,
-  kg,
-  color,
-}: {
-  glyph: string;
-  label: string;
-  kg: number;
-  color: string;
-}) {
-  return (
-    <View style={flowStyles.stat}>
-      <Text variant="heading" align="center">
-        {glyph}
-      </Text>
-      <Text variant="subhead" align="center" style={{ color }}>
-        {formatFixed(kg, 1)}
-      </Text>
-      <Text variant="caption" tone="secondary" align="center" numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-const flowStyles = StyleSheet.create({
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
-});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
