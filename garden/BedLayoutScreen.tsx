@@ -67,7 +67,7 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
   // The grid stays as it is, without Loading, until the rows read after the write replace it.
   const afterWrite = async () => {
     setSelectedId(null);
-    await layout.reload({ quiet: true });
+    await layout.reloadQuietly();
   };
 
   const place = (x: number, y: number) => {

@@ -110,7 +110,7 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
   }
 
   const reload = () => void page.reload();
-  const reloadQuietly = () => void page.reload({ quiet: true });
+  const reloadQuietly = () => void page.reloadQuietly();
 
   const saveSoil = () => {
     const ph = readPh(phText);

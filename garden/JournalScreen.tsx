@@ -87,9 +87,8 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
     useCallback(() => loadJournalPage(householdId), [householdId]),
     { spinner: 'every' },
   );
-  const { edit, reload } = journal;
-  // After a write the list stays in view until the rows read again replace it.
-  const reloadQuietly = useCallback(() => reload({ quiet: true }), [reload]);
+  const { edit, reload, reloadQuietly } = journal;
+  // After a failed delete the list stays in view until the rows read again replace it.
   const remove = useOptimisticRemove({ edit, reload: reloadQuietly });
   const entries = journal.data?.entries ?? NO_ENTRIES;
   const photos = journal.data?.photos ?? NO_PHOTOS;

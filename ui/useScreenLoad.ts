@@ -21,14 +21,13 @@ export type ScreenLoadOptions = {
   slowAfterMs?: number;
   /** A failed read also shows the error alert with the backend's message. */
   alertsOnFailure?: boolean;
-};
-
-export type ReloadOptions = {
   /**
-   * No Loading, whatever `spinner` says: the rows shown stay in view until the reply replaces
-   * them (the read after a write).
+   * With `slowAfterMs`: a raised `isSlow` stays after a reply, until the next focus read, reload
+   * or refresh begins (a notice that asks the gardener to try again, whose answer then came).
    */
-  quiet?: boolean;
+  slowStaysUntilNextRead?: boolean;
+  /** False: nothing is read on focus; the first read is the first `reload` (a picker's rows). */
+  readsOnFocus?: boolean;
 };
 
 export type ScreenLoad<T> = {
@@ -43,9 +42,14 @@ export type ScreenLoad<T> = {
   /** See `slowAfterMs`; always false without it. */
   isSlow: boolean;
   /** Reads again; resolves with whether that read succeeded (false when it was dropped). */
-  reload: (options?: ReloadOptions) => Promise<boolean>;
+  reload: () => Promise<boolean>;
   /** Reads again for a pull-to-refresh: `isRefreshing` in place of Loading. */
   refresh: () => Promise<boolean>;
+  /**
+   * Reads again behind the rows shown (after a write of the screen's own): no Loading, no pull
+   * spinner, no slow timer, and `isSlow` as it was until the reply.
+   */
+  reloadQuietly: () => Promise<boolean>;
   /**
    * Changes the rows shown (an optimistic write). A read already under way began before the
    * change and would undo it, so its reply is dropped.
@@ -53,17 +57,24 @@ export type ScreenLoad<T> = {
   edit: (change: (data: T) => T) => void;
 };
 
-type ReadKind = 'focus' | 'reload' | 'quiet' | 'refresh';
+type ReadKind = 'focus' | 'reload' | 'refresh' | 'quiet';
 
 export function useScreenLoad<T>(
   read: () => Promise<RowResult<T>>,
-  { spinner = 'first', once = false, slowAfterMs, alertsOnFailure = false }: ScreenLoadOptions = {},
+  {
+    spinner = 'first',
+    once = false,
+    slowAfterMs,
+    alertsOnFailure = false,
+    slowStaysUntilNextRead = false,
+    readsOnFocus = true,
+  }: ScreenLoadOptions = {},
 ): ScreenLoad<T> {
   const [gate] = useState(createReplyGate);
   // Boxed, so that rows which are themselves empty or null still count as a reply.
   const [shown, setShown] = useState<{ rows: T } | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [isReading, setIsReading] = useState(true);
+  const [isReading, setIsReading] = useState(readsOnFocus);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
   const hasFocused = useRef(false);
@@ -80,14 +91,19 @@ export function useScreenLoad<T>(
   const run = useCallback(
     async (kind: ReadKind): Promise<boolean> => {
       const ticket = gate.begin();
-      stopTimer(slowTimer);
-      setIsSlow(false);
+      // A quiet read leaves what shows alone: the spinner and the slow timer of a read it
+      // overtakes go on until its own reply.
+      if (kind !== 'quiet') {
+        stopTimer(slowTimer);
+        setIsSlow(false);
+      }
       if (kind === 'refresh') setIsRefreshing(true);
       else if (kind !== 'quiet') setIsReading(true);
       if (slowAfterMs !== undefined && (kind === 'focus' || kind === 'reload')) {
+        // Every end of the read under way stops the timer: its reply, a newer timed read, an
+        // edit, a blur or the screen closing.
         slowTimer.current = setTimeout(() => {
           slowTimer.current = null;
-          if (!gate.isCurrent(ticket)) return;
           setIsReading(false);
           setIsSlow(true);
         }, slowAfterMs);
@@ -105,27 +121,25 @@ export function useScreenLoad<T>(
       }
       setShown({ rows: reply.data });
       setFailure(null);
-      setIsSlow(false);
+      if (!slowStaysUntilNextRead) setIsSlow(false);
       return true;
     },
-    [alertsOnFailure, gate, read, slowAfterMs],
+    [alertsOnFailure, gate, read, slowAfterMs, slowStaysUntilNextRead],
   );
 
   useFocusEffect(
     useCallback(() => {
       const isFirst = !hasFocused.current;
       hasFocused.current = true;
-      if (isFirst || !once) void run('focus');
+      if (readsOnFocus && (isFirst || !once)) void run('focus');
       // The slow notice belongs to the screen while it is shown.
       return () => stopTimer(slowTimer);
-    }, [once, run]),
+    }, [once, readsOnFocus, run]),
   );
 
-  const reload = useCallback(
-    (options?: ReloadOptions) => run(options?.quiet ? 'quiet' : 'reload'),
-    [run],
-  );
+  const reload = useCallback(() => run('reload'), [run]);
   const refresh = useCallback(() => run('refresh'), [run]);
+  const reloadQuietly = useCallback(() => run('quiet'), [run]);
   const edit = useCallback(
     (change: (shown: T) => T) => {
       gate.begin();
@@ -146,6 +160,7 @@ export function useScreenLoad<T>(
     isSlow,
     reload,
     refresh,
+    reloadQuietly,
     edit,
   };
 }
