@@ -15,7 +15,7 @@ import { BackLink, Button, LoadFailed, Loading, Screen, showAlert, space, Text }
 import { useOptimisticRemove } from '../ui/useOptimisticRemove';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BedSections } from './bedDetail/BedSections';
-import { ToolButton } from './bedDetail/ToolButton';
+import { BedTool } from './bedDetail/BedTool';
 import { type BedPage, loadBedPage } from './bedPage';
 import { deletePlanting, updatePlanting } from './plantings';
 
@@ -103,12 +103,12 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
         style={styles.addButton}
       />
       <View style={styles.tools}>
-        <ToolButton
+        <BedTool
           icon="beds"
           label={t('bedLayoutOpen')}
           onPress={() => navigation.navigate('BedLayout', { bed: asRow(bed) })}
         />
-        <ToolButton
+        <BedTool
           icon="dig"
           label={t('bedSoilOpen')}
           onPress={() => navigation.navigate('BedSoil', { bed: asRow(bed) })}

@@ -1,4 +1,4 @@
-// One of the bed page's tools under its add button: an icon and a label, a button as a whole.
+// One of the bed page's tools under its add button: an icon beside its label, a button as a whole.
 import { Pressable, StyleSheet } from 'react-native';
 
 import {
@@ -12,9 +12,9 @@ import {
   useTheme,
 } from '../../ui';
 
-type ToolButtonProps = { icon: IconName; label: string; onPress: () => void };
+type BedToolProps = { icon: IconName; label: string; onPress: () => void };
 
-export function ToolButton({ icon, label, onPress }: ToolButtonProps) {
+export function BedTool({ icon, label, onPress }: BedToolProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   return (
