@@ -112,6 +112,32 @@ describe('an action', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(alerts).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['while the screen is shown', false, 1],
+    ['never once the screen has closed', true, 0],
+  ])(
+    'asked to drop a late failure, hands a failure to its own handler %s, and no alert shows',
+    async (_, closes, told) => {
+      const { result, unmount } = renderHook(() => useAction());
+      const refused = pending<string>();
+      const onFailure = jest.fn();
+      let running: Promise<void> = Promise.resolve();
+      act(() => {
+        running = result.current.run(() => refused.promise, {
+          onFailure,
+          dropsFailureAfterClose: true,
+        });
+      });
+      if (closes) unmount();
+      await act(async () => {
+        refused.settle(failed('offline'));
+        await running;
+      });
+      expect(onFailure).toHaveBeenCalledTimes(told);
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('an optimistic removal', () => {

@@ -16,6 +16,12 @@ export type ActionHandlers<T> = {
   onDone?: (data: T) => void | Promise<void>;
   /** In place of the error alert, while the screen is shown. */
   onFailure?: (failure: Failure) => void;
+  /**
+   * A failure that comes once the screen has closed is dropped instead of told with the error
+   * alert: for a form the person has moved on from (signed in, set up a garden), whose failure
+   * would speak of nothing left on screen.
+   */
+  dropsFailureAfterClose?: boolean;
 };
 
 export type Action = {
@@ -49,7 +55,8 @@ export function useAction(): Action {
       try {
         const result = await settle(work);
         if (result.error) {
-          // A failure is never lost: after the screen closed, the alert still tells it.
+          // A failure is never lost unless asked: after the screen closed, the alert tells it.
+          if (!isShown.current && handlers.dropsFailureAfterClose) return;
           if (handlers.onFailure && isShown.current) handlers.onFailure(result.error);
           else showErrorAlert(result.error);
           return;

@@ -190,6 +190,18 @@ describe('a forgotten password', () => {
     expect(screen.getByText(/We sent a link to/)).toBeTruthy();
   });
 
+  it('sends one reset mail for a double tap, and no refusal', async () => {
+    const user = await createTestUser();
+    render(<AuthScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgotten your password?' }));
+    fill(user.email);
+    press('Send me the link');
+    press('Send me the link');
+    await screen.findByText(/We sent a link to/);
+    expect(await mailsTo(user.email)).toHaveLength(2); // the confirmation, then the reset
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('asks for the address when it is empty', () => {
     render(<AuthScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Forgotten your password?' }));

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
+import type { MessageKey } from '../../locales/en';
 import {
   BreathingMascot,
   Button,
@@ -19,8 +20,7 @@ import {
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
 import { authErrorMessage } from './authErrorMessage';
@@ -57,6 +57,10 @@ const PANEL_BODIES = {
   maybeExisting: 'confirmOrExistingBody',
 } as const;
 
+type AuthStep = 'submit' | 'google' | 'resend';
+
+const NOTHING_TO_SHOW: AuthOutcome = { kind: 'none' };
+
 export type AuthScreenProps = {
   /** An address to sign in with, filled in from the start. */
   initialEmail?: string;
@@ -66,22 +70,38 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
   const { t } = translator;
   const theme = useTheme();
   const styles = useStyles(makeStyles);
-  const isMounted = useMountedRef();
 
   const [email, setEmail] = useState(initialEmail ?? '');
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<AuthMode>('signIn');
-  // Each can be under way once; the three are not locked against each other.
-  const [isSubmitting, runSubmit] = useBusyFlag();
-  const [isGoogleBusy, runGoogle] = useBusyFlag();
-  const [isResending, runResend] = useBusyFlag();
+  // Each step can be under way once; the three are not locked against each other.
+  const steps = useAction();
+  const isSubmitting = steps.isRunning('submit');
+  const isGoogleBusy = steps.isRunning('google');
+  const isResending = steps.isRunning('resend');
   const [isAgeConfirmed, setIsAgeConfirmed] = useState(false);
   const [sent, setSent] = useState<SentNotice | null>(null);
 
   function show(outcome: AuthOutcome): void {
-    if (!isMounted.current) return;
     if (outcome.kind === 'alert') showAlert(outcome.title, outcome.message || undefined);
     else if (outcome.kind === 'sent') setSent(outcome.notice);
+  }
+
+  /**
+   * Runs a step; what it ends in shows only while sign-in is on screen (a sign-in that succeeded
+   * has already replaced it), and so does a failure, in the sign-in's own words.
+   */
+  function runStep(
+    key: AuthStep,
+    step: () => Promise<AuthOutcome>,
+    failureTitle: MessageKey = 'error',
+  ): void {
+    void steps.run(async () => ({ data: await step(), error: null }), {
+      key,
+      onDone: show,
+      onFailure: (failure) => showAlert(t(failureTitle), authErrorMessage(failure)),
+      dropsFailureAfterClose: true,
+    });
   }
 
   function handleSubmit(): void {
@@ -90,35 +110,26 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
       showAlert(t(problem));
       return;
     }
-    void runSubmit(async () => {
-      try {
-        show(await submitAuth(supabase.auth, { mode, email, password, isAgeConfirmed }));
-      } catch (failure) {
-        show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
-      }
-    });
+    runStep('submit', () => submitAuth(supabase.auth, { mode, email, password, isAgeConfirmed }));
   }
 
   function handleResend(): void {
     const address = sent?.email || cleanEmail(email);
     if (!address) return;
-    void runResend(async () => {
-      try {
-        show(await resendMail(supabase.auth, { email: address, kind: sent?.kind ?? 'confirm' }));
-      } catch (failure) {
-        show({ kind: 'alert', title: t('error'), message: authErrorMessage(failure) });
-      }
-    });
+    runStep('resend', () =>
+      resendMail(supabase.auth, { email: address, kind: sent?.kind ?? 'confirm' }),
+    );
   }
 
   function handleGoogle(): void {
-    void runGoogle(async () => {
-      try {
+    runStep(
+      'google',
+      async () => {
         await startGoogleSignIn(supabase.auth);
-      } catch (failure) {
-        show({ kind: 'alert', title: t('googleSignInFailed'), message: authErrorMessage(failure) });
-      }
-    });
+        return NOTHING_TO_SHOW;
+      },
+      'googleSignInFailed',
+    );
   }
 
   function switchMode(): void {

@@ -7,11 +7,9 @@ import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, Mascot, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
-import { authErrorMessage } from './authErrorMessage';
 import { newPasswordProblem, saveNewPassword } from './authFlows';
 
 export type SetNewPasswordScreenProps = {
@@ -21,10 +19,9 @@ export type SetNewPasswordScreenProps = {
 
 export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreenProps) {
   const { t } = translator;
-  const isMounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [isSaving, runSave] = useBusyFlag();
+  const save = useAction();
 
   function handleSave(): void {
     const problem = newPasswordProblem(password, repeated);
@@ -32,20 +29,14 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
       showAlert(t(problem));
       return;
     }
-    void runSave(async () => {
-      let failure: string | null;
-      try {
-        failure = await saveNewPassword(supabase.auth, password);
-      } catch (thrown) {
-        failure = authErrorMessage(thrown);
-      }
-      if (!isMounted.current) return;
-      if (failure !== null) {
-        showAlert(t('error'), failure);
-        return;
-      }
-      showAlert(t('passwordChanged'));
-      onDone();
+    // Nothing is said once the screen has gone (the person signed out meanwhile).
+    void save.run(() => saveNewPassword(supabase.auth, password), {
+      onDone: () => {
+        showAlert(t('passwordChanged'));
+        onDone();
+      },
+      onFailure: (failure) => showAlert(t('error'), failure.message),
+      dropsFailureAfterClose: true,
     });
   }
 
@@ -69,7 +60,7 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
           onChangeText={setRepeated}
           label={t('confirmPasswordPlaceholder')}
         />
-        <Button label={t('savePassword')} onPress={handleSave} loading={isSaving} full />
+        <Button label={t('savePassword')} onPress={handleSave} loading={save.isBusy} full />
         <Button label={t('notMyAccount')} kind="ghost" onPress={onSignOut} full />
       </RaisedPanel>
     </CenteredColumn>

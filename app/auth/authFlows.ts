@@ -3,6 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { translator } from '../../core/i18n';
+import type { RowResult } from '../../core/rowWrite';
 import type { MessageKey } from '../../locales/en';
 import { authErrorMessage } from './authErrorMessage';
 import { authRedirectUrl, passwordResetRedirectUrl } from './authLinks';
@@ -148,8 +149,13 @@ export function newPasswordProblem(password: string, repeated: string): MessageK
   return null;
 }
 
-/** Saves the new password; answers the failure's wording, or null once it is saved. */
-export async function saveNewPassword(auth: Auth, password: string): Promise<string | null> {
-  const { error } = await auth.updateUser({ password });
-  return error ? authErrorMessage(error) : null;
+/** Saves the new password; a failure comes in the person's words. */
+export async function saveNewPassword(auth: Auth, password: string): Promise<RowResult<null>> {
+  try {
+    const { error } = await auth.updateUser({ password });
+    if (!error) return { data: null, error: null };
+    return { data: null, error: { message: authErrorMessage(error) } };
+  } catch (thrown) {
+    return { data: null, error: { message: authErrorMessage(thrown) } };
+  }
 }

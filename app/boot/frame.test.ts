@@ -272,6 +272,44 @@ describe('authentication events', () => {
     await reload;
     expect(frame.getState()).toMatchObject({ phase: 'auth', householdId: null });
   });
+
+  it('keeps the memberships of the newest load when an older one answers after it', async () => {
+    const { user, client } = await signedInAppClient();
+    const first = await householdOf(user, 'One');
+    const frame = startFrame(client);
+    await settled(frame, 'ready');
+
+    // The next memberships reply is read at once, then kept back until released.
+    let release = () => {};
+    const heldBack = new Promise<void>((resolve) => (release = resolve));
+    let isHolding = true;
+    const original = global.fetch;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const reply = await original(input, init);
+      if (isHolding && url.includes('/rest/v1/household_members')) {
+        isHolding = false;
+        await heldBack;
+      }
+      return reply;
+    });
+    try {
+      const older = frame.membershipsChanged();
+      await until(() => !isHolding, 'the older reply');
+      const second = await householdOf(user, 'Two');
+      await frame.membershipsChanged();
+      const both = [
+        { id: first, name: 'One' },
+        { id: second, name: 'Two' },
+      ];
+      expect(frame.getState().households).toEqual(both);
+      release();
+      await older;
+      expect(frame.getState().households).toEqual(both);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });
 
 describe('a household created or joined', () => {

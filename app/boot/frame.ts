@@ -11,6 +11,7 @@ import {
   restoreLanguage,
   translator,
 } from '../../core/i18n';
+import { createReplyGate } from '../../core/latestReply';
 import { readStoredChoice, writeStoredChoice } from '../../core/storedChoices';
 import { authErrorMessage } from '../auth/authErrorMessage';
 import { clearRecoveryPending, isRecoveryPending, markRecoveryPending } from '../auth/recoveryFlag';
@@ -58,6 +59,7 @@ export function createFrame({ client, showAlert }: FrameDeps) {
     language: currentLanguage(),
   };
   const listeners = new Set<() => void>();
+  const membershipLoads = createReplyGate();
 
   function update(change: Partial<FrameState>): void {
     state = { ...state, ...change };
@@ -98,9 +100,10 @@ export function createFrame({ client, showAlert }: FrameDeps) {
   }
 
   async function loadMemberships(userId: string): Promise<void> {
-    // A load for a user who is no longer signed in (a sign-out or another sign-in while it ran)
-    // must not write that user's households into the frame.
-    const isCurrent = () => state.session?.user.id === userId;
+    // A load that a newer one overtook, or for a user who is no longer signed in (a sign-out or
+    // another sign-in while it ran), must not write its households into the frame.
+    const ticket = membershipLoads.begin();
+    const isCurrent = () => membershipLoads.isCurrent(ticket) && state.session?.user.id === userId;
     try {
       const memberships = await fetchMemberships(client, userId);
       if (!isCurrent()) return;

@@ -2,6 +2,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { Household } from '../../core/gardenCalendar';
+import type { RowResult } from '../../core/rowWrite';
 
 /** One of the user's households, as Settings lists it. */
 export type MembershipEntry = { id: string; name: string };
@@ -11,8 +12,6 @@ type MemberRow = { household_id: string; households: { name: string | null } | n
 export const HOUSEHOLD_COLUMNS =
   'id, name, latitude, longitude, place_name, climate_zone, region, hemisphere';
 
-export type Outcome<T> = { data: T; error: null } | { data: null; error: { message: string } };
-
 /**
  * The user's memberships in a stable order (oldest first, then by household id), so that "the
  * first household" is the same on every load.
@@ -20,7 +19,7 @@ export type Outcome<T> = { data: T; error: null } | { data: null; error: { messa
 export async function fetchMemberships(
   client: SupabaseClient,
   userId: string,
-): Promise<Outcome<MembershipEntry[]>> {
+): Promise<RowResult<MembershipEntry[]>> {
   const { data, error } = await client
     .from('household_members')
     .select('household_id, households(name)')
@@ -42,7 +41,7 @@ export async function fetchMemberships(
 export async function fetchHousehold(
   client: SupabaseClient,
   householdId: string,
-): Promise<Outcome<Household>> {
+): Promise<RowResult<Household>> {
   const { data, error } = await client
     .from('households')
     .select(HOUSEHOLD_COLUMNS)

@@ -18,8 +18,7 @@ import {
   useTheme,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { CenteredColumn } from '../CenteredColumn';
 import { RaisedPanel } from '../RaisedPanel';
 import {
@@ -44,26 +43,28 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
   const { t } = translator;
   const theme = useTheme();
   const styles = useStyles(makeStyles);
-  const isMounted = useMountedRef();
   const [mode, setMode] = useState<Mode>('create');
   const [name, setName] = useState(DEFAULT_NAME);
   const [code, setCode] = useState('');
-  // Create and join share one flag: at most one of them is under way.
-  const [isBusy, runBusy] = useBusyFlag();
+  // Create and join are one action: at most one of them is under way.
+  const setUp = useAction();
+  const { isBusy } = setUp;
 
   function run(step: () => Promise<SetupOutcome>): void {
-    void runBusy(async () => {
-      try {
+    void setUp.run(
+      async () => {
         const outcome = await step();
+        // The app takes the household on even if this screen has gone meanwhile.
         if (outcome.householdId) await onCreated(outcome.householdId);
-        else if (outcome.failure !== null && isMounted.current) {
-          showAlert(t('error'), outcome.failure);
-        }
-      } catch (failure) {
-        const message = failure instanceof Error ? failure.message : '';
-        if (isMounted.current) showAlert(t('error'), message || t('couldNotReachDb'));
-      }
-    });
+        else if (outcome.failure !== null)
+          return { data: null, error: { message: outcome.failure } };
+        return { data: null, error: null };
+      },
+      {
+        onFailure: (failure) => showAlert(t('error'), failure.message || t('couldNotReachDb')),
+        dropsFailureAfterClose: true,
+      },
+    );
   }
 
   function handleCreate(): void {

@@ -21,6 +21,15 @@ function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   return { navigationRef, props, view };
 }
 
+/**
+ * Ends a test with the app closed, as the person leaving it: these tests wait for neither Home's
+ * reads behind every route nor the tab view's own transition timers, and once the tree is gone
+ * nothing of them can land after the test's last step.
+ */
+function leaveTheApp() {
+  screen.unmount();
+}
+
 function currentRoute(
   navigationRef: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
 ) {
@@ -35,6 +44,7 @@ describe('the navigation map', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Harvest' }));
     expect(currentRoute(navigationRef)).toBe('Harvest');
+    leaveTheApp();
   });
 
   // Home's settings button, its stock tile and its journal button.
@@ -47,6 +57,7 @@ describe('the navigation map', () => {
     fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(currentRoute(navigationRef)).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    leaveTheApp();
   });
 
   it('gives Settings the memberships and its callbacks', async () => {
@@ -60,6 +71,7 @@ describe('the navigation map', () => {
     expect(props.onSignOut).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(currentRoute(navigationRef)).toBe('Home');
+    leaveTheApp();
   });
 
   it("opens AddPlanting from the Garden tab's quick-plant button with nothing chosen", async () => {
@@ -70,6 +82,7 @@ describe('the navigation map', () => {
     expect(currentRoute(navigationRef)).toBe('AddPlanting');
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(await screen.findByText('New planting')).toBeTruthy();
+    leaveTheApp();
   });
 
   it('passes a bed chosen by the caller to Journal, which opens its composer at once', async () => {
@@ -77,6 +90,7 @@ describe('the navigation map', () => {
     await screen.findByRole('button', { name: 'Settings' });
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
     expect(await screen.findByLabelText('What happened in the garden today?')).toBeTruthy();
+    leaveTheApp();
   });
 
   it('chains detail pages by push and comes back through them one by one', async () => {
@@ -106,6 +120,7 @@ describe('the navigation map', () => {
     act(() => navigationRef.goBack());
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ plant: tomato });
+    leaveTheApp();
   });
 
   it('opens the disease page with the row it was given', async () => {
@@ -118,5 +133,6 @@ describe('the navigation map', () => {
     } as unknown as Disease;
     act(() => navigationRef.navigate('DiseaseDetail', { disease: greyMould }));
     expect(await screen.findByText('Grey mould')).toBeTruthy();
+    leaveTheApp();
   });
 });

@@ -31,10 +31,8 @@ import {
   useStyles,
   useTheme,
 } from '../../ui';
-import { showErrorAlert } from '../../ui/alerts';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
 import type { PlaceResult } from '../location/placeSearch';
 import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
@@ -64,7 +62,6 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
-  const isMounted = useMountedRef();
   const [stepIndex, setStepIndex] = useState(0);
   const [fade] = useState(() => new Animated.Value(1));
   const isChangingStep = useRef(false);
@@ -74,13 +71,13 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
   const [coords, setCoords] = useState<Coords | null>(startingCoords);
   const [pickedRegion, setPickedRegion] = useState('');
   const [pickedElevation, setPickedElevation] = useState<number | undefined>(undefined);
-  const [isSaving, runSave] = useBusyFlag();
+  const save = useAction();
 
+  // The recount never fails (it keeps the figures it has), and a tour closed before it ends
+  // takes nothing from it.
   useEffect(() => {
-    void refreshCatalogCounts().then((fresh) => {
-      if (isMounted.current) setCounts(fresh);
-    });
-  }, [isMounted]);
+    void refreshCatalogCounts().then(setCounts);
+  }, []);
 
   const step = TOUR_STEPS[stepIndex];
   const isLast = stepIndex === TOUR_STEPS.length - 1;
@@ -95,7 +92,6 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
       easing: Easing.out(Easing.quad),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => {
-      if (!isMounted.current) return;
       setStepIndex(next);
       isChangingStep.current = false;
       Animated.timing(fade, {
@@ -125,23 +121,25 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
       onDone();
       return;
     }
-    void runSave(async () => {
-      const region = pickedRegion || getActiveHousehold().region;
-      const saved = await saveHouseholdPlace(supabase, householdId, {
-        latitude: coords.lat,
-        longitude: coords.lon,
-        place_name: placeName || null,
-        climate_zone: suggestZone(coords.lat, coords.lon, pickedElevation),
-        region: region || null,
-      });
-      if (saved.error) {
-        // The pick stays on the page, so that Start gardening can simply be tried again.
-        if (isMounted.current) showErrorAlert(saved.error);
-        return;
-      }
-      takeSavedHousehold(saved.data);
-      onDone();
-    });
+    const region = pickedRegion || getActiveHousehold().region;
+    const place = {
+      latitude: coords.lat,
+      longitude: coords.lon,
+      place_name: placeName || null,
+      climate_zone: suggestZone(coords.lat, coords.lon, pickedElevation),
+      region: region || null,
+    };
+    // A failure keeps the pick on the page, so that Start gardening can simply be tried again;
+    // a tour already left (skipped meanwhile) says nothing of it.
+    void save.run(
+      async () => {
+        const saved = await saveHouseholdPlace(supabase, householdId, place);
+        // The garden's calendar follows the stored row even if the tour has gone meanwhile.
+        if (saved.data) takeSavedHousehold(saved.data);
+        return saved;
+      },
+      { onDone, dropsFailureAfterClose: true },
+    );
   }
 
   return (
@@ -207,7 +205,7 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
         <Button
           label={t(isLast ? 'onbDone' : 'onbNext')}
           onPress={isLast ? finish : () => go(stepIndex + 1)}
-          loading={isSaving}
+          loading={save.isBusy}
           full
         />
       </View>

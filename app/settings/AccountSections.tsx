@@ -1,82 +1,54 @@
 // The last sections of Settings: the user's data (export and the privacy notice), the about
 // line, sign-out and the deletion of the account.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
+import { doneOf } from '../../core/rowWrite';
 import { supabase } from '../../core/supabase';
 import { Button, shareText, space, Text, type Theme, useStyles } from '../../ui';
 import { showAlert } from '../../ui/alerts';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { deleteMyAccount, EXPORT_FILE_NAME, EXPORT_TITLE, exportMyData } from './account';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SettingsCard } from './SettingsCard';
 
-type RunningAction = 'none' | 'export' | 'delete';
-
 export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
   const { t } = translator;
   const styles = useStyles(makeStyles);
-  const isMounted = useMountedRef();
   const [isPrivacyOpen, setIsPrivacyOpen] = useState(false);
-  // Read by the handlers before the screen has redrawn, so a second tap finds the action taken.
-  const running = useRef<RunningAction>('none');
-  const [action, setAction] = useState<RunningAction>('none');
+  // The export and the deletion each run once at a time. The deletion may start while an export
+  // runs; an export never starts while the account is being deleted, or once it has gone.
+  const account = useAction();
+  const isExporting = account.isRunning('export');
+  const isDeleting = account.isRunning('delete');
+  const [isDeleted, setIsDeleted] = useState(false);
 
-  function begin(next: RunningAction): void {
-    running.current = next;
-    setAction(next);
+  function exportData(): void {
+    if (isDeleting || isDeleted) return;
+    void account.run(
+      async () => {
+        const exported = await exportMyData(supabase);
+        if (exported.error) return exported;
+        return doneOf(
+          await shareText({ title: EXPORT_TITLE, text: exported.data, fileName: EXPORT_FILE_NAME }),
+        );
+      },
+      { key: 'export' },
+    );
   }
 
-  /** The action's mark is cleared only by the action that set it. */
-  function end(finished: RunningAction): void {
-    if (running.current !== finished) return;
-    running.current = 'none';
-    if (isMounted.current) setAction('none');
-  }
-
-  function failed(message: string): void {
-    showAlert(t('error'), message);
-  }
-
-  async function exportData(): Promise<void> {
-    if (running.current !== 'none') return;
-    begin('export');
-    try {
-      const exported = await exportMyData(supabase);
-      if (exported.error) {
-        failed(exported.error.message);
-        return;
-      }
-      const shared = await shareText({
-        title: EXPORT_TITLE,
-        text: exported.data,
-        fileName: EXPORT_FILE_NAME,
-      });
-      if (shared.error) failed(shared.error.message);
-    } catch (thrown) {
-      failed(thrown instanceof Error ? thrown.message : '');
-    } finally {
-      end('export');
-    }
-  }
-
-  async function reallyDelete(): Promise<void> {
-    if (running.current === 'delete') return;
-    begin('delete');
-    let failure: string | null;
-    try {
-      failure = (await deleteMyAccount(supabase)).error?.message ?? null;
-    } catch (thrown) {
-      failure = thrown instanceof Error ? thrown.message : '';
-    }
-    if (failure !== null) {
-      failed(failure);
-      end('delete');
-      return;
-    }
-    // The mark stays: the sign-out replaces Settings by the sign-in screen.
-    onSignOut?.();
+  function reallyDelete(): void {
+    void account.run(
+      async () => {
+        const deleted = await deleteMyAccount(supabase);
+        // The account has gone, so the session goes too, even if Settings has closed meanwhile.
+        if (!deleted.error) onSignOut?.();
+        return deleted;
+      },
+      // The mark stays: the sign-out replaces Settings by the sign-in screen.
+      { key: 'delete', onDone: () => setIsDeleted(true) },
+    );
   }
 
   function confirmDelete(): void {
@@ -91,7 +63,7 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
         showAlert(
           t('deleteAccountLastCheck'),
           t('deleteAccountLastCheckBody'),
-          buttons(() => void reallyDelete()),
+          buttons(reallyDelete),
         ),
       ),
     );
@@ -104,10 +76,10 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
           {t('yourDataHint')}
         </Text>
         <Button
-          label={t(action === 'export' ? 'working' : 'exportMyData')}
+          label={t(isExporting ? 'working' : 'exportMyData')}
           kind="secondary"
-          onPress={() => void exportData()}
-          disabled={action !== 'none'}
+          onPress={exportData}
+          disabled={account.isBusy || isDeleted}
           full
         />
         <Button
@@ -135,11 +107,11 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
           style={styles.danger}
         />
         <Button
-          label={t(action === 'delete' ? 'working' : 'deleteAccount')}
+          label={t(isDeleting || isDeleted ? 'working' : 'deleteAccount')}
           kind="secondary"
           danger
           onPress={confirmDelete}
-          disabled={action === 'delete'}
+          disabled={isDeleting || isDeleted}
           full
           style={styles.danger}
         />

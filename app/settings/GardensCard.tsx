@@ -6,9 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, radius, space, Text, TextField, type Theme, useStyles } from '../../ui';
-import { showAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import type { MembershipEntry } from '../boot/memberships';
 import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
@@ -28,23 +26,21 @@ export function GardensCard({
 }: GardensCardProps) {
   const { t } = translator;
   const styles = useStyles(makeStyles);
-  const isMounted = useMountedRef();
   const [code, setCode] = useState('');
-  const [isJoining, runJoin] = useBusyFlag();
+  const join = useAction();
 
   function joinAnother(): void {
     const typed = inviteCodeOf(code);
     if (!typed) return;
-    void runJoin(async () => {
+    void join.run(async () => {
       const outcome = await joinAnotherGarden(supabase, typed);
-      if (!outcome.isJoined) {
-        showAlert(t('error'), outcome.failure);
-        return;
-      }
-      if (isMounted.current) setCode('');
-      // The joined garden must be among the memberships before it is made the active one.
+      if (!outcome.isJoined) return { data: null, error: { message: outcome.failure } };
+      setCode('');
+      // The joined garden must be among the memberships before it is made the active one; both
+      // happen even if Settings has closed meanwhile, since the membership is made.
       await onMembershipsChanged?.();
       if (outcome.householdId) onSwitchHousehold?.(outcome.householdId);
+      return { data: null, error: null };
     });
   }
 
@@ -91,7 +87,7 @@ export function GardensCard({
           label={t('joinGardenBtn')}
           kind="secondary"
           onPress={joinAnother}
-          loading={isJoining}
+          loading={join.isBusy}
           disabled={!code.trim()}
         />
       </View>

@@ -5,34 +5,29 @@ import { StyleSheet } from 'react-native';
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import { Button, fonts, Text } from '../../ui';
-import { showErrorAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useAction } from '../../ui/useAction';
 import { createInvite } from './gardenRequests';
 import { SettingsCard } from './SettingsCard';
 
 export function InviteCard({ householdId }: { householdId: string }) {
   const { t } = translator;
-  const isMounted = useMountedRef();
   const [code, setCode] = useState<string | null>(null);
-  const [isGenerating, runGenerate] = useBusyFlag();
+  const generate = useAction();
 
   function generateInvite(): void {
-    void runGenerate(async () => {
-      const invite = await createInvite(supabase, householdId);
-      if (invite.error) {
-        showErrorAlert(invite.error);
-        return;
-      }
-      if (isMounted.current) setCode(invite.data);
-    });
+    void generate.run(() => createInvite(supabase, householdId), { onDone: setCode });
   }
 
   return (
     <SettingsCard title={t('invitePartner')}>
       {code === null ? (
         <>
-          <Button label={t('generateCode')} onPress={generateInvite} loading={isGenerating} full />
+          <Button
+            label={t('generateCode')}
+            onPress={generateInvite}
+            loading={generate.isBusy}
+            full
+          />
           <Text variant="caption" tone="secondary">
             {t('inviteExplainer')}
           </Text>

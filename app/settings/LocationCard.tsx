@@ -8,8 +8,8 @@ import { translator } from '../../core/i18n';
 import { formatFixed } from '../../core/numbers';
 import { supabase } from '../../core/supabase';
 import { Button, Chip, space, Text } from '../../ui';
-import { showAlert, showErrorAlert } from '../../ui/alerts';
-import { useBusyFlag } from '../../ui/useBusyFlag';
+import { showAlert } from '../../ui/alerts';
+import { useAction } from '../../ui/useAction';
 import { saveHouseholdPlace, takeSavedHousehold } from '../location/householdPlace';
 import type { PlaceResult } from '../location/placeSearch';
 import { PlaceSearchPanel } from '../location/PlaceSearchPanel';
@@ -47,7 +47,7 @@ export function LocationCard({ householdId }: { householdId: string }) {
   const [zone, setZone] = useState<string | null>(() => getActiveHousehold().climate_zone);
   const [region, setRegion] = useState(() => getActiveHousehold().region || 'PT');
   const [season, setSeason] = useState<SeasonChoice>(startingSeason);
-  const [isSaving, runSave] = useBusyFlag();
+  const save = useAction();
 
   function pickPlace(place: PlaceResult): void {
     setPlaceName(place.name);
@@ -58,21 +58,23 @@ export function LocationCard({ householdId }: { householdId: string }) {
   }
 
   function saveLocation(): void {
-    void runSave(async () => {
-      const saved = await saveHouseholdPlace(supabase, householdId, {
-        latitude: coords?.lat ?? null,
-        longitude: coords?.lon ?? null,
-        place_name: placeName || null,
-        climate_zone: zone,
-        region,
-        hemisphere: season === 'auto' ? null : season,
-      });
-      if (saved.error) {
-        showErrorAlert(saved.error);
-        return;
+    const place = {
+      latitude: coords?.lat ?? null,
+      longitude: coords?.lon ?? null,
+      place_name: placeName || null,
+      climate_zone: zone,
+      region,
+      hemisphere: season === 'auto' ? null : season,
+    };
+    void save.run(async () => {
+      const saved = await saveHouseholdPlace(supabase, householdId, place);
+      // The garden's calendar follows the stored row, and the save is said, even if Settings has
+      // closed meanwhile.
+      if (saved.data) {
+        takeSavedHousehold(saved.data);
+        showAlert(t('locationSaved'));
       }
-      takeSavedHousehold(saved.data);
-      showAlert(t('locationSaved'));
+      return saved;
     });
   }
 
@@ -129,7 +131,7 @@ export function LocationCard({ householdId }: { householdId: string }) {
         {t('seasonsHint')}
       </Text>
 
-      <Button label={t('save')} onPress={saveLocation} loading={isSaving} full />
+      <Button label={t('save')} onPress={saveLocation} loading={save.isBusy} full />
       <Text variant="caption" tone="secondary">
         {t('locationHint')}
       </Text>

@@ -459,6 +459,19 @@ describe('deleting the account', () => {
     expect(signIn.error).not.toBeNull();
   });
 
+  it('keeps the mark once the account has gone, with the export shut, until sign-in replaces Settings', async () => {
+    const { householdId } = await gardenerWith();
+    answerAlerts('destructive', 'destructive');
+    const callbacks = renderSettings({ householdId });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await waitFor(() => expect(callbacks.onSignOut).toHaveBeenCalled());
+    // The deletion has ended: what follows it has run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByRole('button', { name: 'Working...' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Export my data' })).toBeDisabled();
+    expect(callbacks.onSignOut).toHaveBeenCalledTimes(1);
+  });
+
   it('changes nothing when the last check is cancelled', async () => {
     const { householdId, photo } = await leavingGardener();
     answerAlerts('destructive', 'cancel');

@@ -27,5 +27,8 @@ describe('opening a detail page from another', () => {
     act(() => navigateToDetail(current(), 'RemedyDetail', { remedy: remedy('Garlic') }));
     expect(names()).toEqual(['Tabs', 'RemedyDetail']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ remedy: remedy('Garlic') });
+    // Closed at once: Home's reads and the tab view's own transition timers, which the test does
+    // not wait for, then land on nothing.
+    screen.unmount();
   });
 });

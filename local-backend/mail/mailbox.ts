@@ -45,9 +45,11 @@ async function listMails(backend: Backend, to: string | null): Promise<StoredMai
     links: string;
     sent_at: string;
   }>(
+    // Ordered by the column, qualified: a bare `id` would name the output column, the id as
+    // text, and put mail 9 after mail 10.
     `select id::text, to_address, subject, text_body, html_body, links::text, sent_at::text
-       from local_backend.mails where $1::text is null or to_address = lower($1::text)
-      order by id desc limit 200`,
+       from local_backend.mails m where $1::text is null or to_address = lower($1::text)
+      order by m.id desc limit 200`,
     [to],
   );
   return rows.map((row) => ({

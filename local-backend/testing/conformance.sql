@@ -128,6 +128,25 @@ $$;
 revoke all on function public.lbt_age_mails(text) from public, anon, authenticated;
 grant execute on function public.lbt_age_mails(text) to service_role;
 
+-- Files a mail to the address under the next id that is all nines (99, 999, ...), so that the
+-- mail sent after it has a number one digit longer. Ids are only ever taken from the sequence,
+-- so other tests' mails are unharmed.
+create function public.lbt_mail_numbered_all_nines(p_email text) returns bigint
+language plpgsql security definer set search_path = '' as $$
+declare
+  taken bigint;
+begin
+  loop
+    taken := nextval('local_backend.mails_id_seq');
+    exit when taken::text ~ '^9+$';
+  end loop;
+  insert into local_backend.mails (id, to_address, subject, text_body, html_body)
+  values (taken, lower(p_email), 'Filed under nines', '', '');
+  return taken;
+end $$;
+revoke all on function public.lbt_mail_numbered_all_nines(text) from public, anon, authenticated;
+grant execute on function public.lbt_mail_numbered_all_nines(text) to service_role;
+
 -- A table whose rows hang under each other, for embeds of a table in itself.
 create table public.lbt_tree (
   id integer primary key,
