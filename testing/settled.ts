@@ -41,10 +41,20 @@ function countRequests() {
 
 countRequests();
 
-/** Waits until no request has been under way for a short while, and what followed has drawn. */
+/**
+ * Waits until no request has been under way for a short while, and what followed has drawn. The
+ * quiet while counts from the call too, so that work a test's last step began, and whose request
+ * has not gone yet, is waited for; a request that goes during the wait inside act starts it over.
+ */
 export async function settled(): Promise<void> {
-  await waitFor(() => {
-    if (underWay > 0 || Date.now() - lastChange < QUIET_MS) throw new Error('The app is busy');
-  });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRAILING_MS)));
+  for (;;) {
+    const calledAt = Date.now();
+    await waitFor(() => {
+      const quietSince = Math.max(lastChange, calledAt);
+      if (underWay > 0 || Date.now() - quietSince < QUIET_MS) throw new Error('The app is busy');
+    });
+    const quietAt = Date.now();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRAILING_MS)));
+    if (underWay === 0 && lastChange <= quietAt) return;
+  }
 }
