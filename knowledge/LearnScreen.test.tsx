@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -44,4 +45,5 @@ it('shows the guides with the built-in counts at once, then the counted ones, an
   act(() => navigation.goBack());
   fireEvent.press(screen.getByRole('button', { name: 'Remedies' }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Remedies'));
+  await settled();
 });

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { RootStackParamList } from '../core/navigation/routes';
 import {
   beeSafetyLabel,
@@ -23,6 +24,7 @@ import {
   Icon,
   type IconName,
   radius,
+  RetryLine,
   space,
   Text,
   type Theme,
@@ -30,10 +32,8 @@ import {
   useTheme,
 } from '../ui';
 import { PageSection } from './PageSection';
-import type { PlantProblems } from './plantProblems';
-
-export type ProblemKey = 'pests' | 'diseases' | 'allies' | 'remedies';
-export const PROBLEM_KEYS: readonly ProblemKey[] = ['pests', 'diseases', 'allies', 'remedies'];
+import { PROBLEM_KEYS, type ProblemKey } from './plantProblems';
+import type { PlantProblemsState } from './usePlantProblems';
 
 const SECTIONS: Record<ProblemKey, { title: MessageKey; icon: IconName }> = {
   pests: { title: 'pestsToWatch', icon: 'pests' },
@@ -119,7 +119,7 @@ function ProblemRow({
 }
 
 export type PlantProblemsBlockProps = {
-  problems: PlantProblems & { isLoaded: boolean };
+  problems: PlantProblemsState;
   threatsReviewedAt: string | null;
   collapsed: Partial<Record<ProblemKey, boolean>>;
   onToggle: (key: ProblemKey) => void;
@@ -137,15 +137,19 @@ export function PlantProblemsBlock({
   const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
-  const month = new Date().getMonth() + 1;
-  const hasAny = PROBLEM_KEYS.some((key) => problems[key].length > 0);
+  const month = currentMonth();
+  const isUnread = (key: ProblemKey) => problems.unread.includes(key);
+  const hasAny = PROBLEM_KEYS.some((key) => problems[key].length > 0 || isUnread(key));
   const isReviewed = !!threatsReviewedAt;
   const showsHeader = hasAny || (problems.isLoaded && isReviewed);
+  // Only lists that were read can tell that there is nothing to watch for.
   const showsNoProblems =
     problems.isLoaded &&
     isReviewed &&
     problems.pests.length === 0 &&
-    problems.diseases.length === 0;
+    problems.diseases.length === 0 &&
+    !isUnread('pests') &&
+    !isUnread('diseases');
 
   const rowsOf = (key: ProblemKey) => {
     switch (key) {
@@ -214,6 +218,11 @@ export function PlantProblemsBlock({
           </View>
         </View>
       ) : null}
+      {PROBLEM_KEYS.filter(isUnread).map((key) => (
+        <PageSection key={key} title={t(SECTIONS[key].title)} icon={SECTIONS[key].icon}>
+          <RetryLine message={t('sectionLoadFailed')} onRetry={problems.reload} />
+        </PageSection>
+      ))}
       {PROBLEM_KEYS.filter((key) => problems[key].length > 0).map((key) => (
         <PageSection
           key={key}
