@@ -8,18 +8,19 @@ import type { RowResult } from '../core/rowWrite';
 import { type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
 
 type Reads = {
-  /** Every read begun, in order; settle one with `answer` or `fail`. */
-  begun: { answer: (rows: string) => void; fail: (message: string) => void }[];
-  read: () => Promise<RowResult<string>>;
+  /** Every read begun, in order, with the row it was for; settle one with `answer` or `fail`. */
+  begun: { row?: string; answer: (rows: string) => void; fail: (message: string) => void }[];
+  read: (row?: string) => Promise<RowResult<string>>;
 };
 
 function controlledReads(): Reads {
   const begun: Reads['begun'] = [];
   return {
     begun,
-    read: () =>
+    read: (row) =>
       new Promise((resolve) => {
         begun.push({
+          row,
           answer: (rows) => resolve({ data: rows, error: null }),
           fail: (message) => resolve({ data: null, error: { message } }),
         });
@@ -57,8 +58,7 @@ type PageProps = { read: Reads['read']; reads: Reads; options?: ScreenLoadOption
 function RowReader({ reads, options }: PageProps) {
   const [row, setRow] = useState('tomato');
   const { read: readRows } = reads;
-  // A new read for each row, as a page's read depends on the row it was given.
-  const read = useCallback(() => readRows(), [readRows, row]);
+  const read = useCallback(() => readRows(row), [readRows, row]);
   const load = useScreenLoad(read, options);
   return (
     <View>
@@ -142,7 +142,7 @@ describe('a screen load', () => {
     await leaveAndComeBack();
     expect(reads.begun).toHaveLength(1);
     await press('another row');
-    expect(reads.begun).toHaveLength(2);
+    expect(reads.begun.map((read) => read.row)).toEqual(['tomato', 'basil']);
     expect(screen.getByText('basil rows:tomato pests')).toBeTruthy();
     await settle(() => reads.begun[1].answer('basil pests'));
     expect(screen.getByText('basil rows:basil pests')).toBeTruthy();
