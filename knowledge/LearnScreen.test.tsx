@@ -22,6 +22,10 @@ async function sharedCount(table: string, regional = false): Promise<number> {
 }
 
 it('shows the guides with the built-in counts at once, then the counted ones, and opens them', async () => {
+  const [pests, allies] = await Promise.all([
+    sharedCount('pests', true),
+    sharedCount('beneficials', true),
+  ]);
   const navigation = await renderApp(gardener.householdId, (nav) =>
     nav.navigate('Tabs', { screen: 'Learn' }),
   );
@@ -33,10 +37,6 @@ it('shows the guides with the built-in counts at once, then the counted ones, an
       `${BUILT_IN_CATALOG_COUNTS.plants} plants — when to sow, how to grow, what to watch for`,
     ),
   ).toBeTruthy();
-  const [pests, allies] = await Promise.all([
-    sharedCount('pests', true),
-    sharedCount('beneficials', true),
-  ]);
   expect(
     await screen.findByText(`${pests} pests and ${allies} allies, with what actually works`),
   ).toBeTruthy();

@@ -99,6 +99,25 @@ describe('a plant page', () => {
     await settled();
   });
 
+  it('never says a plant has nothing to watch for when its pests could not be read', async () => {
+    const plant = await householdPlant(gardener.householdId, {
+      threats_reviewed_at: '2026-12-01T10:00:00Z',
+    });
+    const restore = failRequests('/rest/v1/v_plant_pests');
+    try {
+      await openPage(plant);
+      expect(await screen.findByText('This could not be loaded.')).toBeTruthy();
+    } finally {
+      restore();
+    }
+    expect(screen.getByText('Pests to watch on this plant')).toBeTruthy();
+    expect(screen.queryByText('Nothing to watch for')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Nothing to watch for')).toBeTruthy();
+    expect(screen.queryByText('This could not be loaded.')).toBeNull();
+    await settled();
+  });
+
   it('marks the plant a favourite of the household, and shows the mark on the next visit', async () => {
     const plant = await householdPlant(gardener.householdId);
     const navigation = await openPage(plant);
