@@ -21,16 +21,15 @@ const gardener = gardenerForEachTest();
 
 const filled = (row: Row, column: string) => Array.isArray(row[column]) && row[column].length > 0;
 const isShared = (row: Row) => !row.household_id;
+// A row without a region list counts as Portugal's.
 const inPortugal = (row: Row) =>
-  !Array.isArray(row.region_scope) ||
-  row.region_scope.length === 0 ||
-  row.region_scope.includes('PT');
+  !Array.isArray(row.region_scope) || row.region_scope.includes('PT');
 
-/** The first shared row of a table, in name order, whose list columns are all filled. */
+/** The first shared row of Portugal's, by id, whose list columns are all filled. */
 async function rowWith(table: string, ...columns: string[]): Promise<Row> {
   const rows = must(await admin().from(table).select('*').order('id'), table) as Row[];
   const row = rows.find(
-    (each) => inPortugal(each) && columns.every((column) => filled(each, column)),
+    (each) => isShared(each) && inPortugal(each) && columns.every((column) => filled(each, column)),
   );
   if (!row) throw new Error(`No ${table} row with ${columns.join(', ')}`);
   return row;
