@@ -24,8 +24,8 @@ import {
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
 import { CatalogThumb } from './CatalogThumb';
-import { isActiveIn } from './isActiveIn';
 import { GuideList } from './GuideList';
+import { isActiveIn } from './isActiveIn';
 import { diseasePlaceholderGlyph } from './organismLabels';
 import { diseaseGuideMatches } from './organismSearch';
 

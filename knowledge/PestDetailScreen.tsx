@@ -6,9 +6,9 @@ import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import { currentMonth } from '../core/plantSeason';
 import type { Pest, Plant } from '../core/records/catalogRecords';
 import { pestCategoryLabel, severityLabel } from '../core/records/catalogRecords';
-import { currentMonth } from '../core/plantSeason';
 import { mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import {

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
 import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
-import { currentMonth } from '../core/plantSeason';
 import { allOf, mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import {
@@ -26,9 +26,9 @@ import {
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
 import { CatalogThumb } from './CatalogThumb';
-import { isActiveIn } from './isActiveIn';
 import { affectsGrown, readGrownSet } from './grownSet';
 import { GuideList } from './GuideList';
+import { isActiveIn } from './isActiveIn';
 import { isDiagram } from './isDiagram';
 import {
   pathogenColour,

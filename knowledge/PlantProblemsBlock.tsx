@@ -6,8 +6,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { currentMonth } from '../core/plantSeason';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { currentMonth } from '../core/plantSeason';
 import {
   beeSafetyLabel,
   efficacyLabel,

@@ -24,12 +24,12 @@ import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
-import { TextSection } from './TextSection';
 import { LinkedSection } from './LinkedSection';
 import { splitReadByGrown } from './pestPage';
 import { PlantChip } from './PlantChip';
 import { readSupplyMarks, type SupplyMarks } from './supplyMarks';
 import { useSupplyMarks } from './useSupplyMarks';
+import { TextSection } from './TextSection';
 import { UnreadSection } from './UnreadSection';
 
 type SupplyDetailScreenProps = { supply: Supply; householdId: string; onBack: () => void };
