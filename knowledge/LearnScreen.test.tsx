@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { settled } from '../testing/settled';
+import { settled } from './testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -9,7 +9,7 @@ import { createReplyGate } from '../core/latestReply';
 import type { Failure, RowResult } from '../core/rowWrite';
 import { showErrorAlert } from './alerts';
 
-export type ScreenLoadOptions<T = unknown> = {
+export type ScreenLoadOptions<T = never> = {
   /** When Loading shows: until the first rows arrive (the default), or during every read. */
   spinner?: 'first' | 'every';
   /**
