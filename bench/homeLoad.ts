@@ -173,7 +173,8 @@ async function main(): Promise<void> {
       rounds.push(
         await timed(async () => {
           const figures = await readHome(client, householdId, now);
-          openTasks = figures?.sections.reduce((sum, section) => sum + section.data.length, 0) ?? 0;
+          openTasks =
+            figures.data?.sections.reduce((sum, section) => sum + section.data.length, 0) ?? 0;
         }),
       );
     }

@@ -419,6 +419,7 @@ const en = {
   quantity: 'Quantity',
   tapToEdit: 'tap to edit',
   weatherTitle: 'Weather on your coast',
+  forecastUnavailable: 'The forecast could not be read.',
   adviceRain: 'Rain expected today - skip watering',
   adviceWind: "Strong wind - don't spray, check stakes and ties",
   adviceHeat: 'Hot day - water in the evening, shade seedlings',

@@ -426,6 +426,7 @@ const pt: Record<MessageKey, string> = {
   quantity: 'Quantidade',
   tapToEdit: 'toca para editar',
   weatherTitle: 'O tempo na tua zona',
+  forecastUnavailable: 'Não foi possível ler a previsão do tempo.',
   adviceRain: 'Chuva prevista para hoje - não regues',
   adviceWind: 'Vento forte - não pulverizes, verifica as estacas e os atilhos',
   adviceHeat: 'Dia quente - rega ao fim do dia, faz sombra às plântulas',

@@ -1,15 +1,13 @@
 // The crop picker: a full-screen list of the food plants a crop can be, searched by either
-// language's name. It reads the plants the first time it opens and keeps them, and its search,
-// for as long as the planner lives; a read that gave nothing is made again at the next opening,
-// and a failed one offers to try again.
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+// language's name. Its plants and search are the planner's (`useCropChoices`); a failed read
+// offers to try again.
+import { memo, useContext, useMemo, useRef } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import type { Plant } from '../core/records/catalogRecords';
-import { supabase } from '../core/supabase';
 import {
   Icon,
   LoadFailed,
@@ -24,7 +22,7 @@ import {
   useTheme,
 } from '../ui';
 import { cropChoiceDetail, filterCropChoices } from './cropChoices';
-import { loadCropChoices } from './yearPlan';
+import type { CropChoices } from './useCropChoices';
 
 const ROW_HEIGHT = 64;
 const collator = new Intl.Collator();
@@ -32,47 +30,25 @@ const ROW_GAP = 6;
 
 export type CropPickerProps = {
   visible: boolean;
-  householdId: string;
+  choices: CropChoices;
   onClose: () => void;
   onPick: (plant: Plant) => void;
   /** The plants already in the plan, which are not offered. */
   alreadyIn: ReadonlySet<string>;
 };
 
-export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }: CropPickerProps) {
+export function CropPicker({ visible, choices, onClose, onPick, alreadyIn }: CropPickerProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
   const insets = useContext(SafeAreaInsetsContext);
-  const [search, setSearch] = useState('');
-  const [plants, setPlants] = useState<Plant[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasFailed, setHasFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const isReading = useRef(false);
   const searchField = useRef<TextInput>(null);
-
-  useEffect(() => {
-    if (!visible || plants.length > 0 || isReading.current) return;
-    isReading.current = true;
-    setIsLoading(true);
-    let isCurrent = true;
-    void loadCropChoices(supabase, householdId).then((reply) => {
-      isReading.current = false;
-      if (!isCurrent) return;
-      setIsLoading(false);
-      setHasFailed(reply.error !== null);
-      setPlants(reply.data ?? []);
-    });
-    return () => {
-      isCurrent = false;
-      isReading.current = false;
-    };
-  }, [visible, plants.length, householdId, attempt]);
+  const { plants: load, search, setSearch } = choices;
+  const plants = load.data;
 
   // Read in English-name order; listed in the order of the names shown, whatever the language.
   const byShownName = useMemo(
-    () => [...plants].sort((a, b) => collator.compare(displayName(a), displayName(b))),
+    () => [...(plants ?? [])].sort((a, b) => collator.compare(displayName(a), displayName(b))),
     [plants],
   );
   const shown = useMemo(
@@ -111,13 +87,10 @@ export function CropPicker({ visible, householdId, onClose, onPick, alreadyIn }:
             <Icon name="search" size={18} color={theme.text.muted} />
           </View>
         </View>
-        {isLoading ? (
+        {load.isLoading ? (
           <Loading />
-        ) : hasFailed ? (
-          <LoadFailed
-            message={t('cropChoicesLoadFailed')}
-            onRetry={() => setAttempt((count) => count + 1)}
-          />
+        ) : load.failure ? (
+          <LoadFailed message={t('cropChoicesLoadFailed')} onRetry={() => void load.reload()} />
         ) : (
           <FlatList
             data={shown}

@@ -8,6 +8,8 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { homeRead } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -18,10 +20,12 @@ const gardener = gardenerForEachTest();
 
 afterEach(() => setLanguage('en'));
 
-const openHarvest = () =>
-  renderApp(gardener.householdId, (navigation) =>
+async function openHarvest() {
+  await renderApp(gardener.householdId, (navigation) =>
     navigation.navigate('Tabs', { screen: 'Harvest' }),
   );
+  await homeRead();
+}
 
 const harvests = () => rowsOf('harvests', { household_id: gardener.householdId });
 const stock = () => rowsOf('inventory_items', { household_id: gardener.householdId });
@@ -36,6 +40,9 @@ async function logInSheet(plant: string, quantity: string) {
 }
 
 describe('the harvest log', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('logs a harvest into the stock once for a double tap, and celebrates only the first', async () => {
     await openHarvest();
     expect(await screen.findByText('Nothing picked yet')).toBeTruthy();
@@ -43,18 +50,19 @@ describe('the harvest log', () => {
     fireEvent.press(sheetButton('Save'));
     expect(await screen.findByText('Your first harvest!')).toBeTruthy();
     await waitFor(async () => expect(await harvests()).toHaveLength(1));
-    expect(await stock()).toEqual([
+    expect(await act(stock)).toEqual([
       expect.objectContaining({ name: 'Tomato', quantity: 1.5, storage_type: 'fresh' }),
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Your first harvest!' }));
     await waitFor(() => expect(screen.queryByText('Your first harvest!')).toBeNull());
-    const [row] = await harvests();
+    const [row] = await act(harvests);
     expect(await screen.findByText(`1.5 kg · ${row.harvested_at as string}`)).toBeTruthy();
 
     await logInSheet('Tomato', '2 kg');
     await waitFor(async () => expect(await harvests()).toHaveLength(2));
     expect(screen.queryByText('Your first harvest!')).toBeNull();
-    expect((await stock())[0].quantity).toBe(3.5);
+    expect((await act(stock))[0].quantity).toBe(3.5);
+    expect(await screen.findByText(/^2 kg · /)).toBeTruthy();
   });
 
   it.each([
@@ -72,7 +80,7 @@ describe('the harvest log', () => {
     expect(alerts.last()).toMatchObject({ title: 'Pick a plant and enter how much you got.' });
     expect(alerts.last()?.message).toBeUndefined();
     expect(screen.getByLabelText('Quantity (kg)').props.value).toBe(quantity);
-    expect(await harvests()).toEqual([]);
+    expect(await act(harvests)).toEqual([]);
   });
 
   it('keeps the sheet, the plant and the quantity when the backend refuses the harvest', async () => {
@@ -88,6 +96,8 @@ describe('the harvest log', () => {
     });
     fireEvent.press(sheetButton('Save'));
     await waitFor(async () => expect(await harvests()).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Pea' })).toBeTruthy();
+    expect(screen.queryByLabelText('Quantity (kg)')).toBeNull();
   });
 
   it('deletes a harvest after asking and takes it back out of the stock, once', async () => {
@@ -114,8 +124,8 @@ describe('the harvest log', () => {
     alerts.press('Delete');
     act(() => confirmation.buttons.find((button) => button.text === 'Delete')?.onPress?.());
     expect(await screen.findByText('Nothing picked yet')).toBeTruthy();
-    expect(await harvests()).toEqual([]);
-    expect((await stock())[0].quantity).toBe(0);
+    expect(await act(harvests)).toEqual([]);
+    expect((await act(stock))[0].quantity).toBe(0);
   });
 
   it('names a harvest of a plant it does not offer "—", and offers the chips in English order in Portuguese', async () => {

@@ -1,6 +1,7 @@
 // Home against the run's local backend: a member of a fixture garden on the app's client, the
 // app's navigation tree around it, and a local stand-in of the forecast service.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { dayMonth } from '../core/dateLabels';
 import { daysFromNowIso, todayIso } from '../core/dates';
@@ -16,6 +17,9 @@ import {
   signOutApp,
 } from '../testing/gardenScreens';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
+import { homeShown } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
+import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -118,12 +122,18 @@ async function fullGarden() {
   });
 }
 
-const openHome = () => renderApp(gardener.householdId);
+/** Home as it opens: its figures and the month card drawn. */
+async function openHome() {
+  await renderApp(gardener.householdId);
+  await homeShown();
+}
 const sectionOf = (title: string) => screen.getByText(title);
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 describe('a full garden', () => {
   beforeEach(fullGarden);
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
 
   it('lists the generated and due tasks by section, with progress, forecast and counts', async () => {
     await openHome();
@@ -194,6 +204,13 @@ describe('a full garden', () => {
     );
     expect(shownTasks()).not.toContain('Turn compost');
     expect(screen.getByText('3 / 5 done')).toBeTruthy();
+    await waitFor(async () => {
+      const [stored] = await rowsOf('tasks', {
+        household_id: gardener.householdId,
+        title: 'Turn compost',
+      });
+      expect(stored.completed_at).not.toBeNull();
+    });
   });
 
   it('shows a stranger nothing of the garden', async () => {
@@ -209,6 +226,9 @@ describe('a full garden', () => {
 });
 
 describe('an empty garden', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('is all done, with the empty state', async () => {
     await openHome();
     expect(await screen.findByText('Nothing on the list')).toBeTruthy();
@@ -236,7 +256,7 @@ describe('an empty garden', () => {
     fireEvent.press(save());
     fireEvent.press(save());
     expect(await screen.findByRole('checkbox', { name: 'Sow radish' })).toBeTruthy();
-    const stored = await rowsOf('tasks', { household_id: gardener.householdId });
+    const stored = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
       title: 'Sow radish',
@@ -249,22 +269,59 @@ describe('an empty garden', () => {
   });
 });
 
+describe('a garden whose writes or reads fail', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
+  it('tells a completion that failed, and shows the task again with the count as stored', async () => {
+    await task('Water the leeks');
+    await openHome();
+    const check = await screen.findByRole('checkbox', { name: 'Water the leeks' });
+    const restore = failRequests('/rest/v1/tasks', 'PATCH');
+    try {
+      fireEvent.press(check);
+      expect(screen.getByText('1 / 1 done')).toBeTruthy();
+      await waitFor(() => expect(alerts.titles()).toEqual(['Something went wrong']));
+    } finally {
+      restore();
+    }
+    expect(alerts.last()?.message).toBe('The garden database is resting');
+    expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.getByText('0 / 1 done')).toBeTruthy();
+    const [stored] = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
+    expect(stored.completed_at).toBeNull();
+  });
+
+  it('shows the notice when nothing can be read, and the figures after a pull', async () => {
+    await task('Water the leeks');
+    const restore = failRequests('/rest/v1/');
+    try {
+      await openHome();
+      expect(
+        await screen.findByText('The garden is taking a while to answer. Pull down to try again.'),
+      ).toBeTruthy();
+    } finally {
+      restore();
+    }
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.queryByText(/taking a while/)).toBeNull();
+    expect(screen.getByText('Quinta do Vale')).toBeTruthy();
+  });
+});
+
 describe('a slow garden', () => {
   afterEach(() => jest.useRealTimers());
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
 
   it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
     await task('Water the leeks');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const original = global.fetch;
-    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('/rpc/generate_tasks')) await held;
-      return original(input, init);
-    });
+    const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
     });
-    await openHome();
+    await renderApp(gardener.householdId);
     expect(screen.getByText('Having a look...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(11_900));
     expect(screen.queryByText(/taking a while/)).toBeNull();
@@ -275,9 +332,10 @@ describe('a slow garden', () => {
     expect(screen.getByText('Nothing on the list')).toBeTruthy();
     jest.useRealTimers();
 
-    release();
+    held.release();
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText(/taking a while/)).toBeTruthy();
-    hold.mockRestore();
+    held.restore();
+    await homeShown();
   });
 });

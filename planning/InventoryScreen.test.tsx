@@ -7,6 +7,8 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
+import { homeRead, homeShown } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -23,17 +25,23 @@ async function stockOf(rows: Row[]): Promise<Row[]> {
   return stored;
 }
 
-const openStock = () =>
-  renderApp(gardener.householdId, (navigation) => {
-    navigation.navigate('Tabs', { screen: 'Home' });
-    navigation.navigate('Stock');
+async function openStock(): Promise<Navigation> {
+  const navigation = await renderApp(gardener.householdId, (opened) => {
+    opened.navigate('Tabs', { screen: 'Home' });
+    opened.navigate('Stock');
   });
+  await homeRead();
+  return navigation;
+}
 
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const amountField = () => screen.getByLabelText(/^Amount \(/);
 const quantityOf = async (id: unknown) => (await rowsOf('inventory_items', { id }))[0]?.quantity;
 
 describe('the stock', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('sums the kilograms of every storage type and counts the items kept another way', async () => {
     await stockOf([
       { name: 'Beans', quantity: 2, updated_at: '2027-01-01T10:00:00Z' },
@@ -58,7 +66,7 @@ describe('the stock', () => {
     fireEvent.press(sheetButton('🍽 Use'));
     fireEvent.press(sheetButton('🍽 Use'));
     await waitFor(async () => expect(await quantityOf(beans.id)).toBe(0));
-    expect(await rowsOf('stock_movements', { item_id: beans.id })).toEqual([
+    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([
       expect.objectContaining({ reason: 'consumed', quantity: 2.5 }),
     ]);
     expect(await screen.findByText('0 kg · fresh · tap to edit')).toBeTruthy();
@@ -75,9 +83,10 @@ describe('the stock', () => {
     fireEvent.changeText(amountField(), '1,5');
     fireEvent.press(sheetButton(label));
     await waitFor(async () => expect(await quantityOf(beans.id)).toBe(2.5));
-    expect(await rowsOf('stock_movements', { item_id: beans.id })).toEqual([
+    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([
       expect.objectContaining({ reason, quantity: 1.5 }),
     ]);
+    expect(await screen.findByText('2.5 kg · fresh · tap to edit')).toBeTruthy();
   });
 
   it('preserves fresh stock into its own item, and offers no preserving for frozen stock', async () => {
@@ -90,7 +99,7 @@ describe('the stock', () => {
     fireEvent.changeText(amountField(), '1');
     fireEvent.press(sheetButton('Frozen'));
     await waitFor(async () => expect(await quantityOf(fresh.id)).toBe(2));
-    const frozen = (await rowsOf('inventory_items', { plant_id: plant.id })).find(
+    const frozen = (await act(() => rowsOf('inventory_items', { plant_id: plant.id }))).find(
       (item) => item.household_id === gardener.householdId && item.storage_type === 'frozen',
     );
     expect(frozen).toMatchObject({ name: 'Pea', quantity: 1 });
@@ -122,8 +131,8 @@ describe('the stock', () => {
       expect(alerts.last()?.message).toBe('Not enough in stock: Beans holds only 2 kg'),
     );
     expect(amountField().props.value).toBe('3');
-    expect(await quantityOf(beans.id)).toBe(2);
-    expect(await rowsOf('stock_movements', { item_id: beans.id })).toEqual([]);
+    expect(await act(() => quantityOf(beans.id))).toBe(2);
+    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([]);
   });
 
   it('sets an item to 0 and keeps it listed, and deletes an item after asking', async () => {
@@ -136,21 +145,22 @@ describe('the stock', () => {
     fireEvent.changeText(amountField(), '0');
     fireEvent.press(sheetButton('Save'));
     expect(await screen.findByText('0 kg · fresh · tap to edit')).toBeTruthy();
-    expect(await quantityOf(beans.id)).toBe(0);
+    expect(await act(() => quantityOf(beans.id))).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Kale' }));
     fireEvent.press(sheetButton('Delete'));
     expect(alerts.last()).toMatchObject({ title: 'Delete', message: 'This cannot be undone.' });
     alerts.press('Delete');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Kale' })).toBeNull());
-    expect(await rowsOf('inventory_items', { id: kale.id })).toEqual([]);
+    expect(await act(() => rowsOf('inventory_items', { id: kale.id }))).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Beans' })).toBeTruthy();
   });
 
   it('reports an amount set on an item another member deleted meanwhile', async () => {
     const [beans] = await stockOf([{ name: 'Beans', quantity: 2 }]);
     await openStock();
     fireEvent.press(await screen.findByRole('button', { name: 'Beans' }));
-    await admin().from('inventory_items').delete().eq('id', beans.id);
+    await act(() => admin().from('inventory_items').delete().eq('id', beans.id));
     fireEvent.press(sheetButton('Save'));
     await waitFor(() => expect(alerts.last()?.message).toMatch(/^Nothing was changed/));
   });
@@ -162,5 +172,6 @@ describe('the stock', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    await homeShown();
   });
 });

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { isoDate } from '../core/dates';
 import { insertRow, sharedPlant } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
+import { homeRead } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -11,13 +13,19 @@ jest.mock('expo-secure-store', () =>
 const DAY = 86_400_000;
 const gardener = gardenerForEachTest();
 
-const openReport = () =>
-  renderApp(gardener.householdId, (navigation) => {
-    navigation.navigate('Stock');
-    navigation.navigate('SupplyReport');
+async function openReport() {
+  const navigation = await renderApp(gardener.householdId, (opened) => {
+    opened.navigate('Stock');
+    opened.navigate('SupplyReport');
   });
+  await homeRead();
+  return navigation;
+}
 
 describe('the supply report', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('shows the flows, the stock to use soon, the months left and this year’s harvest', async () => {
     const household_id = gardener.householdId;
     const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
@@ -57,6 +65,7 @@ describe('the supply report', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Stock');
+    expect(await screen.findAllByRole('button', { name: 'Tomato' })).toHaveLength(2);
   });
 
   it('invites a first harvest with an empty pantry, and offers a retry when it cannot read', async () => {

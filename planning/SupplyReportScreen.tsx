@@ -1,13 +1,13 @@
 // The supply report: the last 60 days' flows, the stock to use within 30 days, the months of
 // supply of each kind of produce, and this year's harvest by plant.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { formatFixed } from '../core/numbers';
+import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   Card,
@@ -21,12 +21,11 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   type BarTone,
   buildSupplyReport,
   dayMonth,
-  EMPTY_SUPPLY_REPORT,
   monthsLabel,
   readReportRows,
   type StockLine,
@@ -34,29 +33,26 @@ import {
   type SupplyReport,
   yearBarPercent,
 } from './supplyReport';
+import { FlowStat } from './FlowStat';
 
 export type SupplyReportScreenProps = { householdId: string; onBack: () => void };
+
+/** The report as it stands now, worked out from one round of reads. */
+async function readReport(householdId: string): Promise<RowResult<SupplyReport>> {
+  const now = new Date();
+  const rows = await readReportRows(supabase, householdId, now);
+  if (rows.error) return rows;
+  return { data: buildSupplyReport(rows.data, now, displayName), error: null };
+}
 
 export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [report, setReport] = useState<SupplyReport>(EMPTY_SUPPLY_REPORT);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const now = new Date();
-    const reply = await readReportRows(supabase, householdId, now);
-    if (!gate.isCurrent(ticket)) return;
-    setHasFailed(reply.error !== null);
-    if (reply.data) setReport(buildSupplyReport(reply.data, now, displayName));
-    setIsLoading(false);
-  }, [gate, householdId]);
-  useLoadOnFocus(load);
+  const load = useScreenLoad(
+    useCallback(() => readReport(householdId), [householdId]),
+    { spinner: 'every' },
+  );
 
   const barColor: Record<BarTone, string> = {
     none: theme.border.subtle,
@@ -94,14 +90,10 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
     );
   };
 
-  const yearTotal = report.year.reduce((sum, entry) => sum + entry.kg, 0);
-  const largestYearKg = report.year.reduce((largest, entry) => Math.max(largest, entry.kg), 0);
-
-  let cards;
-  if (isLoading) cards = <Loading />;
-  else if (hasFailed) cards = <LoadFailed message={t('supplyLoadFailed')} onRetry={load} />;
-  else
-    cards = (
+  const renderCards = (report: SupplyReport) => {
+    const yearTotal = report.year.reduce((sum, entry) => sum + entry.kg, 0);
+    const largestYearKg = report.year.reduce((largest, entry) => Math.max(largest, entry.kg), 0);
+    return (
       <View style={styles.cards}>
         <Card>
           <Text variant="heading">{t('last60Days')}</Text>
@@ -183,6 +175,13 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
         ) : null}
       </View>
     );
+  };
+
+  let cards;
+  if (load.isLoading) cards = <Loading />;
+  else if (load.failure || !load.data) {
+    cards = <LoadFailed message={t('supplyLoadFailed')} onRetry={() => void load.reload()} />;
+  } else cards = renderCards(load.data);
 
   return (
     <Screen>
@@ -197,36 +196,6 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
     </Screen>
   );
 }
-
-function FlowStat({
-  glyph,
-  label,
-  kg,
-  color,
-}: {
-  glyph: string;
-  label: string;
-  kg: number;
-  color: string;
-}) {
-  return (
-    <View style={flowStyles.stat}>
-      <Text variant="heading" align="center">
-        {glyph}
-      </Text>
-      <Text variant="subhead" align="center" style={{ color }}>
-        {formatFixed(kg, 1)}
-      </Text>
-      <Text variant="caption" tone="secondary" align="center" numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-const flowStyles = StyleSheet.create({
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
-});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

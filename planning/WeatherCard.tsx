@@ -1,20 +1,30 @@
 // The five-day forecast for the garden's place, with at most two lines of advice for today. It
-// asks once, when first shown, and draws nothing while waiting or after a failure.
-import { useEffect, useState } from 'react';
+// asks once, when first shown, and draws nothing while waiting or after a failure: the forecast
+// is an extra beside Home's own figures, never tried again while the card lives.
 import { StyleSheet, View } from 'react-native';
 
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
-import { useReplyGate } from '../core/useReplyGate';
+import type { RowResult } from '../core/rowWrite';
 import { Card, Icon, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { type AdviceTone, adviceFor, forecastDays, isDrawable } from './forecastDays';
-import { buildUrl, CARD_SERIES, type DailyForecast, fetchDaily } from './forecastService';
+import {
+  buildUrl,
+  CARD_SERIES,
+  type DailyForecast,
+  fetchDaily,
+  forecastFailure,
+} from './forecastService';
 
-async function loadForecast(): Promise<DailyForecast | null> {
+async function loadForecast(): Promise<RowResult<DailyForecast>> {
   const url = buildUrl();
-  if (!url) return null;
-  const daily = await fetchDaily(url);
-  return isDrawable(daily, CARD_SERIES) ? daily : null;
+  if (!url) return forecastFailure();
+  const reply = await fetchDaily(url);
+  if (reply.error) return reply;
+  return isDrawable(reply.data, CARD_SERIES)
+    ? { data: reply.data, error: null }
+    : forecastFailure();
 }
 
 function adviceColors(theme: Theme, tone: AdviceTone) {
@@ -27,15 +37,7 @@ export function WeatherCard() {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [forecast, setForecast] = useState<DailyForecast | null>(null);
-
-  useEffect(() => {
-    const ticket = gate.begin();
-    void loadForecast().then((daily) => {
-      if (gate.isCurrent(ticket)) setForecast(daily);
-    });
-  }, [gate]);
+  const forecast = useScreenLoad(loadForecast, { once: true }).data;
 
   if (!forecast) return null;
   const place = getActiveHousehold().place_name;

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { householdPlant, insertRow, type Row, rowsOf } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, type Row, rowsOf as rowsNow } from '../supabase/tests/fixtures';
 import {
   failRequests,
   type Gardener,
@@ -9,6 +9,9 @@ import {
   signOutApp,
   watchAlerts,
 } from '../testing/gardenScreens';
+import { homeRead } from './testing/homeShown';
+import { listsDrawn } from './testing/listsDrawn';
+import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -46,9 +49,12 @@ const BATCHED = {
 // Sown once, in January: a window that has always begun by the time the planner opens.
 const JANUARY_ONLY = { sowing_months_pt: [1], is_edible: true, days_to_maturity_min: 60 };
 
+// The backend's rows, read while the planner is shown: what it draws meanwhile lands inside act.
+const rowsOf = (table: string, filter: Row) => act(() => rowsNow(table, filter));
 const plantOf = (fields: Row) => householdPlant(gardener.householdId, fields);
 async function openPlanner(year = nextYear) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
+  await homeRead();
   const chip = await screen.findByRole('button', { name: String(year) });
   if (year !== thisYear) fireEvent.press(chip);
   await screen.findByRole('button', { name: '＋ Add a crop' });
@@ -85,6 +91,9 @@ async function pickFromPicker(search: string, name: string) {
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 describe('the year planner', () => {
+  // Runs before the harness takes the screen down.
+  afterEach(listsDrawn);
+
   it('plans crops from the picker, gives them beds and commits them once', async () => {
     const bed = await insertRow('garden_beds', {
       household_id: gardener.householdId,
@@ -341,6 +350,50 @@ describe('the year planner', () => {
     expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
   });
 
+  it('tells a removal that failed, and shows the crop again', async () => {
+    const plant = await plantOf(BATCHED);
+    await plannedCrop(plant);
+    await openPlanner();
+    fireEvent.press(await screen.findByRole('button', { name: plant.common_name_en as string }));
+    const restore = failRequests('/rest/v1/garden_plan_items', 'DELETE');
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from plan' }));
+      expect(screen.getByText('Nothing planned yet')).toBeTruthy();
+      await waitFor(() => expect(alerts.titles()).toEqual(['Something went wrong']));
+    } finally {
+      restore();
+    }
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
+    expect(await cropsOf()).toHaveLength(1);
+  });
+
+  it('adds a crop picked before a change of year to the year it was picked for', async () => {
+    const plant = await plantOf(BATCHED);
+    await openPlanner(thisYear);
+    const held = holdRequests(requestsTo('POST', '/rest/v1/garden_plan_items'));
+    try {
+      await pickFromPicker('test plant', plant.common_name_en as string);
+      fireEvent.press(screen.getByRole('button', { name: String(nextYear) }));
+      expect(await screen.findByText('Nothing planned yet')).toBeTruthy();
+      held.release();
+      await waitFor(async () => expect(await cropsOf()).toHaveLength(1));
+    } finally {
+      held.restore();
+    }
+    expect(screen.getByText('Nothing planned yet')).toBeTruthy();
+    expect(screen.queryByText('Which bed')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: String(thisYear) }));
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
+    // The picker kept its search across the years.
+    fireEvent.press(screen.getByRole('button', { name: '＋ Add a crop' }));
+    expect(screen.getByLabelText('Search plants...').props.value).toBe('test plant');
+  });
+
   it('offers to read the plants again when the picker could not read them', async () => {
     const plant = await plantOf(BATCHED);
     await openPlanner();
@@ -363,6 +416,7 @@ describe('the year planner', () => {
     try {
       await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
       expect(await screen.findByText('Your year plan could not be loaded.')).toBeTruthy();
+      await homeRead();
     } finally {
       restore();
     }

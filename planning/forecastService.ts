@@ -1,6 +1,8 @@
 // The public weather-forecast service: its address, the two requests the app makes of it, and
 // the reading of its daily series. Figures are in the service's default units: °C, mm and km/h.
 import { getCoords } from '../core/gardenCalendar';
+import { translator } from '../core/i18n';
+import type { RowResult } from '../core/rowWrite';
 import { PUBLIC_FORECAST_URL } from './publicForecastUrl';
 
 /** The service's base address, a build-time setting; the public service by default. */
@@ -68,16 +70,22 @@ export function adjustmentUrl(): string | null {
   ]);
 }
 
-/** The reply's `daily` member, or null for a failed request or a reply that is not JSON. */
-export async function fetchDaily(url: string): Promise<Partial<DailyForecast> | null> {
+/** A forecast that could not be had, in the app's words: the service lies outside it. */
+export function forecastFailure(): RowResult<never> {
+  return { data: null, error: { message: translator.t('forecastUnavailable') } };
+}
+
+/** The reply's `daily` member, or a failure for a failed request or a reply that is not JSON. */
+export async function fetchDaily(url: string): Promise<RowResult<Partial<DailyForecast>>> {
   try {
     const response = await fetch(url);
-    if (!response.ok) return null;
+    if (!response.ok) return forecastFailure();
     const reply = (await response.json()) as { daily?: unknown } | null;
     const daily = reply?.daily;
-    return daily && typeof daily === 'object' ? (daily as Partial<DailyForecast>) : null;
+    if (!daily || typeof daily !== 'object') return forecastFailure();
+    return { data: daily as Partial<DailyForecast>, error: null };
   } catch {
-    return null;
+    return forecastFailure();
   }
 }
 

@@ -2,20 +2,21 @@
 // ones, then one parallel round of reads gives the week's open tasks and the garden's figures.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { RowResult } from '../core/rowWrite';
 import { type HomeFigures, readHome } from './homeReads';
 import { applyWeatherToTasks } from './weatherTasks';
 
-/** The whole load; null when it fails as a whole, and the figures shown should stay. */
+/** The whole load; a failure when it fails as a whole, and the figures shown should stay. */
 export async function loadHome(
   client: SupabaseClient,
   householdId: string,
-): Promise<HomeFigures | null> {
+): Promise<RowResult<HomeFigures>> {
   try {
     // Its result is not used: what it adds shows in the reads.
     await client.rpc('generate_tasks', { p_household: householdId });
     await applyWeatherToTasks(householdId);
     return await readHome(client, householdId);
-  } catch {
-    return null;
+  } catch (thrown) {
+    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
   }
 }

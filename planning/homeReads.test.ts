@@ -1,4 +1,10 @@
-import { stockKilograms, taskSections } from './homeReads';
+import {
+  EMPTY_HOME,
+  type HomeFigures,
+  stockKilograms,
+  taskSections,
+  withTaskDone,
+} from './homeReads';
 import type { Task } from './tasks';
 
 describe('kilograms in stock', () => {
@@ -64,4 +70,34 @@ it('splits the open tasks by due date against today, in their order, leaving out
     ['overdue', ['a', 'd']],
     ['todayTasks', ['b', 'c']],
   ]);
+});
+
+describe('a task done from the list', () => {
+  const task = (id: string) =>
+    ({ id, due_date: '2027-01-03', task_type: 'other', title: id, description: null }) as Task;
+  const figures: HomeFigures = {
+    ...EMPTY_HOME,
+    sections: [
+      { key: 'overdue', title: 'overdue', data: [task('a')] },
+      { key: 'todayTasks', title: 'todayTasks', data: [task('b'), task('c')] },
+    ],
+    done: 1,
+    total: 4,
+  };
+  const shownIds = (shown: HomeFigures) => shown.sections.map((s) => s.data.map((t) => t.id));
+
+  it.each([
+    ['from a section with others', 'b', [['a'], ['c']], 2],
+    ['as the last of its section, which goes', 'a', [['b', 'c']], 2],
+    ['no longer shown (a second tap)', 'x', [['a'], ['b', 'c']], 1],
+  ])('%s', (_case, taskId, sections, done) => {
+    const after = withTaskDone(figures, taskId);
+    expect(shownIds(after)).toEqual(sections);
+    expect(after.done).toBe(done);
+    expect(after.total).toBe(4);
+  });
+
+  it('counts once when the same task is done twice', () => {
+    expect(withTaskDone(withTaskDone(figures, 'b'), 'b').done).toBe(2);
+  });
 });

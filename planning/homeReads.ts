@@ -4,6 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate, isoDaysAfter } from '../core/dates';
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
+import type { RowResult } from '../core/rowWrite';
 import type { MessageKey } from '../locales/en';
 import type { Task } from './tasks';
 
@@ -35,7 +36,7 @@ export const EMPTY_HOME: HomeFigures = {
   stockKg: 0,
 };
 
-type Reply = { data: unknown; count?: number | null; error: unknown };
+type Reply = { data: unknown; count?: number | null; error: { message: string } | null };
 
 const rowsOf = <T>(reply: Reply): T[] => (reply.error ? [] : ((reply.data ?? []) as T[]));
 const countOf = (reply: Reply): number => (reply.error ? 0 : (reply.count ?? 0));
@@ -49,6 +50,19 @@ export function taskSections(tasks: readonly Task[], today: string): TaskSection
     { key: 'thisWeek', title: 'thisWeek', data: tasks.filter((task) => due(task) > today) },
   ];
   return sections.filter((section) => section.data.length > 0);
+}
+
+/**
+ * The figures once a task shown is done: off its section (a section left empty goes) and counted
+ * as done today. A task no longer shown changes nothing, so a second tap counts once.
+ */
+export function withTaskDone(figures: HomeFigures, taskId: string): HomeFigures {
+  const isShown = figures.sections.some((section) => section.data.some((t) => t.id === taskId));
+  if (!isShown) return figures;
+  const sections = figures.sections
+    .map((section) => ({ ...section, data: section.data.filter((task) => task.id !== taskId) }))
+    .filter((section) => section.data.length > 0);
+  return { ...figures, sections, done: figures.done + 1 };
 }
 
 /** Kilograms in stock: the rows weighed in "kg", whatever their storage. */
@@ -94,14 +108,14 @@ export function homeReadRequests(client: SupabaseClient, householdId: string, no
 }
 
 /**
- * The seven reads, sent together; `now` fixes today. Null when every read failed, as when the
- * backend cannot be reached.
+ * The seven reads, sent together; `now` fixes today. A failure only when every read failed, as
+ * when the backend cannot be reached.
  */
 export async function readHome(
   client: SupabaseClient,
   householdId: string,
   now = new Date(),
-): Promise<HomeFigures | null> {
+): Promise<RowResult<HomeFigures>> {
   const today = isoDate(now);
   const requests = homeReadRequests(client, householdId, now);
   const [tasks, doneToday, household, beds, plantings, harvests, stock] = (await Promise.all([
@@ -113,8 +127,9 @@ export async function readHome(
     requests.harvests,
     requests.stock,
   ])) as Reply[];
-  if ([tasks, doneToday, household, beds, plantings, harvests, stock].every((r) => r.error)) {
-    return null;
+  const replies = [tasks, doneToday, household, beds, plantings, harvests, stock];
+  if (replies.every((reply) => reply.error)) {
+    return { data: null, error: { message: tasks.error?.message ?? '' } };
   }
 
   const sections = taskSections(rowsOf<Task>(tasks), today);
@@ -123,13 +138,16 @@ export async function readHome(
   const done = countOf(doneToday);
   const name = household.error ? null : (household.data as { name?: string } | null)?.name;
   return {
-    householdName: name ?? '',
-    sections,
-    done,
-    total: dueBy('todayTasks') + dueBy('overdue') + done,
-    beds: countOf(beds),
-    plantings: countOf(plantings),
-    harvests: countOf(harvests),
-    stockKg: stockKilograms(rowsOf(stock)),
+    data: {
+      householdName: name ?? '',
+      sections,
+      done,
+      total: dueBy('todayTasks') + dueBy('overdue') + done,
+      beds: countOf(beds),
+      plantings: countOf(plantings),
+      harvests: countOf(harvests),
+      stockKg: stockKilograms(rowsOf(stock)),
+    },
+    error: null,
   };
 }

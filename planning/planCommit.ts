@@ -7,6 +7,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isoDate } from '../core/dates';
+import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
 import type { CropPlan, Sowing } from './cropPlan';
 
 export type CommitRequest = {
@@ -134,27 +135,30 @@ function chunked<T>(list: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-/** The tags of the household's plantings committed from these items, or null when unreadable. */
+/** The tags of the household's plantings committed from these items. */
 async function knownTags(
   client: SupabaseClient,
   householdId: string,
   planItemIds: readonly string[],
-): Promise<Set<string> | null> {
+): Promise<RowResult<Set<string>>> {
   const patterns = [...new Set(planItemIds.map(planItemPattern))];
   const tags = new Set<string>();
   for (const part of chunked(patterns, LIST_CHUNK)) {
-    const { data, error } = await client
-      .from('plantings')
-      .select('notes')
-      .eq('household_id', householdId)
-      .likeAnyOf('notes', part);
-    if (error) return null;
-    for (const row of (data ?? []) as { notes: string | null }[]) {
+    const read = rowsOf(
+      await client
+        .from('plantings')
+        .select('notes')
+        .eq('household_id', householdId)
+        .likeAnyOf('notes', part)
+        .overrideTypes<{ notes: string | null }[], { merge: false }>(),
+    );
+    if (read.error) return read;
+    for (const row of read.data) {
       const tag = tagInNotes(row.notes);
       if (tag) tags.add(tag);
     }
   }
-  return tags;
+  return { data: tags, error: null };
 }
 
 type PendingSowing = { request: CommitRequest; sowing: Sowing; tag: string };
@@ -165,12 +169,15 @@ type BatchOutcome =
   // `leftBehind`: plantings whose tasks failed could not be removed again.
   | { ok: false; leftBehind: boolean };
 
-async function removePlantings(client: SupabaseClient, ids: readonly string[]): Promise<boolean> {
+async function removePlantings(
+  client: SupabaseClient,
+  ids: readonly string[],
+): Promise<RowResult<null>> {
   for (const part of chunked(ids, LIST_CHUNK)) {
-    const { error } = await client.from('plantings').delete().in('id', part);
-    if (error) return false;
+    const removed = doneOf(await client.from('plantings').delete().in('id', part));
+    if (removed.error) return removed;
   }
-  return true;
+  return { data: null, error: null };
 }
 
 /** Writes the sowings of some crops: their plantings in one request, then all their tasks. */
@@ -192,7 +199,7 @@ async function writeBatch(
   const madeIds = [...idByTag.values()];
   const undo = async (): Promise<BatchOutcome> => ({
     ok: false,
-    leftBehind: !(await removePlantings(client, madeIds)),
+    leftBehind: (await removePlantings(client, madeIds)).error !== null,
   });
   if (pending.some((entry) => !idByTag.has(entry.tag))) return undo();
 
@@ -254,7 +261,7 @@ export async function commitCropPlans(
       householdId,
       crops.map((crop) => crop.planItemId),
     );
-    if (!known) {
+    if (known.error) {
       counts.failed += crops.reduce((sum, crop) => sum + crop.plan.sowings.length, 0);
       continue;
     }
@@ -264,11 +271,11 @@ export async function commitCropPlans(
       const pending: PendingSowing[] = [];
       for (const sowing of request.plan.sowings) {
         const tag = sowingTag(request.planItemId, sowing.index);
-        if (known.has(tag)) {
+        if (known.data.has(tag)) {
           counts.skipped += 1;
           continue;
         }
-        known.add(tag);
+        known.data.add(tag);
         pending.push({ request, sowing, tag });
       }
       if (pending.length > 0) work.push({ request, pending });

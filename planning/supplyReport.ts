@@ -40,13 +40,6 @@ export type SupplyReport = {
   expiring: ExpiringEntry[];
 };
 
-export const EMPTY_SUPPLY_REPORT: SupplyReport = {
-  lines: [],
-  flows: { harvested: 0, consumed: 0, gifted: 0, spoiled: 0 },
-  year: [],
-  expiring: [],
-};
-
 export type ReportItem = Pick<InventoryItem, 'name' | 'quantity' | 'unit' | 'expires_on'>;
 export type ReportMovement = Pick<
   StockMovement,

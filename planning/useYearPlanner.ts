@@ -1,177 +1,153 @@
-// The year planner's state and operations: the year planned, its plan, crops and beds as loaded,
-// the changes a crop card, the bed sheet and the crop picker make, and the commit.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The year planner's state and operations for one year: its plan, crops and beds as loaded, the
+// changes a crop card, the bed sheet and the crop picker make, and the commit. A change of year
+// starts the planner afresh (the screen keys it by year), so nothing begun for one year lands in
+// another's plan.
+import { useCallback, useMemo, useState } from 'react';
 
 import { displayName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import type { Plant } from '../core/records/catalogRecords';
+import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
-import { showAlert, showErrorAlert } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { showAlert } from '../ui';
+import { useAction } from '../ui/useAction';
+import { useOptimisticRemove } from '../ui/useOptimisticRemove';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { commitPlanCrops } from './planCommit';
+import { withBedAdded, withCropAdded, withCropChanged, withoutCrop } from './plannerEdits';
 import { commitSummary } from './plannerTexts';
 import { viewPlanner } from './plannerView';
+import type { CropChoices } from './useCropChoices';
 import {
   deletePlanCrop,
   insertPlanBed,
   insertPlanCrop,
   loadYearPlanner,
   movePlanPlantings,
-  type PlanBed,
   type PlanCrop,
   type PlanItemChange,
   updatePlanCrop,
 } from './yearPlan';
 
-// Beds are ordered as the device's language orders names.
-const collator = new Intl.Collator();
+/** What lasts as long as the planner screen, whatever the year planned. */
+export type PlannerKeeps = {
+  cropChoices: CropChoices;
+  newBedName: string;
+  setNewBedName: (name: string) => void;
+};
+
+const DONE: RowResult<null> = { data: null, error: null };
 
 const hasInterval = (plant: Plant) => {
   const days = Number(plant.succession_interval_days ?? 0);
   return Number.isFinite(days) && days !== 0;
 };
 
-export function useYearPlanner(householdId: string) {
+export function useYearPlanner(householdId: string, year: number, keeps: PlannerKeeps) {
   const { t } = translator;
-  const gate = useReplyGate();
-  const thisYear = new Date().getFullYear();
-  const [year, setYear] = useState(thisYear);
-  const [planId, setPlanId] = useState<string | null>(null);
-  const [crops, setCrops] = useState<PlanCrop[]>([]);
-  const [beds, setBeds] = useState<PlanBed[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const load = useScreenLoad(
+    useCallback(() => loadYearPlanner(supabase, householdId, year), [householdId, year]),
+    { spinner: 'every' },
+  );
+  const { edit } = load;
+  const shown = load.data;
+  const crops = useMemo(() => shown?.crops ?? [], [shown]);
+  const beds = shown?.beds ?? [];
   const [openCardId, setOpenCardId] = useState<string | null>(null);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [sheetCropId, setSheetCropId] = useState<string | null>(null);
-  const [newBedName, setNewBedName] = useState('');
-  const [isCommitting, runCommit] = useBusyFlag();
-  const [isCreatingBed, runCreateBed] = useBusyFlag();
-  const [isMovingBed, runBedMove] = useBusyFlag();
-  const [, runAddCrop] = useBusyFlag();
-  const removing = useRef(new Set<string>());
-  // The year whose plan is on screen, and the latest lists, for work that outlives a render.
-  const shownYear = useRef<number | null>(null);
-  const latest = useRef({ planId, crops });
-  useEffect(() => {
-    latest.current = { planId, crops };
-  }, [planId, crops]);
-
-  const load = useCallback(
-    async (forYear: number, showLoading: boolean) => {
-      const ticket = gate.begin();
-      if (showLoading) setIsLoading(true);
-      const reply = await loadYearPlanner(supabase, householdId, forYear);
-      if (!gate.isCurrent(ticket)) return;
-      setIsLoading(false);
-      if (reply.error) {
-        // The year on screen stays as it was; another year is not shown as an empty plan.
-        if (shownYear.current !== forYear) {
-          setHasFailed(true);
-          setPlanId(null);
-          setCrops([]);
-        }
-        return;
-      }
-      shownYear.current = forYear;
-      setHasFailed(false);
-      setPlanId(reply.data.planId);
-      setCrops(reply.data.crops);
-      setBeds(reply.data.beds);
-    },
-    [gate, householdId],
-  );
-  const loadShownYear = useCallback(() => load(year, true), [load, year]);
-  useLoadOnFocus(loadShownYear);
+  const actions = useAction();
+  // A removal that fails is told, and the plan read again behind what is shown.
+  const remove = useOptimisticRemove({ edit, reload: load.reloadQuietly });
 
   const zone = getActiveHousehold().climate_zone ?? null;
   const view = useMemo(() => viewPlanner(crops, year, zone, new Date()), [crops, year, zone]);
 
-  const changeLocally = useCallback(
-    (cropId: string, change: PlanItemChange) =>
-      setCrops((list) => list.map((crop) => (crop.id === cropId ? { ...crop, ...change } : crop))),
-    [],
-  );
-
   /** Changes a crop on screen at once; the next load shows what the backend holds. */
   const patch = useCallback(
     (cropId: string, change: PlanItemChange) => {
-      changeLocally(cropId, change);
+      edit((plan) => withCropChanged(plan, cropId, change));
       void updatePlanCrop(supabase, cropId, change);
     },
-    [changeLocally],
+    [edit],
   );
 
-  const removeCrop = useCallback((cropId: string) => {
-    if (removing.current.has(cropId)) return;
-    removing.current.add(cropId);
-    setCrops((list) => list.filter((crop) => crop.id !== cropId));
-    setOpenCardId((open) => (open === cropId ? null : open));
-    void deletePlanCrop(supabase, cropId).finally(() => removing.current.delete(cropId));
-  }, []);
+  const removeCrop = useCallback(
+    (cropId: string) => {
+      setOpenCardId((open) => (open === cropId ? null : open));
+      remove(
+        cropId,
+        (plan) => withoutCrop(plan, cropId),
+        () => deletePlanCrop(supabase, cropId),
+      );
+    },
+    [remove],
+  );
 
   const toggleCard = useCallback(
     (cropId: string) => setOpenCardId((open) => (open === cropId ? null : cropId)),
     [],
   );
 
-  const moveCrop = async (cropId: string, bedId: string) => {
-    const crop = latest.current.crops.find((entry) => entry.id === cropId);
-    if (!crop) return;
-    changeLocally(cropId, { bed_id: bedId });
-    const reply = await updatePlanCrop(supabase, cropId, { bed_id: bedId });
+  /**
+   * Gives the crop its bed: the card shows it at once and goes back to the old bed when the
+   * backend refuses; a committed crop's plantings follow it.
+   */
+  const moveCrop = async (crop: PlanCrop, bedId: string): Promise<RowResult<null>> => {
+    edit((plan) => withCropChanged(plan, crop.id, { bed_id: bedId }));
+    const reply = await updatePlanCrop(supabase, crop.id, { bed_id: bedId });
     setSheetCropId(null);
     if (reply.error) {
-      changeLocally(cropId, { bed_id: crop.bed_id });
-      showErrorAlert(reply.error);
-      return;
+      edit((plan) => withCropChanged(plan, crop.id, { bed_id: crop.bed_id }));
+      return reply;
     }
-    if (!crop.committed_at) return;
-    const moved = await movePlanPlantings(supabase, householdId, cropId, bedId);
-    if (moved.error) showAlert(t('error'), t('bedMoveFailed'));
+    if (!crop.committed_at) return DONE;
+    const moved = await movePlanPlantings(supabase, householdId, crop.id, bedId);
+    return moved.error ? { data: null, error: { message: t('bedMoveFailed') } } : DONE;
   };
 
-  const setBed = (cropId: string, bedId: string) => void runBedMove(() => moveCrop(cropId, bedId));
+  const setBed = (cropId: string, bedId: string) => {
+    const crop = crops.find((entry) => entry.id === cropId);
+    if (crop) void actions.run(() => moveCrop(crop, bedId), { key: 'move' });
+  };
 
   const createBedAndAssign = (cropId: string) => {
-    const name = newBedName.trim();
-    if (!name) return;
-    void runCreateBed(async () => {
-      const reply = await insertPlanBed(supabase, householdId, name);
-      if (reply.error) {
-        showErrorAlert(reply.error);
-        return;
-      }
-      const bed = reply.data;
-      setBeds((list) => [...list, bed].sort((a, b) => collator.compare(a.name, b.name)));
-      setNewBedName('');
-      await runBedMove(() => moveCrop(cropId, bed.id));
+    const name = keeps.newBedName.trim();
+    const crop = crops.find((entry) => entry.id === cropId);
+    if (!name || !crop) return;
+    void actions.run(() => insertPlanBed(supabase, householdId, name), {
+      key: 'create',
+      onDone: async (bed) => {
+        edit((plan) => withBedAdded(plan, bed));
+        keeps.setNewBedName('');
+        await actions.run(() => moveCrop(crop, bed.id), { key: 'move' });
+      },
     });
   };
 
+  const openPicker = () => {
+    setIsPickerOpen(true);
+    keeps.cropChoices.readIfNone();
+  };
+
   const addCrop = (plant: Plant) => {
-    const target = latest.current.planId;
-    if (!target) return;
+    if (!shown) return;
     setIsPickerOpen(false);
-    void runAddCrop(async () => {
-      const reply = await insertPlanCrop(supabase, {
-        plan_id: target,
-        household_id: householdId,
-        plant_id: plant.id,
-        succession_enabled: hasInterval(plant),
-        sort_order: latest.current.crops.length,
-      });
-      if (reply.error) {
-        showErrorAlert(reply.error);
-        return;
-      }
-      const crop = reply.data;
-      if (!crop.plant || latest.current.planId !== target) return;
-      setCrops((list) => [...list, crop as PlanCrop]);
-      setSheetCropId(crop.id);
+    const row = {
+      plan_id: shown.planId,
+      household_id: householdId,
+      plant_id: plant.id,
+      succession_enabled: hasInterval(plant),
+      sort_order: crops.length,
+    };
+    void actions.run(() => insertPlanCrop(supabase, row), {
+      key: 'add',
+      onDone: (crop) => {
+        if (!crop.plant) return;
+        edit((plan) => withCropAdded(plan, crop as PlanCrop));
+        setSheetCropId(crop.id);
+      },
     });
   };
 
@@ -185,50 +161,46 @@ export function useYearPlanner(householdId: string) {
       );
       return;
     }
-    const shown = { crops, plans: view.plans, year };
-    void runCommit(async () => {
-      const counts = await commitPlanCrops(
-        supabase,
-        householdId,
-        shown.crops.map((crop, i) => ({
-          planItemId: crop.id,
-          bedId: crop.bed_id as string,
-          plan: shown.plans[i],
-        })),
-      );
-      await load(shown.year, false);
-      showAlert(t(counts.failed > 0 ? 'planPartlyAdded' : 'planAdded'), commitSummary(counts));
-    });
+    const committed = crops.map((crop, i) => ({
+      planItemId: crop.id,
+      bedId: crop.bed_id as string,
+      plan: view.plans[i],
+    }));
+    void actions.run(
+      async () => {
+        const counts = await commitPlanCrops(supabase, householdId, committed);
+        await load.reloadQuietly();
+        // Told here, not after the action: a commit that left sowings out says so even when the
+        // planner has moved to the other year meanwhile.
+        showAlert(t(counts.failed > 0 ? 'planPartlyAdded' : 'planAdded'), commitSummary(counts));
+        return DONE;
+      },
+      { key: 'commit' },
+    );
   };
 
   return {
-    thisYear,
-    year,
-    setYear,
+    shown,
     crops,
     beds,
     view,
-    isLoading,
-    hasFailed,
-    retry: loadShownYear,
+    isLoading: load.isLoading,
+    retry: load.reload,
     openCardId,
     toggleCard,
     patch,
     removeCrop,
     isPickerOpen,
-    openPicker: () => setIsPickerOpen(true),
+    openPicker,
     closePicker: () => setIsPickerOpen(false),
     addCrop,
     sheetCropId,
     openBedSheet: setSheetCropId,
     closeBedSheet: () => setSheetCropId(null),
-    newBedName,
-    setNewBedName,
-    isCreatingBed,
-    isMovingBed,
+    isCreatingBed: actions.isRunning('create'),
     setBed,
     createBedAndAssign,
-    isCommitting,
+    isCommitting: actions.isRunning('commit'),
     commitAll,
   };
 }

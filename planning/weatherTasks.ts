@@ -68,7 +68,7 @@ async function adjust(householdId: string, now: number): Promise<void> {
   if (now - lastRunAt < SIX_HOURS_MS) return;
   const url = adjustmentUrl();
   if (!url) return;
-  const daily = await fetchDaily(url);
+  const { data: daily } = await fetchDaily(url);
   const rain = daily?.precipitation_sum;
   if (!Array.isArray(rain) || rain.length === 0) return;
   lastRunAt = now;

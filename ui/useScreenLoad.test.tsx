@@ -45,6 +45,9 @@ function Reader({ read, options }: Pick<PageProps, 'read' | 'options'>) {
       <Pressable onPress={() => void load.refresh()}>
         <Text>refresh</Text>
       </Pressable>
+      <Pressable onPress={() => void load.reloadQuietly()}>
+        <Text>reload quietly</Text>
+      </Pressable>
       <Pressable onPress={() => load.edit((rows) => rows.replace(',b', ''))}>
         <Text>edit</Text>
       </Pressable>
@@ -190,6 +193,30 @@ describe('a screen load', () => {
     expect(screen.getByText('loading')).toBeTruthy();
   });
 
+  it('reads quietly behind the rows shown, and shows the reply', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { spinner: 'every' });
+    await settle(() => reads.begun[0].answer('tasks'));
+    await press('reload quietly');
+    expect(reads.begun).toHaveLength(2);
+    expect(screen.getByText('rows:tasks')).toBeTruthy();
+    await settle(() => reads.begun[1].answer('more tasks'));
+    expect(screen.getByText('rows:more tasks')).toBeTruthy();
+  });
+
+  it('reads only when asked to, when it does not read on focus', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { readsOnFocus: false });
+    expect(reads.begun).toHaveLength(0);
+    expect(screen.getByText('rows:none')).toBeTruthy();
+    await leaveAndComeBack();
+    expect(reads.begun).toHaveLength(0);
+    await press('reload');
+    expect(screen.getByText('loading')).toBeTruthy();
+    await settle(() => reads.begun[0].answer('plants'));
+    expect(screen.getByText('rows:plants')).toBeTruthy();
+  });
+
   it('drops a read under way when the rows are edited, since it began before the change', async () => {
     const reads = controlledReads();
     renderReader(reads);
@@ -225,6 +252,49 @@ describe('a screen load', () => {
       await press('refresh');
       expect(screen.getByText('not slow')).toBeTruthy();
     });
+
+    it('leaves the notice to a quiet read until its reply, and a failed one raises it', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000 });
+      await settle(() => reads.begun[0].fail('offline'));
+      await press('reload quietly');
+      expect(screen.getByText('slow')).toBeTruthy();
+      await settle(() => reads.begun[1].answer('tasks'));
+      expect(screen.getByText('not slow')).toBeTruthy();
+      await press('reload quietly');
+      await settle(() => reads.begun[2].fail('offline'));
+      expect(screen.getByText('slow')).toBeTruthy();
+    });
+
+    it('keeps the spinner and the timer of a read that a quiet read overtook', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { slowAfterMs: 12_000 });
+      await press('reload quietly');
+      expect(screen.getByText('loading')).toBeTruthy();
+      await settle(() => jest.advanceTimersByTime(12_000));
+      expect(screen.getByText('slow')).toBeTruthy();
+      await settle(() => reads.begun[0].answer('older'));
+      expect(screen.getByText('rows:none')).toBeTruthy();
+      await settle(() => reads.begun[1].answer('newer'));
+      expect(screen.getByText('rows:newer')).toBeTruthy();
+    });
+
+    it.each([
+      [false, 'not slow'],
+      [true, 'slow'],
+    ])(
+      'with the notice staying until the next read %p, a late reply leaves it %s',
+      async (slowStaysUntilNextRead, afterReply) => {
+        const reads = controlledReads();
+        renderReader(reads, { slowAfterMs: 12_000, slowStaysUntilNextRead });
+        await settle(() => jest.advanceTimersByTime(12_000));
+        await settle(() => reads.begun[0].answer('tasks'));
+        expect(screen.getByText('rows:tasks')).toBeTruthy();
+        expect(screen.getByText(afterReply)).toBeTruthy();
+        await press('refresh');
+        expect(screen.getByText('not slow')).toBeTruthy();
+      },
+    );
 
     it('forgets the notice of a read the screen left before it was due', async () => {
       const reads = controlledReads();

@@ -25,6 +25,13 @@ export type ScreenLoadOptions<T = never> = {
   /** A failed read also shows the error alert with the backend's message. */
   alertsOnFailure?: boolean;
   /**
+   * With `slowAfterMs`: a raised `isSlow` stays after a reply, until the next focus read, reload
+   * or refresh begins (a notice that asks the gardener to try again, whose answer then came).
+   */
+  slowStaysUntilNextRead?: boolean;
+  /** False: nothing is read on focus; the first read is the first `reload` (a picker's rows). */
+  readsOnFocus?: boolean;
+  /**
    * The rows shown before the first reply, for a page that draws at once: Loading then shows
    * only with the spinner on every read, and `edit` (a mark tapped before the reply) has rows
    * to change.
@@ -48,13 +55,18 @@ export type ScreenLoad<T> = {
   /** Reads again for a pull-to-refresh: `isRefreshing` in place of Loading. */
   refresh: () => Promise<boolean>;
   /**
+   * Reads again behind the rows shown (after a write of the screen's own): no Loading, no pull
+   * spinner, no slow timer, and `isSlow` as it was until the reply.
+   */
+  reloadQuietly: () => Promise<boolean>;
+  /**
    * Changes the rows shown (an optimistic write). A read already under way began before the
    * change and would undo it, so its reply is dropped.
    */
   edit: (change: (data: T) => T) => void;
 };
 
-type ReadKind = 'focus' | 'reload' | 'refresh';
+type ReadKind = 'focus' | 'reload' | 'refresh' | 'quiet';
 
 export function useScreenLoad<T>(
   read: () => Promise<RowResult<T>>,
@@ -63,6 +75,8 @@ export function useScreenLoad<T>(
     once = false,
     slowAfterMs,
     alertsOnFailure = false,
+    slowStaysUntilNextRead = false,
+    readsOnFocus = true,
     initial,
   }: ScreenLoadOptions<NoInfer<T>> = {},
 ): ScreenLoad<T> {
@@ -72,7 +86,7 @@ export function useScreenLoad<T>(
     initial === undefined ? null : { rows: initial },
   );
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [isReading, setIsReading] = useState(true);
+  const [isReading, setIsReading] = useState(readsOnFocus);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
   const readOnFocus = useRef<typeof read | null>(null);
@@ -89,14 +103,19 @@ export function useScreenLoad<T>(
   const run = useCallback(
     async (kind: ReadKind): Promise<boolean> => {
       const ticket = gate.begin();
-      stopTimer(slowTimer);
-      setIsSlow(false);
+      // A quiet read leaves what shows alone: the spinner and the slow timer of a read it
+      // overtakes go on until its own reply.
+      if (kind !== 'quiet') {
+        stopTimer(slowTimer);
+        setIsSlow(false);
+      }
       if (kind === 'refresh') setIsRefreshing(true);
-      else setIsReading(true);
-      if (slowAfterMs !== undefined && kind !== 'refresh') {
+      else if (kind !== 'quiet') setIsReading(true);
+      if (slowAfterMs !== undefined && (kind === 'focus' || kind === 'reload')) {
+        // Every end of the read under way stops the timer: its reply, a newer timed read, an
+        // edit, a blur or the screen closing.
         slowTimer.current = setTimeout(() => {
           slowTimer.current = null;
-          if (!gate.isCurrent(ticket)) return;
           setIsReading(false);
           setIsSlow(true);
         }, slowAfterMs);
@@ -114,24 +133,25 @@ export function useScreenLoad<T>(
       }
       setShown({ rows: reply.data });
       setFailure(null);
-      setIsSlow(false);
+      if (!slowStaysUntilNextRead) setIsSlow(false);
       return true;
     },
-    [alertsOnFailure, gate, read, slowAfterMs],
+    [alertsOnFailure, gate, read, slowAfterMs, slowStaysUntilNextRead],
   );
 
   useFocusEffect(
     useCallback(() => {
       const isNewRead = readOnFocus.current !== read;
       readOnFocus.current = read;
-      if (isNewRead || !once) void run('focus');
+      if (readsOnFocus && (isNewRead || !once)) void run('focus');
       // The slow notice belongs to the screen while it is shown.
       return () => stopTimer(slowTimer);
-    }, [once, read, run]),
+    }, [once, read, readsOnFocus, run]),
   );
 
   const reload = useCallback(() => run('reload'), [run]);
   const refresh = useCallback(() => run('refresh'), [run]);
+  const reloadQuietly = useCallback(() => run('quiet'), [run]);
   const edit = useCallback(
     (change: (shown: T) => T) => {
       gate.begin();
@@ -152,6 +172,7 @@ export function useScreenLoad<T>(
     isSlow,
     reload,
     refresh,
+    reloadQuietly,
     edit,
   };
 }

@@ -1,14 +1,18 @@
 // Watches the backend requests every client of a test sends, and answers those a rule picks with
-// a server error, as a backend that fails part-way would.
+// a server error, or holds them, as a backend that fails or lags part-way would.
 
 export type SeenRequest = { method: string; url: string };
+
+function seenRequest(input: Parameters<typeof fetch>[0], init?: RequestInit): SeenRequest {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return { method: (init?.method ?? 'GET').toUpperCase(), url: decodeURIComponent(url) };
+}
 
 export function watchRequests(failWhen: (request: SeenRequest) => boolean = () => false) {
   const original = global.fetch;
   const seen: SeenRequest[] = [];
   const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const request = { method: (init?.method ?? 'GET').toUpperCase(), url: decodeURIComponent(url) };
+    const request = seenRequest(input, init);
     seen.push(request);
     if (failWhen(request)) {
       return new Response(JSON.stringify({ message: 'The garden database is resting' }), {
@@ -24,6 +28,18 @@ export function watchRequests(failWhen: (request: SeenRequest) => boolean = () =
     all: () => [...seen],
     restore: () => spy.mockRestore(),
   };
+}
+
+/** Sends the requests a rule picks only once `release` is called; the others go at once. */
+export function holdRequests(holdWhen: (request: SeenRequest) => boolean) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const original = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (holdWhen(seenRequest(input, init))) await held;
+    return original(input, init);
+  });
+  return { release: () => release(), restore: () => spy.mockRestore() };
 }
 
 /** A rule for `watchRequests`: requests with this method whose address holds the part. */
