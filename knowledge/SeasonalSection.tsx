@@ -97,7 +97,9 @@ export function SeasonalSection() {
         </Card>
       )}
       {rows?.some((row) => !row.isRead) ? (
-        <RetryLine message={t('seasonLoadFailed')} onRetry={() => void season.reload()} />
+        <View style={styles.retry}>
+          <RetryLine message={t('seasonLoadFailed')} onRetry={() => void season.reload()} />
+        </View>
       ) : null}
       {zone !== 'mediterranean_coastal' ? (
         <Text variant="caption" tone="muted" style={styles.note}>
@@ -203,6 +205,7 @@ const makeStyles = (theme: Theme) =>
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border.subtle },
     glyph: { fontSize: 24, lineHeight: 30, width: 32, textAlign: 'center' },
     words: { flex: 1, minWidth: 0 },
+    retry: { marginTop: space.sm },
     note: { marginTop: space.sm },
     pressed: { opacity: 0.7 },
   });
