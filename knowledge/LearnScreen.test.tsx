@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
+import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 import { settled } from './testing/settled';
@@ -10,6 +11,13 @@ jest.mock('expo-secure-store', () =>
 );
 
 const gardener = gardenerForEachTest();
+
+// The counts are the whole catalogue's, which files adding shared rows change while they hold it.
+let releaseCatalogue: () => Promise<void>;
+beforeAll(async () => {
+  releaseCatalogue = await holdCatalogue();
+});
+afterAll(() => releaseCatalogue());
 
 async function sharedCount(table: string, regional = false): Promise<number> {
   let query = admin()
