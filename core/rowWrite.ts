@@ -48,3 +48,8 @@ export function allOf<R extends Record<string, RowResult<unknown>>>(
   }
   return { data: rows as RowsOf<R>, error: null };
 }
+
+/** A reply's rows turned into what a screen shows, or its failure as it was. */
+export function mapRows<T, U>(reply: RowResult<T>, change: (rows: T) => U): RowResult<U> {
+  return reply.error ? reply : { data: change(reply.data), error: null };
+}
