@@ -49,7 +49,7 @@ export function allOf<R extends Record<string, RowResult<unknown>>>(
   return { data: rows as RowsOf<R>, error: null };
 }
 
-/** A reply's rows turned into what the caller keeps; a failure stays as it is. */
-export function mapResult<T, U>(result: RowResult<T>, change: (data: T) => U): RowResult<U> {
-  return result.error ? result : { data: change(result.data), error: null };
+/** A reply's rows turned into what a screen shows, or its failure as it was. */
+export function mapRows<T, U>(reply: RowResult<T>, change: (rows: T) => U): RowResult<U> {
+  return reply.error ? reply : { data: change(reply.data), error: null };
 }

@@ -4,7 +4,7 @@
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import type { Disease, Pest } from '../core/records/catalogRecords';
 import type { Planting } from '../core/records/gardenRecords';
-import { mapResult, type RowResult } from '../core/rowWrite';
+import { mapRows, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import { readCatalog } from '../knowledge/catalogReads';
 import { type BedJournalEntry, loadBedJournal } from './journal';
@@ -40,8 +40,8 @@ export async function loadBedPage(bedId: string): Promise<RowResult<BedPage>> {
   return {
     data: {
       plantings: plantings.data,
-      diseases: mapResult(diseases, regionalizeOrganisms),
-      pests: mapResult(pests, regionalizeOrganisms),
+      diseases: mapRows(diseases, regionalizeOrganisms),
+      pests: mapRows(pests, regionalizeOrganisms),
       journal: entries.error ? entries : await withPhotos(entries.data),
     },
     error: null,

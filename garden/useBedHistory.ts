@@ -2,7 +2,7 @@
 // Only the reply for the bed now chosen is shown; one for a bed chosen before is dropped.
 import { useCallback, useEffect, useState } from 'react';
 
-import { type Failure, mapResult, type RowResult } from '../core/rowWrite';
+import { type Failure, mapRows, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import { useReplyGate } from '../core/useReplyGate';
 import { bedPlants, type BedPlants } from './plantingChecks';
@@ -26,7 +26,7 @@ export function useBedHistory(bedId: string): BedHistory {
     if (!bedId) return;
     void loadBedHistory(supabase, bedId).then((reply) => {
       if (!gate.isCurrent(ticket)) return;
-      setLoaded({ bedId, reply: mapResult(reply, (rows) => bedPlants(rows, new Date())) });
+      setLoaded({ bedId, reply: mapRows(reply, (rows) => bedPlants(rows, new Date())) });
     });
   }, [bedId, gate]);
   useEffect(read, [read]);

@@ -1,28 +1,26 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
-import {
-  beneficialRoleLabel,
-  type Beneficial,
-  type Pest,
-  type Plant,
-} from '../core/records/catalogRecords';
+import { beneficialRoleLabel, type Beneficial, type Plant } from '../core/records/catalogRecords';
+import { mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import { type Theme, Badge, Button, Card, Text, radius, space, useStyles } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
-import { splitByGrown } from './pestPage';
+import { LinkedSection } from './LinkedSection';
+import { splitReadByGrown } from './pestPage';
 import { PlantChip } from './PlantChip';
 import { TextSection } from './TextSection';
+import { UnreadSection } from './UnreadSection';
 import { useSightingLog } from './useSightingLog';
 
 type BeneficialDetailScreenProps = {
@@ -30,8 +28,6 @@ type BeneficialDetailScreenProps = {
   householdId: string;
   onBack: () => void;
 };
-type Lists = { prey: Pest[]; grown: Plant[]; toPlant: Plant[] };
-const NO_LISTS: Lists = { prey: [], grown: [], toPlant: [] };
 
 /** One ally: how to know it, what not to mistake it for, what it eats and what draws it in. */
 export function BeneficialDetailScreen({
@@ -42,25 +38,27 @@ export function BeneficialDetailScreen({
   const navigation = useNavigation();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-
-  useEffect(() => {
-    const ticket = gate.begin();
-    void Promise.all([
-      readNamed(supabase, 'pests', beneficial.eats),
-      readNamed(supabase, 'plants', beneficial.attract_plants),
-      readGrownSet(supabase, householdId),
-    ]).then(([prey, plants, grownSet]) => {
-      if (!gate.isCurrent(ticket)) return;
-      const split = splitByGrown(plants.data ?? [], grownSet);
-      setLists({
-        prey: regionalizeOrganisms(prey.data ?? []),
-        grown: split.grown,
-        toPlant: split.toPlant,
-      });
-    });
-  }, [gate, beneficial, householdId]);
+  // Read once for each ally shown; each list keeps its own failure, so the others still show.
+  const linked = useScreenLoad(
+    useCallback(async () => {
+      const [prey, plants, grownSet] = await Promise.all([
+        readNamed(supabase, 'pests', beneficial.eats),
+        readNamed(supabase, 'plants', beneficial.attract_plants),
+        readGrownSet(supabase, householdId),
+      ]);
+      return {
+        data: {
+          prey: mapRows(prey, regionalizeOrganisms),
+          attracting: splitReadByGrown(plants, grownSet),
+        },
+        error: null,
+      };
+    }, [beneficial, householdId]),
+    { once: true },
+  );
+  const lists = linked.data;
+  const attracting = lists?.attracting;
+  const retry = () => void linked.reload();
 
   const recordSighting = useSightingLog(
     householdId,
@@ -118,10 +116,10 @@ export function BeneficialDetailScreen({
         ) : null}
         <TextSection title={t('howToRecognise')} text={beneficial.recognise_en} />
         <InsightCard text={beneficial.insight_en} />
-        {lists.prey.length > 0 ? (
-          <TextSection title={`🐛 ${t('itEats')}`}>
+        <LinkedSection title={`🐛 ${t('itEats')}`} rows={lists?.prey ?? null} onRetry={retry}>
+          {(prey) => (
             <View>
-              {lists.prey.map((pest) => (
+              {prey.map((pest) => (
                 <CatalogListRow
                   key={pest.id}
                   title={pest.name_en}
@@ -130,8 +128,8 @@ export function BeneficialDetailScreen({
                 />
               ))}
             </View>
-          </TextSection>
-        ) : null}
+          )}
+        </LinkedSection>
         {beneficial.attract_en ? (
           <TextSection title={t('howToAttract')}>
             <Card tone="soft">
@@ -139,14 +137,17 @@ export function BeneficialDetailScreen({
             </Card>
           </TextSection>
         ) : null}
-        {lists.grown.length > 0 ? (
+        {attracting?.error ? (
+          <UnreadSection title={`✅ ${t('alreadyGrowingForIt')}`} onRetry={retry} />
+        ) : null}
+        {attracting?.data && attracting.data.grown.length > 0 ? (
           <TextSection title={`✅ ${t('alreadyGrowingForIt')}`}>
-            {plantChips(lists.grown, true)}
+            {plantChips(attracting.data.grown, true)}
           </TextSection>
         ) : null}
-        {lists.toPlant.length > 0 ? (
+        {attracting?.data && attracting.data.toPlant.length > 0 ? (
           <TextSection title={`🌱 ${t('plantTheseToInvite')}`}>
-            {plantChips(lists.toPlant, false)}
+            {plantChips(attracting.data.toPlant, false)}
           </TextSection>
         ) : null}
         <TextSection title={t('lifecycleLabel')} text={beneficial.lifecycle_en} />

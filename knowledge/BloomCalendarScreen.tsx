@@ -1,18 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
+import { allOf, mapRows, rowsOf } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   BackLink,
   Badge,
   Card,
   Icon,
+  LoadFailed,
   Loading,
   Screen,
   Text,
@@ -21,7 +23,7 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   bloomMonthName,
   floweringIn,
@@ -29,25 +31,24 @@ import {
   hasBloom,
   suggestionsFor,
 } from './bloomCalendar';
-import { currentMonth } from './currentMonth';
+import { readCurrentPlantings } from './grownSet';
 
 type BloomCalendarScreenProps = { householdId: string; onBack: () => void };
-type Calendar = { garden: Plant[]; candidates: Plant[] };
 const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
-async function readCalendar(householdId: string): Promise<Calendar> {
+async function readCalendar(householdId: string) {
   const [plantings, plants] = await Promise.all([
+    readCurrentPlantings<Plant>(supabase, householdId, '*'),
     supabase
-      .from('plantings')
-      .select('status, plant:plants(*)')
-      .eq('household_id', householdId)
-      .not('status', 'in', '(finished,failed)'),
-    supabase.from('plants').select('*').not('bloom_months_pt', 'is', null),
-  ]).catch(() => [{ data: null }, { data: null }] as const);
-  return {
-    garden: gardenBloomPlants((plantings.data ?? []) as unknown as { plant: Plant | null }[]),
-    candidates: ((plants.data ?? []) as Plant[]).filter(hasBloom),
-  };
+      .from('plants')
+      .select('*')
+      .not('bloom_months_pt', 'is', null)
+      .overrideTypes<Plant[], { merge: false }>(),
+  ]);
+  return allOf({
+    garden: mapRows(plantings, gardenBloomPlants),
+    candidates: mapRows(rowsOf(plants), (rows) => rows.filter(hasBloom)),
+  });
 }
 
 /** Month by month, what flowers in the garden, and ideas for the months when nothing does. */
@@ -56,19 +57,12 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [calendar, setCalendar] = useState<Calendar>({ garden: [], candidates: [] });
-  const [isLoading, setIsLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const read = await readCalendar(householdId);
-    if (!gate.isCurrent(ticket)) return;
-    setCalendar(read);
-    setIsLoading(false);
-  }, [gate, householdId]);
-  useLoadOnFocus(load);
+  // Read on every focus, with Loading each time.
+  const load = useScreenLoad(
+    useCallback(() => readCalendar(householdId), [householdId]),
+    { spinner: 'every' },
+  );
+  const calendar = load.data;
 
   const openPlant = (plant: Plant) =>
     navigation.dispatch(StackActions.push('PlantDetail', { plant }));
@@ -102,8 +96,10 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
       <BackLink label={t('plants')} onPress={onBack} />
       <Text variant="title">{t('bloomCalendar')}</Text>
       <Text tone="secondary">{t('bloomSubtitle')}</Text>
-      {isLoading ? (
+      {load.isLoading ? (
         <Loading />
+      ) : load.failure || !calendar ? (
+        <LoadFailed message={t('bloomLoadFailed')} onRetry={() => void load.reload()} />
       ) : (
         <>
           {calendar.garden.length === 0 ? (

@@ -1,18 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedName, otherLanguageName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import type { Disease, Remedy } from '../core/records/catalogRecords';
+import { currentMonth } from '../core/plantSeason';
+import type { Disease } from '../core/records/catalogRecords';
+import { mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
-import { type Theme, Badge, Chip, Text, space, useStyles, useTheme } from '../ui';
+import { type Theme, Badge, Chip, RetryLine, Text, space, useStyles, useTheme } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogHero, CatalogNames } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import { currentMonth, isActiveIn } from './currentMonth';
 import { InsightCard } from './InsightCard';
+import { isActiveIn } from './isActiveIn';
 import { isDiagram } from './isDiagram';
 import { MonthLetters } from './MonthLetters';
 import { remedyLine } from './organismLabels';
@@ -27,15 +29,18 @@ export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProp
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [remedies, setRemedies] = useState<Remedy[]>([]);
-
-  useEffect(() => {
-    const ticket = gate.begin();
-    void readNamed(supabase, 'remedies', disease.remedies).then(({ data }) => {
-      if (gate.isCurrent(ticket)) setRemedies(rankRemedies(data ?? []));
-    });
-  }, [gate, disease]);
+  // Only the remedies are read, once for each disease shown.
+  const linked = useScreenLoad(
+    useCallback(
+      async () => ({
+        data: mapRows(await readNamed(supabase, 'remedies', disease.remedies), rankRemedies),
+        error: null,
+      }),
+      [disease],
+    ),
+    { once: true },
+  );
+  const remedies = linked.data;
 
   const month = currentMonth();
   const months = disease.months_active ?? [];
@@ -76,17 +81,21 @@ export function DiseaseDetailScreen({ disease, onBack }: DiseaseDetailScreenProp
         <TextSection title={`🩹 ${t('treatment')}`} text={disease.treatment_en} />
         <TextSection title={`🛡 ${t('prevention')}`} text={disease.prevention_en} />
         <InsightCard text={disease.insight_en} />
-        {remedies.length > 0 ? (
+        {remedies && (remedies.error || remedies.data.length > 0) ? (
           <View>
             <Text variant="heading">{`🧪 ${t('remediesForThis')}`}</Text>
-            {remedies.map((remedy) => (
-              <CatalogListRow
-                key={remedy.id}
-                title={remedy.name_en}
-                subtitle={remedyLine(remedy)}
-                onPress={() => navigation.navigate('RemedyDetail', { remedy })}
-              />
-            ))}
+            {remedies.error ? (
+              <RetryLine message={t('sectionLoadFailed')} onRetry={() => void linked.reload()} />
+            ) : (
+              remedies.data.map((remedy) => (
+                <CatalogListRow
+                  key={remedy.id}
+                  title={remedy.name_en}
+                  subtitle={remedyLine(remedy)}
+                  onPress={() => navigation.navigate('RemedyDetail', { remedy })}
+                />
+              ))
+            )}
           </View>
         ) : null}
         {plants.length > 0 ? (

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { Disease } from '../core/records/catalogRecords';
+import { mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   BackLink,
@@ -20,11 +21,11 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
 import { CatalogThumb } from './CatalogThumb';
-import { currentMonth, isActiveIn } from './currentMonth';
 import { GuideList } from './GuideList';
+import { isActiveIn } from './isActiveIn';
 import { diseasePlaceholderGlyph } from './organismLabels';
 import { diseaseGuideMatches } from './organismSearch';
 
@@ -34,22 +35,18 @@ export function DiseasesScreen() {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [rows, setRows] = useState<Disease[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  // Read on every focus; the list stays on screen while a later read runs.
+  const diseases = useScreenLoad(
+    useCallback(
+      async () => mapRows(await readCatalog(supabase, 'diseases'), regionalizeOrganisms),
+      [],
+    ),
+  );
   const [search, setSearch] = useState('');
 
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    const { data: read } = await readCatalog(supabase, 'diseases');
-    if (!gate.isCurrent(ticket)) return;
-    setRows(regionalizeOrganisms(read ?? []));
-    setIsLoading(false);
-  }, [gate]);
-  useLoadOnFocus(load);
-
+  const rows = diseases.data;
   const shown = useMemo(
-    () => rows.filter((row) => diseaseGuideMatches(row, search)),
+    () => (rows ?? []).filter((row) => diseaseGuideMatches(row, search)),
     [rows, search],
   );
   const month = currentMonth();
@@ -93,7 +90,8 @@ export function DiseasesScreen() {
     <GuideList
       listKey="diseases"
       rows={shown}
-      isLoading={isLoading}
+      load={diseases}
+      failedMessage={t('diseasesLoadFailed')}
       renderItem={renderDisease}
       header={
         <View style={styles.header}>

@@ -2,34 +2,43 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { type Theme, Loading, Text, space, useStyles } from '../ui';
+import { type Theme, LoadFailed, Loading, Text, space, useStyles } from '../ui';
+import type { ScreenLoad } from '../ui/useScreenLoad';
 
 type GuideListProps<T extends { id: string }> = {
   /** A new key starts a new list (its own scroll position), as a change of tab does. */
   listKey: string;
+  /** The read the rows come from. */
+  load: Pick<ScreenLoad<unknown>, 'isLoading' | 'failure' | 'reload'>;
+  /** What the list says in place of its rows when they could not be read. */
+  failedMessage: string;
   rows: readonly T[];
-  isLoading: boolean;
   renderItem: ListRenderItem<T>;
   header: ReactElement;
   /** What else the rows draw from, so that a change redraws them. */
   extraData?: unknown;
 };
 
-/** A guide's scrolling list of cards under its header: Loading while it reads, then the rows. */
+/**
+ * A guide's scrolling list of cards under its header: Loading while it reads, the failure with a
+ * way to try again when the read failed, then the rows.
+ */
 export function GuideList<T extends { id: string }>({
   listKey,
+  load,
+  failedMessage,
   rows,
-  isLoading,
   renderItem,
   header,
   extraData,
 }: GuideListProps<T>) {
   const styles = useStyles(makeStyles);
+  const showsRows = !load.isLoading && !load.failure;
   return (
     <View style={styles.page}>
       <FlatList
         key={listKey}
-        data={isLoading ? [] : rows}
+        data={showsRows ? rows : []}
         renderItem={renderItem}
         extraData={extraData}
         keyExtractor={(row) => row.id}
@@ -37,8 +46,10 @@ export function GuideList<T extends { id: string }>({
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
         ListEmptyComponent={
-          isLoading ? (
+          load.isLoading ? (
             <Loading />
+          ) : load.failure ? (
+            <LoadFailed message={failedMessage} onRetry={() => void load.reload()} />
           ) : (
             <Text tone="secondary" align="center" style={styles.empty}>
               {translator.t('noResults')}

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CatalogCounts, catalogCounts, refreshCatalogCounts } from '../core/catalogCounts';
+import { catalogCounts, refreshCatalogCounts } from '../core/catalogCounts';
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
 import {
@@ -18,7 +18,7 @@ import {
   type Theme,
   useTheme,
 } from '../ui';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { SeasonalSection } from './SeasonalSection';
 
 type GuideRoute = 'Plants' | 'Pests' | 'Diseases' | 'Remedies';
@@ -66,15 +66,13 @@ function tileColours(theme: Theme, tone: TileTone): { ground: string; ink: strin
 export function LearnScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const isMounted = useMountedRef();
-  const [counts, setCounts] = useState<CatalogCounts>(catalogCounts);
   const { t } = translator;
-
-  useEffect(() => {
-    void refreshCatalogCounts().then((fresh) => {
-      if (isMounted.current) setCounts(fresh);
-    });
-  }, [isMounted]);
+  // The cached figures at once, then one recount (which never fails) while the tab lives.
+  const recount = useScreenLoad(
+    useCallback(async () => ({ data: await refreshCatalogCounts(), error: null }), []),
+    { once: true },
+  );
+  const counts = recount.data ?? catalogCounts();
 
   return (
     <Screen>

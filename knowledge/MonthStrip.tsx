@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthList } from '../core/gardenCalendar';
-import { monthList } from '../core/plantSeason';
+import { currentMonth, monthList } from '../core/plantSeason';
 import { radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 
 // The same letters in both languages.
@@ -14,7 +14,7 @@ export function MonthStrip({ label, months, color }: MonthStripProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   if (!months || months.length === 0) return null;
-  const thisMonth = new Date().getMonth() + 1;
+  const thisMonth = currentMonth();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${monthList(months)}`}>
       <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.label}>

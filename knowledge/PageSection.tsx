@@ -16,6 +16,9 @@ export type PageSectionProps = {
   children?: ReactNode;
 };
 
+/** How a page folds a section and learns where it lies. */
+export type SectionControls = Pick<PageSectionProps, 'open' | 'onToggle' | 'onLayoutY'>;
+
 /** A titled part of a catalogue page that its header can fold away. */
 export function PageSection({
   title,

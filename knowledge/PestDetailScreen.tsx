@@ -1,33 +1,37 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
-import type { Beneficial, Pest, Plant, Remedy } from '../core/records/catalogRecords';
+import { currentMonth } from '../core/plantSeason';
+import type { Pest, Plant } from '../core/records/catalogRecords';
 import { pestCategoryLabel, severityLabel } from '../core/records/catalogRecords';
+import { mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   Badge,
   Button,
   Card,
   Photo,
+  RetryLine,
   Text,
   radius,
   space,
   useStyles,
   useTheme,
 } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogNames, PictureWithBack } from './CatalogHero';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import { currentMonth, isActiveIn } from './currentMonth';
 import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
+import { isActiveIn } from './isActiveIn';
+import { LinkedSection } from './LinkedSection';
 import { MonthLetters } from './MonthLetters';
 import { remedyLine } from './organismLabels';
 import { isDangerNote, plantsAtRisk } from './pestPage';
@@ -37,8 +41,6 @@ import { TextSection } from './TextSection';
 import { useSightingLog } from './useSightingLog';
 
 type PestDetailScreenProps = { pest: Pest; householdId: string; onBack: () => void };
-type Lists = { remedies: Remedy[]; enemies: Beneficial[]; atRisk: Plant[] };
-const NO_LISTS: Lists = { remedies: [], enemies: [], atRisk: [] };
 
 /** One pest: how to tell it, which of the garden's plants it threatens, who eats it, what to do. */
 export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreenProps) {
@@ -46,24 +48,27 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-
-  useEffect(() => {
-    const ticket = gate.begin();
-    void Promise.all([
-      readNamed(supabase, 'remedies', pest.remedies),
-      readNamed(supabase, 'beneficials', pest.natural_enemies),
-      readCurrentPlantings<Plant>(supabase, householdId, '*'),
-    ]).then(([remedies, enemies, plantings]) => {
-      if (!gate.isCurrent(ticket)) return;
-      setLists({
-        remedies: rankRemedies(remedies.data ?? []),
-        enemies: regionalizeOrganisms(enemies.data ?? []),
-        atRisk: plantsAtRisk(plantings, pest.affected_plants),
-      });
-    });
-  }, [gate, pest, householdId]);
+  // Read once for each pest shown; each list keeps its own failure, so the others still show.
+  const linked = useScreenLoad(
+    useCallback(async () => {
+      const [remedies, enemies, plantings] = await Promise.all([
+        readNamed(supabase, 'remedies', pest.remedies),
+        readNamed(supabase, 'beneficials', pest.natural_enemies),
+        readCurrentPlantings<Plant>(supabase, householdId, '*'),
+      ]);
+      return {
+        data: {
+          remedies: mapRows(remedies, rankRemedies),
+          enemies: mapRows(enemies, regionalizeOrganisms),
+          atRisk: mapRows(plantings, (rows) => plantsAtRisk(rows, pest.affected_plants)),
+        },
+        error: null,
+      };
+    }, [pest, householdId]),
+    { once: true },
+  );
+  const lists = linked.data;
+  const retry = () => void linked.reload();
 
   const recordSighting = useSightingLog(
     householdId,
@@ -78,6 +83,7 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
     navigation.dispatch(StackActions.push('PlantDetail', { plant }));
   const month = currentMonth();
   const months = pest.months_active ?? [];
+  const atRisk = lists?.atRisk;
   const isDanger = isDangerNote(pest.insight_en);
   const affected = pest.affected_plants ?? [];
 
@@ -108,20 +114,24 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
             </Text>
           </View>
         ) : null}
-        {lists.atRisk.length > 0 ? (
+        {atRisk && (atRisk.error || atRisk.data.length > 0) ? (
           <Card>
             <View style={styles.cardInside}>
               <Text variant="subhead">{`🪴 ${t('atRiskInYourGarden')}`}</Text>
-              <View style={styles.chips}>
-                {lists.atRisk.map((plant) => (
-                  <PlantChip
-                    key={plant.id}
-                    name={plant.common_name_en}
-                    imageUrl={plant.image_url}
-                    onPress={() => openPlant(plant)}
-                  />
-                ))}
-              </View>
+              {atRisk.error ? (
+                <RetryLine message={t('sectionLoadFailed')} onRetry={retry} />
+              ) : (
+                <View style={styles.chips}>
+                  {atRisk.data.map((plant) => (
+                    <PlantChip
+                      key={plant.id}
+                      name={plant.common_name_en}
+                      imageUrl={plant.image_url}
+                      onPress={() => openPlant(plant)}
+                    />
+                  ))}
+                </View>
+              )}
             </View>
           </Card>
         ) : null}
@@ -135,29 +145,31 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
           </TextSection>
         ) : null}
         {isDanger ? null : <InsightCard text={pest.insight_en} />}
-        {lists.enemies.length > 0 ? (
-          <TextSection title={`🐞 ${t('whoEatsIt')}`}>
-            <Text variant="caption" tone="secondary">
-              {t('whoEatsItHelper')}
-            </Text>
+        <LinkedSection title={`🐞 ${t('whoEatsIt')}`} rows={lists?.enemies ?? null} onRetry={retry}>
+          {(enemies) => (
+            <>
+              <Text variant="caption" tone="secondary">
+                {t('whoEatsItHelper')}
+              </Text>
+              <View>
+                {enemies.map((ally) => (
+                  <CatalogListRow
+                    key={ally.id}
+                    title={ally.name_en}
+                    thumbUri={ally.image_url}
+                    onPress={() =>
+                      navigateToDetail(navigation, 'BeneficialDetail', { beneficial: ally })
+                    }
+                  />
+                ))}
+              </View>
+            </>
+          )}
+        </LinkedSection>
+        <LinkedSection title={`🧪 ${t('whatToDo')}`} rows={lists?.remedies ?? null} onRetry={retry}>
+          {(remedies) => (
             <View>
-              {lists.enemies.map((ally) => (
-                <CatalogListRow
-                  key={ally.id}
-                  title={ally.name_en}
-                  thumbUri={ally.image_url}
-                  onPress={() =>
-                    navigateToDetail(navigation, 'BeneficialDetail', { beneficial: ally })
-                  }
-                />
-              ))}
-            </View>
-          </TextSection>
-        ) : null}
-        {lists.remedies.length > 0 ? (
-          <TextSection title={`🧪 ${t('whatToDo')}`}>
-            <View>
-              {lists.remedies.map((remedy) => (
+              {remedies.map((remedy) => (
                 <CatalogListRow
                   key={remedy.id}
                   title={remedy.name_en}
@@ -166,8 +178,8 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
                 />
               ))}
             </View>
-          </TextSection>
-        ) : null}
+          )}
+        </LinkedSection>
         <TextSection title={t('lifecycleLabel')} text={pest.lifecycle_en} />
         {months.length > 0 ? (
           <TextSection title={t('whenActive')}>

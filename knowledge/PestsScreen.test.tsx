@@ -4,6 +4,7 @@ import { setActiveHousehold } from '../core/gardenCalendar';
 import type { Pest } from '../core/records/catalogRecords';
 import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
+import { settled } from './testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -53,6 +54,7 @@ describe('the pests guide', () => {
     expect(await screen.findByText(String(ofTomato.length))).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search a pest, plant or symptom...'), 'zzzz');
     expect(await screen.findByText('Nothing matches that search.')).toBeTruthy();
+    await settled();
   });
 
   it("lists only the region's pests: a southern African garden sees none of Portugal's alone", async () => {
@@ -77,6 +79,7 @@ describe('the pests guide', () => {
     expect(await screen.findByRole('button', { name: southernOnly[0].name_en })).toBeTruthy();
     fireEvent.changeText(search, portugalOnly[0].name_en);
     expect(await screen.findByText('Nothing matches that search.')).toBeTruthy();
+    await settled();
   });
 });
 
@@ -91,10 +94,12 @@ describe('the pest page', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(alerts.titles()).toEqual(['👁']));
+    await settled();
     const rows = await rowsOf('pest_sightings', { household_id: gardener.householdId });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ pest_id: pest.id, created_by: gardener.user.id });
     alerts.restore();
+    await settled();
   });
 
   it('shows a danger note in the danger card and not as an insight', async () => {
@@ -105,5 +110,6 @@ describe('the pest page', () => {
     );
     expect(await screen.findByText(pest.insight_en!)).toBeTruthy();
     expect(screen.queryByText('💡 What most gardeners get wrong')).toBeNull();
+    await settled();
   });
 });

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
 import { beneficialRoleLabel, severityLabel } from '../core/records/catalogRecords';
+import { allOf, mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   BackLink,
@@ -22,12 +23,12 @@ import {
   useTheme,
   withAlpha,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
 import { CatalogThumb } from './CatalogThumb';
-import { currentMonth, isActiveIn } from './currentMonth';
 import { affectsGrown, readGrownSet } from './grownSet';
 import { GuideList } from './GuideList';
+import { isActiveIn } from './isActiveIn';
 import { isDiagram } from './isDiagram';
 import {
   pathogenColour,
@@ -41,8 +42,28 @@ import { SegmentedTabs } from './SegmentedTabs';
 import { TonedPill } from './TonedPill';
 
 type Tab = 'pests' | 'allies' | 'diseases';
-type Rows = { pests: Pest[]; allies: Beneficial[]; diseases: Disease[]; grown: Set<string> };
+type Rows = {
+  pests: Pest[];
+  allies: Beneficial[];
+  diseases: Disease[];
+  grown: ReadonlySet<string>;
+};
 const NO_ROWS: Rows = { pests: [], allies: [], diseases: [], grown: new Set() };
+
+async function readGuide(householdId: string) {
+  const [pests, allies, diseases, grown] = await Promise.all([
+    readCatalog(supabase, 'pests'),
+    readCatalog(supabase, 'beneficials'),
+    readCatalog(supabase, 'diseases'),
+    readGrownSet(supabase, householdId),
+  ]);
+  return allOf({
+    pests: mapRows(pests, regionalizeOrganisms),
+    allies: mapRows(allies, regionalizeOrganisms),
+    diseases: mapRows(diseases, regionalizeOrganisms),
+    grown,
+  });
+}
 
 /** Pests, allies and diseases of the garden's region, what threatens the garden first. */
 export function PestsScreen({ householdId }: { householdId: string }) {
@@ -50,32 +71,16 @@ export function PestsScreen({ householdId }: { householdId: string }) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('pests');
-  const [rows, setRows] = useState<Rows>(NO_ROWS);
   const [search, setSearch] = useState('');
   const [isMineOnly, setIsMineOnly] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const [pests, allies, diseases, grown] = await Promise.all([
-      readCatalog(supabase, 'pests'),
-      readCatalog(supabase, 'beneficials'),
-      readCatalog(supabase, 'diseases'),
-      readGrownSet(supabase, householdId),
-    ]);
-    if (!gate.isCurrent(ticket)) return;
-    setRows({
-      pests: regionalizeOrganisms(pests.data ?? []),
-      allies: regionalizeOrganisms(allies.data ?? []),
-      diseases: regionalizeOrganisms(diseases.data ?? []),
-      grown,
-    });
-    setIsLoading(false);
-  }, [householdId, gate]);
-  useLoadOnFocus(load);
+  // Read on every focus, with Loading in place of the list each time.
+  const guide = useScreenLoad(
+    useCallback(() => readGuide(householdId), [householdId]),
+    { spinner: 'every' },
+  );
+  const rows: Rows = guide.data ?? NO_ROWS;
+  const showsRows = !guide.isLoading && !guide.failure;
 
   const month = currentMonth();
   const pests = useMemo(
@@ -264,11 +269,11 @@ export function PestsScreen({ householdId }: { householdId: string }) {
             selected={isMineOnly}
             onPress={() => setIsMineOnly((isOn) => !isOn)}
           />
-          {isLoading ? null : (
+          {showsRows ? (
             <Text variant="caption" tone="secondary">
               {String(count)}
             </Text>
-          )}
+          ) : null}
         </View>
       ) : (
         <Card tone="soft">
@@ -277,7 +282,7 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       )}
     </View>
   );
-  const list = { listKey: tab, isLoading, header };
+  const list = { listKey: tab, load: guide, failedMessage: t('pestsLoadFailed'), header };
   if (tab === 'pests') return <GuideList {...list} rows={pests} renderItem={renderPest} />;
   if (tab === 'allies') return <GuideList {...list} rows={allies} renderItem={renderAlly} />;
   return <GuideList {...list} rows={diseases} renderItem={renderDisease} />;

@@ -16,6 +16,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from './testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -45,6 +46,7 @@ describe('a plant page', () => {
     expect(screen.getAllByText('This plant draws it in').length).toBeGreaterThan(0);
     expect(screen.queryByText(/^Eats /)).toBeNull();
     expect(sectionHeader('Pests to watch on this plant')).toBeTruthy();
+    await settled();
   });
 
   it('shows the calendar moved to the garden, the facts and the timeline', async () => {
@@ -57,6 +59,7 @@ describe('a plant page', () => {
     expect(screen.getByText('100–140')).toBeTruthy();
     expect(screen.getByText('If you sowed today')).toBeTruthy();
     expect(screen.getByText('Toxic to pets - keep away from the dogs')).toBeTruthy();
+    await settled();
   });
 
   it('gives a garden without a climate zone the coastal calendar, turned for the south', async () => {
@@ -64,6 +67,7 @@ describe('a plant page', () => {
     await openPage(await sharedPlant('Tomato'));
     expect(screen.getByLabelText('Sow: Aug, Sep, Oct')).toBeTruthy();
     expect(screen.getByText('Outlined box = current month')).toBeTruthy();
+    await settled();
   });
 
   it('lists its problems collapsed, names what the allies eat, and opens a pest with its row', async () => {
@@ -82,6 +86,7 @@ describe('a plant page', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PestDetail'));
     const { pest } = navigation.getCurrentRoute()!.params as { pest: Row };
     expect(pest).toMatchObject({ plant_id: expect.any(String), name_en: expect.any(String) });
+    await settled();
   });
 
   it('says a reviewed plant without troubles has none', async () => {
@@ -91,6 +96,26 @@ describe('a plant page', () => {
     await openPage(plant);
     expect(await screen.findByText('Nothing to watch for')).toBeTruthy();
     expect(screen.getByText('Problems and helpers')).toBeTruthy();
+    await settled();
+  });
+
+  it('never says a plant has nothing to watch for when its pests could not be read', async () => {
+    const plant = await householdPlant(gardener.householdId, {
+      threats_reviewed_at: '2026-12-01T10:00:00Z',
+    });
+    const restore = failRequests('/rest/v1/v_plant_pests');
+    try {
+      await openPage(plant);
+      expect(await screen.findByText('This could not be loaded.')).toBeTruthy();
+    } finally {
+      restore();
+    }
+    expect(screen.getByText('Pests to watch on this plant')).toBeTruthy();
+    expect(screen.queryByText('Nothing to watch for')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Nothing to watch for')).toBeTruthy();
+    expect(screen.queryByText('This could not be loaded.')).toBeNull();
+    await settled();
   });
 
   it('marks the plant a favourite of the household, and shows the mark on the next visit', async () => {
@@ -114,6 +139,7 @@ describe('a plant page', () => {
       ).toMatchObject({ selected: true }),
     );
     expect(alerts.titles()).toEqual([]);
+    await settled();
   });
 
   it('opens the pests from the right-now card and a section from its jump chip', async () => {
@@ -140,6 +166,7 @@ describe('a plant page', () => {
     expect(screen.getByLabelText('Jump to a section')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pests' }));
     expect(screen.getByText(`⏱ active now · Mostly cosmetic`)).toBeTruthy();
+    await settled();
   });
 
   it.each([
@@ -151,5 +178,6 @@ describe('a plant page', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(navigation.getCurrentRoute()?.params).toEqual(param ? { plantId: plant.id } : undefined);
+    await settled();
   });
 });

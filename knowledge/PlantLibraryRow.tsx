@@ -22,8 +22,11 @@ export type PlantLibraryRowProps = {
   name: string;
   isFavourite: boolean;
   isPlanted: boolean;
-  /** Without it the row has no working star (no household to mark it for). */
-  onToggleFavourite?: (plant: Plant) => void;
+  /**
+   * Given the mark the star shows. Without it the row has no working star (no household to mark
+   * it for).
+   */
+  onToggleFavourite?: (plant: Plant, isFavourite: boolean) => void;
   onOpen: (plant: Plant) => void;
 };
 
@@ -113,7 +116,7 @@ export const PlantLibraryRow = memo(function PlantLibraryRow({
         </View>
       </Pressable>
       <Pressable
-        onPress={() => onToggleFavourite?.(plant)}
+        onPress={() => onToggleFavourite?.(plant, isFavourite)}
         hitSlop={STAR_SLOP}
         accessibilityRole="button"
         accessibilityLabel={translator.t('favFilter')}

@@ -15,6 +15,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from './testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -57,6 +58,7 @@ describe('the plant library', () => {
     expect(await screen.findByRole('button', { name: 'Tomato' })).toBeTruthy();
     fireEvent.changeText(search, 'no such plant');
     expect(await screen.findByText('No plants found')).toBeTruthy();
+    await settled();
   });
 
   it('marks a favourite once for a double tap, and lists it under the favourites chip', async () => {
@@ -68,12 +70,14 @@ describe('the plant library', () => {
     fireEvent.press(star);
     expect(starOf(name).props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(async () => expect(await favourites()).toHaveLength(1));
+    await settled();
     expect((await favourites())[0].plant_id).toBe(plant.id);
 
     fireEvent.press(chip('Favourites'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Agapanthus' })).toBeNull());
     expect(row(name)).toBeTruthy();
     expect(alerts.titles()).toEqual([]);
+    await settled();
   });
 
   it('lists the plants growing in the garden under "In my garden", marked with a pot', async () => {
@@ -93,6 +97,7 @@ describe('the plant library', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Agapanthus' })).toBeNull());
     expect(row(growing.common_name_en as string)).toBeTruthy();
     expect(screen.queryByRole('button', { name: done.common_name_en as string })).toBeNull();
+    await settled();
   });
 
   it('opens a plant page with the whole row', async () => {
@@ -104,6 +109,7 @@ describe('the plant library', () => {
     fireEvent.press(row(plant.common_name_en as string));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PlantDetail'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ plant: expect.objectContaining(plant) });
+    await settled();
   });
 
   it('puts a refused mark back and says so', async () => {
@@ -114,15 +120,18 @@ describe('the plant library', () => {
     expect(starOf('Agapanthus').props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(() => expect(alerts.titles()).toEqual(['Something went wrong']));
     expect(starOf('Agapanthus').props.accessibilityState).toMatchObject({ selected: false });
+    await settled();
     expect(await favourites(theirs)).toEqual([]);
   });
 
   it('reads the library again when it is shown again', async () => {
     const navigation = await openLibrary();
     const name = firstName('Fennel');
+    await settled();
     await householdPlant(gardener.householdId, { common_name_en: name });
     act(() => navigation.navigate('Tabs', { screen: 'Learn' }));
     act(() => navigation.navigate('Plants'));
     expect(await screen.findByRole('button', { name })).toBeTruthy();
+    await settled();
   });
 });

@@ -5,9 +5,10 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
+import { allOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import type { MessageKey } from '../locales/en';
 import {
   AlphaIndex,
@@ -16,6 +17,7 @@ import {
   EmptyState,
   type IconName,
   ListHeader,
+  LoadFailed,
   Loading,
   PageTitle,
   RoundButton,
@@ -24,9 +26,9 @@ import {
   type Theme,
   useStyles,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
-import { readFavouriteIds } from './favourites';
+import { type FavouriteIds, readFavouriteIds } from './favourites';
 import { readPlantedIds } from './libraryReads';
 import {
   filterLibrary,
@@ -36,7 +38,7 @@ import {
   prepareLibrary,
 } from './plantLibrary';
 import { PlantLibraryRow } from './PlantLibraryRow';
-import { useFavouriteMarks } from './useFavouriteMarks';
+import { type EditFavourites, useFavouriteMarks } from './useFavouriteMarks';
 
 const CHIPS: readonly { key: LibraryChip; label: MessageKey; icon?: IconName }[] = [
   { key: 'fav', label: 'favFilter', icon: 'favourite' },
@@ -51,44 +53,41 @@ const JUMP_RETRY_MS = 60;
 /** Rows drawn above the target after the retry can still move it: one more scroll settles it. */
 const JUMP_SETTLE_MS = 250;
 const NO_IDS: ReadonlySet<string> = new Set();
+const NO_PLANTS: Plant[] = [];
+const NONE_READ: RowResult<ReadonlySet<string>> = { data: NO_IDS, error: null };
+
+/** The plants, and without a household no favourites and nothing planted. */
+async function readLibrary(householdId: string | null | undefined) {
+  const [plants, favourites, planted] = await Promise.all([
+    readCatalog(supabase, 'plants'),
+    householdId ? readFavouriteIds(supabase, householdId) : NONE_READ,
+    householdId ? readPlantedIds(supabase, householdId) : NONE_READ,
+  ]);
+  return allOf({ plants, favourites, planted });
+}
 
 export type PlantLibraryScreenProps = { householdId?: string | null; onBack?: () => void };
 
 export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenProps) {
   const styles = useStyles(makeStyles);
   const navigation = useNavigation();
-  const gate = useReplyGate();
   const { t, locale } = translator;
 
-  const [plants, setPlants] = useState<Plant[]>([]);
-  const [planted, setPlanted] = useState<ReadonlySet<string>>(NO_IDS);
-  const [isLoading, setIsLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<LibraryChip>('all');
-  const marks = useFavouriteMarks(householdId);
-  const { replace: replaceMarks, stamp: stampMarks } = marks;
-
-  const load = useCallback(
-    async (isFirst: boolean) => {
-      if (isFirst) setIsLoading(true);
-      const ticket = gate.begin();
-      const stamp = stampMarks();
-      const [plantsReply, favouritesReply, plantedReply] = await Promise.all([
-        readCatalog(supabase, 'plants'),
-        householdId ? readFavouriteIds(supabase, householdId) : null,
-        householdId ? readPlantedIds(supabase, householdId) : null,
-      ]);
-      if (!gate.isCurrent(ticket)) return;
-      if (plantsReply.data?.length) setPlants(plantsReply.data);
-      replaceMarks(favouritesReply?.data ?? NO_IDS, stamp);
-      setPlanted(plantedReply?.data ?? NO_IDS);
-      setIsLoading(false);
-    },
-    [gate, householdId, replaceMarks, stampMarks],
+  // Read on every focus; the rows stay on screen while a later read runs.
+  const library = useScreenLoad(useCallback(() => readLibrary(householdId), [householdId]));
+  const { edit } = library;
+  const editFavourites = useCallback<EditFavourites>(
+    (change) => edit((shown) => ({ ...shown, favourites: change(shown.favourites) })),
+    [edit],
   );
-  useLoadOnFocus(load);
+  const toggleFavourite = useFavouriteMarks(householdId, editFavourites);
+  const plants = library.data?.plants ?? NO_PLANTS;
+  const favourites: FavouriteIds = library.data?.favourites ?? NO_IDS;
+  const planted = library.data?.planted ?? NO_IDS;
 
-  const month = new Date().getMonth() + 1;
+  const month = currentMonth();
   const zone = getActiveHousehold().climate_zone;
   const entries = useMemo(
     () =>
@@ -104,12 +103,12 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
       filterLibrary(entries, {
         search,
         chip,
-        favourites: marks.favourites,
+        favourites,
         planted,
         month,
         zone,
       }),
-    [entries, search, chip, marks.favourites, planted, month, zone],
+    [entries, search, chip, favourites, planted, month, zone],
   );
   const letters = useMemo(() => indexLetters(shown), [shown]);
 
@@ -152,9 +151,8 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
     (plant: Plant) => navigation.navigate('PlantDetail', { plant }),
     [navigation],
   );
-  const toggleFavourite = marks.toggle;
   const onToggleFavourite = useCallback(
-    (plant: Plant) => void toggleFavourite(plant.id),
+    (plant: Plant, wasFavourite: boolean) => toggleFavourite(plant.id, wasFavourite),
     [toggleFavourite],
   );
 
@@ -200,8 +198,10 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
           ))}
         </ScrollView>
       </ListHeader>
-      {isLoading ? (
+      {library.isLoading ? (
         <Loading />
+      ) : library.failure ? (
+        <LoadFailed message={t('libraryLoadFailed')} onRetry={() => void library.reload()} />
       ) : (
         <View style={styles.listArea}>
           <FlatList
@@ -212,7 +212,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
               <PlantLibraryRow
                 plant={item.plant}
                 name={item.name}
-                isFavourite={marks.favourites.has(item.plant.id)}
+                isFavourite={favourites.has(item.plant.id)}
                 isPlanted={planted.has(item.plant.id)}
                 onToggleFavourite={householdId ? onToggleFavourite : undefined}
                 onOpen={openPlant}

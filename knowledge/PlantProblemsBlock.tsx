@@ -2,38 +2,19 @@
 // are laid out straight into the page's body, so that their positions are the body's own.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type CommonNamePair, localizedName, type NamePair } from '../core/displayName';
 import { translator } from '../core/i18n';
 import type { RootStackParamList } from '../core/navigation/routes';
-import {
-  beeSafetyLabel,
-  efficacyLabel,
-  pathogenLabel,
-  type PlantAlly,
-  type PlantDisease,
-  type PlantPest,
-  type PlantRemedy,
-  severityLabel,
-} from '../core/records/catalogRecords';
+import { currentMonth } from '../core/plantSeason';
 import type { MessageKey } from '../locales/en';
-import {
-  Card,
-  Icon,
-  type IconName,
-  radius,
-  space,
-  Text,
-  type Theme,
-  useStyles,
-  useTheme,
-} from '../ui';
+import { type IconName, RetryLine, space, Text, type Theme, useStyles } from '../ui';
+import { NoKnownProblems } from './NoKnownProblems';
 import { PageSection } from './PageSection';
-import type { PlantProblems } from './plantProblems';
-
-export type ProblemKey = 'pests' | 'diseases' | 'allies' | 'remedies';
-export const PROBLEM_KEYS: readonly ProblemKey[] = ['pests', 'diseases', 'allies', 'remedies'];
+import { PROBLEM_KEYS, type ProblemKey } from './plantProblems';
+import { allyLine, diseaseLine, nameOfRow, pestLine, plantRemedyLine } from './problemLines';
+import { ProblemRow } from './ProblemRow';
+import type { PlantProblemsState } from './usePlantProblems';
 
 const SECTIONS: Record<ProblemKey, { title: MessageKey; icon: IconName }> = {
   pests: { title: 'pestsToWatch', icon: 'pests' },
@@ -42,84 +23,8 @@ const SECTIONS: Record<ProblemKey, { title: MessageKey; icon: IconName }> = {
   remedies: { title: 'remediesForThis', icon: 'remedies' },
 };
 
-/** A row's name in the interface language, or "—" when it has none. */
-export function nameOfRow(row: CommonNamePair | NamePair): string {
-  return localizedName(row) || '—';
-}
-
-function firstThree(names: string[] | null): string {
-  return (names ?? []).slice(0, 3).join(', ');
-}
-
-// The parts of a line under a name, those that are set, joined by middle dots.
-function joined(...parts: (string | null | undefined)[]): string {
-  return parts.filter(Boolean).join(' · ');
-}
-
-function activeNow(months: number[] | null, month: number): string {
-  return (months ?? []).includes(month) ? `⏱ ${translator.t('activeNow')}` : '';
-}
-
-export function pestLine(pest: PlantPest, month: number): string {
-  return joined(activeNow(pest.months_active, month), severityLabel(pest.severity), pest.note);
-}
-
-export function diseaseLine(disease: PlantDisease, month: number): string {
-  return joined(
-    activeNow(disease.months_active, month),
-    pathogenLabel(disease.pathogen_type),
-    disease.note,
-  );
-}
-
-export function allyLine(ally: PlantAlly): string {
-  return (ally.because ?? []).length > 0
-    ? translator.t('allyEats', { pests: firstThree(ally.because) })
-    : translator.t('allyAttracted');
-}
-
-export function remedyLine(remedy: PlantRemedy): string {
-  const first = joined(efficacyLabel(remedy.efficacy), `🐝 ${beeSafetyLabel(remedy.bee_safety)}`);
-  return (remedy.because ?? []).length > 0
-    ? `${first}\n${translator.t('remedyFor', { problems: firstThree(remedy.because) })}`
-    : first;
-}
-
-function ProblemRow({
-  name,
-  line,
-  imageUrl,
-  hasThumb,
-  onPress,
-}: {
-  name: string;
-  line: string;
-  imageUrl?: string | null;
-  hasThumb: boolean;
-  onPress: () => void;
-}) {
-  const theme = useTheme();
-  const styles = useStyles(makeStyles);
-  return (
-    <Card onPress={onPress} accessibilityLabel={name} style={styles.row}>
-      {hasThumb && imageUrl ? (
-        <Image source={{ uri: imageUrl }} resizeMode="cover" style={styles.thumb} />
-      ) : null}
-      <View style={styles.rowText}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {name}
-        </Text>
-        <Text variant="caption" tone="secondary" numberOfLines={2}>
-          {line}
-        </Text>
-      </View>
-      <Icon name="next" size={18} color={theme.text.muted} />
-    </Card>
-  );
-}
-
 export type PlantProblemsBlockProps = {
-  problems: PlantProblems & { isLoaded: boolean };
+  problems: PlantProblemsState;
   threatsReviewedAt: string | null;
   collapsed: Partial<Record<ProblemKey, boolean>>;
   onToggle: (key: ProblemKey) => void;
@@ -133,19 +38,22 @@ export function PlantProblemsBlock({
   onToggle,
   onLayoutY,
 }: PlantProblemsBlockProps) {
-  const theme = useTheme();
   const styles = useStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { t } = translator;
-  const month = new Date().getMonth() + 1;
-  const hasAny = PROBLEM_KEYS.some((key) => problems[key].length > 0);
+  const month = currentMonth();
+  const isUnread = (key: ProblemKey) => problems.unread.includes(key);
+  const hasAny = PROBLEM_KEYS.some((key) => problems[key].length > 0 || isUnread(key));
   const isReviewed = !!threatsReviewedAt;
   const showsHeader = hasAny || (problems.isLoaded && isReviewed);
+  // Only lists that were read can tell that there is nothing to watch for.
   const showsNoProblems =
     problems.isLoaded &&
     isReviewed &&
     problems.pests.length === 0 &&
-    problems.diseases.length === 0;
+    problems.diseases.length === 0 &&
+    !isUnread('pests') &&
+    !isUnread('diseases');
 
   const rowsOf = (key: ProblemKey) => {
     switch (key) {
@@ -187,7 +95,7 @@ export function PlantProblemsBlock({
           <ProblemRow
             key={remedy.id}
             name={remedy.name_en}
-            line={remedyLine(remedy)}
+            line={plantRemedyLine(remedy)}
             hasThumb={false}
             onPress={() => navigation.push('RemedyDetail', { remedy })}
           />
@@ -203,30 +111,30 @@ export function PlantProblemsBlock({
           <Text tone="secondary">{t('problemsAndHelpBody')}</Text>
         </View>
       ) : null}
-      {showsNoProblems ? (
-        <View style={styles.noProblems}>
-          <Icon name="done" size={22} color={theme.state.success} />
-          <View style={styles.rowText}>
-            <Text variant="bodyStrong">{t('noKnownProblems')}</Text>
-            <Text variant="caption" tone="secondary">
-              {t('noKnownProblemsBody')}
-            </Text>
-          </View>
-        </View>
-      ) : null}
-      {PROBLEM_KEYS.filter((key) => problems[key].length > 0).map((key) => (
-        <PageSection
-          key={key}
-          title={t(SECTIONS[key].title)}
-          icon={SECTIONS[key].icon}
-          badge={problems[key].length}
-          open={!collapsed[key]}
-          onToggle={() => onToggle(key)}
-          onLayoutY={(y) => onLayoutY(key, y)}
-        >
-          <View style={styles.rows}>{rowsOf(key)}</View>
-        </PageSection>
-      ))}
+      {showsNoProblems ? <NoKnownProblems /> : null}
+      {PROBLEM_KEYS.map((key) => {
+        const section = { title: t(SECTIONS[key].title), icon: SECTIONS[key].icon };
+        if (isUnread(key)) {
+          return (
+            <PageSection key={key} {...section}>
+              <RetryLine message={t('sectionLoadFailed')} onRetry={problems.reload} />
+            </PageSection>
+          );
+        }
+        if (problems[key].length === 0) return null;
+        return (
+          <PageSection
+            key={key}
+            {...section}
+            badge={problems[key].length}
+            open={!collapsed[key]}
+            onToggle={() => onToggle(key)}
+            onLayoutY={(y) => onLayoutY(key, y)}
+          >
+            <View style={styles.rows}>{rowsOf(key)}</View>
+          </PageSection>
+        );
+      })}
     </>
   );
 }
@@ -240,17 +148,5 @@ const makeStyles = (theme: Theme) =>
       borderTopColor: theme.border.strong,
       gap: space.xs,
     },
-    noProblems: {
-      flexDirection: 'row',
-      gap: space.md,
-      alignItems: 'flex-start',
-      marginTop: space.lg,
-      padding: space.lg,
-      borderRadius: radius.lg,
-      backgroundColor: theme.state.successSoft,
-    },
     rows: { gap: space.sm },
-    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
-    thumb: { width: 44, height: 44, borderRadius: radius.sm, backgroundColor: theme.bg.sunken },
-    rowText: { flex: 1, minWidth: 0 },
   });

@@ -8,6 +8,7 @@ import {
   renderApp,
   watchAlerts,
 } from '../testing/gardenScreens';
+import { settled } from './testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -48,6 +49,7 @@ describe('the supplies tab', () => {
       ]),
     );
     expect(screen.getAllByText('in the shed').length).toBeGreaterThan(0);
+    await settled();
   });
 
   it('puts the mark back and says so when the write fails', async () => {
@@ -60,7 +62,9 @@ describe('the supplies tab', () => {
     expect(markOf(supply).props.accessibilityState.checked).toBe(false);
     restore();
     alerts.restore();
+    await settled();
     expect(await rowsOf('supply_stock', { household_id: gardener.householdId })).toEqual([]);
+    await settled();
   });
 
   it("marks the remedies that concern the garden's plants", async () => {
@@ -74,5 +78,6 @@ describe('the supplies tab', () => {
     await renderApp(gardener.householdId, (navigation) => navigation.navigate('Remedies'));
     fireEvent.press(await screen.findByRole('button', { name: '🪴 For my garden' }));
     await waitFor(() => expect(screen.getAllByText('🪴 your garden').length).toBeGreaterThan(0));
+    await settled();
   });
 });

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { efficacyLabel, type Remedy, type Supply } from '../core/records/catalogRecords';
+import { allOf, mapRows } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type BadgeTone,
   type Theme,
@@ -21,7 +21,7 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { BeeBadge } from './BeeBadge';
 import { readCatalog } from './catalogReads';
 import { readCurrentPlantings } from './grownSet';
@@ -41,12 +41,30 @@ import {
   targetLine,
 } from './remedyRelevance';
 import { SegmentedTabs } from './SegmentedTabs';
-import { readSupplyMarks } from './supplyMarks';
-import { useSupplyMarks } from './useSupplyMarks';
+import { readSupplyMarks, type SupplyMarks } from './supplyMarks';
+import { type EditSupplyMarks, useSupplyMarks } from './useSupplyMarks';
 
 type Tab = 'remedies' | 'supplies';
 
 const EFFICACY_TONES: Record<string, BadgeTone> = { high: 'success', moderate: 'warning' };
+const NO_MARKS: SupplyMarks = new Map();
+const NO_NAMES: ReadonlySet<string> = new Set();
+
+async function readLists(householdId: string) {
+  const [remedies, supplies, marks, plantings, sets] = await Promise.all([
+    readCatalog(supabase, 'remedies'),
+    readCatalog(supabase, 'supplies'),
+    readSupplyMarks(supabase, householdId),
+    readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+    regionalNameSets(),
+  ]);
+  return allOf({
+    remedies,
+    supplies,
+    marks,
+    garden: mapRows(plantings, (rows): ReadonlySet<string> => gardenNames(rows, sets)),
+  });
+}
 
 /** Natural remedies and the supplies they need, what concerns this garden first. */
 export function RemediesScreen({ householdId }: { householdId: string }) {
@@ -54,39 +72,29 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
   const [tab, setTab] = useState<Tab>('remedies');
-  const [remedies, setRemedies] = useState<Remedy[]>([]);
-  const [supplies, setSupplies] = useState<Supply[]>([]);
-  const [garden, setGarden] = useState<Set<string>>(new Set());
   const [search, setSearch] = useState('');
   const [isGardenOnly, setIsGardenOnly] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-  const { marks, setMarks, toggle } = useSupplyMarks(householdId);
-
-  const load = useCallback(async () => {
-    const ticket = gate.begin();
-    setIsLoading(true);
-    const [remedyRows, supplyRows, stored, plantings] = await Promise.all([
-      readCatalog(supabase, 'remedies'),
-      readCatalog(supabase, 'supplies'),
-      readSupplyMarks(supabase, householdId),
-      readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
-    ]);
-    const sets = await regionalNameSets();
-    if (!gate.isCurrent(ticket)) return;
-    setRemedies(remedyRows.data ?? []);
-    setSupplies(supplyRows.data ?? []);
-    setMarks(stored);
-    setGarden(gardenNames(plantings, sets));
-    setIsLoading(false);
-  }, [gate, householdId, setMarks]);
-  useLoadOnFocus(load);
+  // Read on every focus, with Loading in place of the list each time.
+  const lists = useScreenLoad(
+    useCallback(() => readLists(householdId), [householdId]),
+    { spinner: 'every' },
+  );
+  const { edit } = lists;
+  const editMarks = useCallback<EditSupplyMarks>(
+    (change) => edit((shown) => ({ ...shown, marks: change(shown.marks) })),
+    [edit],
+  );
+  const toggle = useSupplyMarks(householdId, editMarks);
+  const remedies = lists.data?.remedies;
+  const supplies = lists.data?.supplies;
+  const garden = lists.data?.garden ?? NO_NAMES;
+  const marks = lists.data?.marks ?? NO_MARKS;
 
   const shownRemedies = useMemo(
     () =>
       gardenFirst(
-        remedies,
+        remedies ?? [],
         (row) => remedyMatches(row, search),
         (row) => isRemedyRelevant(row, garden),
         isGardenOnly,
@@ -96,7 +104,7 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
   const shownSupplies = useMemo(
     () =>
       gardenFirst(
-        supplies,
+        supplies ?? [],
         (row) => supplyMatches(row, search),
         (row) => isSupplyRelevant(row, garden),
         isGardenOnly,
@@ -157,7 +165,7 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
             ) : null}
           </View>
           <Pressable
-            onPress={() => void toggle(item.id, mark)}
+            onPress={() => toggle(item.id, mark)}
             hitSlop={12}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isHad }}
@@ -209,7 +217,7 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
           onPress={() => setIsGardenOnly((isOn) => !isOn)}
         />
       </View>
-      {tab === 'supplies' && !isLoading ? (
+      {tab === 'supplies' && !lists.isLoading && !lists.failure ? (
         <Text variant="caption" tone="secondary">
           {t('shedHint')}
         </Text>
@@ -220,7 +228,8 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
     <GuideList
       listKey="remedies"
       rows={shownRemedies}
-      isLoading={isLoading}
+      load={lists}
+      failedMessage={t('remediesLoadFailed')}
       renderItem={renderRemedy}
       header={header}
     />
@@ -228,7 +237,8 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
     <GuideList
       listKey="supplies"
       rows={shownSupplies}
-      isLoading={isLoading}
+      load={lists}
+      failedMessage={t('remediesLoadFailed')}
       renderItem={renderSupply}
       header={header}
       extraData={marks}

@@ -1,25 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { localizeBioMonths } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
+import { currentMonth } from '../core/plantSeason';
 import {
   efficacyLabel,
   evidenceLabel,
   remedyCategoryLabel,
   type Remedy,
-  type Supply,
 } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   BackLink,
   Badge,
   Card,
+  RetryLine,
   Screen,
   Text,
   radius,
@@ -27,19 +27,19 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { BeeBadge } from './BeeBadge';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
-import { currentMonth } from './currentMonth';
 import { readCurrentPlantings } from './grownSet';
 import { InsightCard } from './InsightCard';
+import { LinkedSection } from './LinkedSection';
 import { MonthLetters } from './MonthLetters';
-import { keepRegional, regionalNameSets } from './regionalNameSets';
-import { GARDEN_PLANT_COLUMNS, type GardenPlant, protectedPlants } from './remedyRelevance';
+import { regionalNameSets } from './regionalNameSets';
+import { GARDEN_PLANT_COLUMNS, type GardenPlant, regionalTargets } from './remedyRelevance';
 import { TextSection } from './TextSection';
 
 type RemedyDetailScreenProps = { remedy: Remedy; householdId: string; onBack: () => void };
-type Targets = { pests: string[]; diseases: string[] };
 
 /** One remedy: what it treats here, which of the garden's plants it protects, how to make it. */
 export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetailScreenProps) {
@@ -47,36 +47,25 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [regional, setRegional] = useState<Targets | null>(null);
-  const [supplies, setSupplies] = useState<Supply[]>([]);
-  const [protectedNames, setProtectedNames] = useState<string[]>([]);
+  // Read once for each remedy shown; each part keeps its own failure, so the others still show.
+  const linked = useScreenLoad(
+    useCallback(async () => {
+      const [sets, supplies, plantings] = await Promise.all([
+        regionalNameSets(),
+        readNamed(supabase, 'supplies', remedy.supplies_needed),
+        readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+      ]);
+      return { data: { ...regionalTargets(remedy, sets, plantings), supplies }, error: null };
+    }, [remedy, householdId]),
+    { once: true },
+  );
+  const lists = linked.data;
+  const retry = () => void linked.reload();
 
-  useEffect(() => {
-    const ticket = gate.begin();
-    void (async () => {
-      const sets = await regionalNameSets();
-      if (!gate.isCurrent(ticket)) return;
-      const targets = {
-        pests: keepRegional(remedy.targets_pests, sets.pests),
-        diseases: keepRegional(remedy.targets_diseases, sets.diseases),
-      };
-      setRegional(targets);
-      const needed = await readNamed(supabase, 'supplies', remedy.supplies_needed);
-      if (!gate.isCurrent(ticket)) return;
-      setSupplies(needed.data ?? []);
-      const plantings = await readCurrentPlantings<GardenPlant>(
-        supabase,
-        householdId,
-        GARDEN_PLANT_COLUMNS,
-      );
-      if (!gate.isCurrent(ticket)) return;
-      setProtectedNames(protectedPlants(plantings, [...targets.pests, ...targets.diseases]));
-    })();
-  }, [gate, remedy, householdId]);
-
-  const pests = regional?.pests ?? remedy.targets_pests ?? [];
-  const diseases = regional?.diseases ?? remedy.targets_diseases ?? [];
+  // Until the region's names are read, every target the remedy names.
+  const pests = lists ? (lists.targets?.pests ?? []) : (remedy.targets_pests ?? []);
+  const diseases = lists ? (lists.targets?.diseases ?? []) : (remedy.targets_diseases ?? []);
+  const protectedNames = lists?.protectedNames;
   const best = localizeBioMonths(remedy.best_months) ?? [];
   const phiDays = remedy.phi_days ?? 0;
 
@@ -97,11 +86,15 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
         {phiDays > 0 ? <Badge label={`🍽 ${t('phiDays', { n: phiDays })}`} tone="warning" /> : null}
       </View>
       <InsightCard text={remedy.insight_en} />
-      {protectedNames.length > 0 ? (
+      {protectedNames === null || (protectedNames && protectedNames.length > 0) ? (
         <Card tone="soft">
           <View style={styles.cardInside}>
             <Text variant="subhead" tone="brand">{`🪴 ${t('protectsYourPlants')}`}</Text>
-            <Text>{protectedNames.join(', ')}</Text>
+            {protectedNames ? (
+              <Text>{protectedNames.join(', ')}</Text>
+            ) : (
+              <RetryLine message={t('sectionLoadFailed')} onRetry={retry} />
+            )}
           </View>
         </Card>
       ) : null}
@@ -111,6 +104,9 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
         </Text>
         {pests.length > 0 ? <Text>{`🐛 ${pests.join(', ')}`}</Text> : null}
         {diseases.length > 0 ? <Text>{`🦠 ${diseases.join(', ')}`}</Text> : null}
+        {lists?.targets === null ? (
+          <RetryLine message={t('sectionLoadFailed')} onRetry={retry} />
+        ) : null}
       </View>
       <TextSection title={t('howItWorks')} text={remedy.how_it_works_en} />
       {remedy.recipe_en ? (
@@ -120,8 +116,8 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
           </Card>
         </TextSection>
       ) : null}
-      {supplies.length > 0 ? (
-        <TextSection title={t('whatYouNeed')}>
+      <LinkedSection title={t('whatYouNeed')} rows={lists?.supplies ?? null} onRetry={retry}>
+        {(supplies) => (
           <View>
             {supplies.map((supply) => (
               <CatalogListRow
@@ -132,8 +128,8 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
               />
             ))}
           </View>
-        </TextSection>
-      ) : null}
+        )}
+      </LinkedSection>
       <TextSection title={t('howToApply')} text={remedy.application_en} />
       {best.length > 0 ? (
         <TextSection title={t('bestMonths')}>

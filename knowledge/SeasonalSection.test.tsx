@@ -9,6 +9,7 @@ import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
+import { settled } from './testing/settled';
 import { Text } from '../ui';
 import { SeasonalSection } from './SeasonalSection';
 import { stepMonth } from './seasonRows';
@@ -144,6 +145,7 @@ it('counts the month’s crops, pests and diseases with examples, a saved plant 
 
   fireEvent.press(screen.getByRole('button', { name: new RegExp('^Watch for: ') }));
   expect(await screen.findByText('Pests screen')).toBeTruthy();
+  await settled();
 });
 
 it('steps round the year both ways, and Now brings back the current month', async () => {
@@ -163,6 +165,7 @@ it('steps round the year both ways, and Now brings back the current month', asyn
   expect(screen.getByText(`${ENGLISH_MONTHS[month - 1]} in your garden`)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
   await waitForCounts(expectedCounts(month, 'PT'));
+  await settled();
 });
 
 it('reads June for a southern December, in the household’s region, and notes the baseline for other zones', async () => {
@@ -179,6 +182,7 @@ it('reads June for a southern December, in the household’s region, and notes t
   expect(screen.getByText('December in your garden')).toBeTruthy();
   await waitForCounts(expectedCounts(6, 'ZA'));
   expect(screen.getByText(/Timings are the coastal-Mediterranean baseline/)).toBeTruthy();
+  await settled();
 });
 
 it('shows the rows of the month last stepped to, whatever order the replies come in', async () => {
@@ -206,18 +210,27 @@ it('shows the rows of the month last stepped to, whatever order the replies come
   });
   spy.mockRestore();
   expect(shownCounts()).toEqual(expectedCounts(second, 'PT'));
+  await settled();
 });
 
-it('gives a failed read its row a neutral 0, leaving the others', async () => {
+it('says a row whose read failed could not be loaded, leaving the others, and reads it again', async () => {
   const restore = failRequests('/rest/v1/pests');
   renderSection();
   const counts = expectedCounts(thisMonth(), 'PT');
-  await waitForCounts([counts[0], counts[1], 0, counts[3]]);
+  const watch = await screen.findByRole('button', { name: 'Watch for: could not be loaded' });
+  expect(within(watch).getByText('could not be loaded')).toBeTruthy();
+  expect(within(watch).queryByText('nothing this month')).toBeNull();
+  expect(screen.getByRole('button', { name: `Sow now: ${counts[0]}` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: `At risk now: ${counts[3]}` })).toBeTruthy();
+  expect(screen.getByText('Part of this month could not be loaded.')).toBeTruthy();
   restore();
-  const watch = screen.getByRole('button', { name: 'Watch for: 0' });
-  expect(within(watch).getByText('nothing this month')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitForCounts(counts);
+  expect(screen.queryByText('Part of this month could not be loaded.')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: new RegExp('^Sow now: ') }));
   expect(await screen.findByText('Plants screen')).toBeTruthy();
+  await settled();
 });
 
 it('speaks Portuguese while the examples stay English', async () => {
@@ -246,4 +259,5 @@ it('speaks Portuguese while the examples stay English', async () => {
     const line = String(within(sow).getAllByText(/./).at(-2)?.props.children);
     expect(english).toContain(line.split(' · ')[0].replace(/ \+\d+$/, ''));
   }
+  await settled();
 });

@@ -2,19 +2,20 @@
 // examples, leading to the plant library and the pests guide. It takes no properties: it reads
 // the active household and the catalogue itself, loads whenever its screen gains focus and
 // whenever the month is stepped, and opens its routes through the navigator.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getActiveHousehold, MONTH_NAMES } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
+import { currentMonth } from '../core/plantSeason';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   Badge,
   Card,
   Icon,
   type IconName,
+  RetryLine,
   SectionHeader,
   space,
   Text,
@@ -22,9 +23,8 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { examplesLine, loadSeasonRows, type SeasonRow, stepMonth } from './seasonRows';
-
-const currentMonth = () => new Date().getMonth() + 1;
 
 export function monthName(month: number): string {
   return translator.t(`month_${month}`, { defaultValue: MONTH_NAMES[month - 1] });
@@ -35,35 +35,15 @@ export function SeasonalSection() {
   const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
-  const gate = useReplyGate();
   const [month, setMonth] = useState(currentMonth);
-  const [rows, setRows] = useState<SeasonRow[] | null>(null);
-
-  const load = useCallback(
-    async (viewed: number) => {
-      const ticket = gate.begin();
-      const loaded = await loadSeasonRows(supabase, viewed);
-      if (gate.isCurrent(ticket)) setRows(loaded);
-    },
-    [gate],
+  // A new read for each month viewed: stepping reads that month, and its reply alone is shown.
+  const season = useScreenLoad(
+    useCallback(
+      async () => ({ data: await loadSeasonRows(supabase, month), error: null }),
+      [month],
+    ),
   );
-
-  // The month of the latest load, so a gain of focus reads the month on screen again.
-  const viewed = useRef(month);
-  useFocusEffect(
-    useCallback(() => {
-      void load(viewed.current);
-    }, [load]),
-  );
-  const isFirstMonth = useRef(true);
-  useEffect(() => {
-    viewed.current = month;
-    if (isFirstMonth.current) {
-      isFirstMonth.current = false;
-      return;
-    }
-    void load(month);
-  }, [load, month]);
+  const rows = season.data;
 
   const now = currentMonth();
   const title = t('seasonHeader', { month: monthName(month) });
@@ -116,6 +96,11 @@ export function SeasonalSection() {
           ))}
         </Card>
       )}
+      {rows?.some((row) => !row.isRead) ? (
+        <View style={styles.retry}>
+          <RetryLine message={t('seasonLoadFailed')} onRetry={() => void season.reload()} />
+        </View>
+      ) : null}
       {zone !== 'mediterranean_coastal' ? (
         <Text variant="caption" tone="muted" style={styles.note}>
           {t('seasonZoneNote')}
@@ -165,7 +150,7 @@ function SeasonRowView({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${row.count}`}
+      accessibilityLabel={`${label}: ${row.isRead ? row.count : t('seasonRowUnread')}`}
       style={({ pressed }) => [styles.row, !isFirst && styles.divided, pressed && styles.pressed]}
     >
       <Text style={styles.glyph}>{row.glyph}</Text>
@@ -177,11 +162,13 @@ function SeasonRowView({
           </Text>
         ) : (
           <Text variant="caption" tone="muted" numberOfLines={1}>
-            {t('seasonNothing')}
+            {t(row.isRead ? 'seasonNothing' : 'seasonRowUnread')}
           </Text>
         )}
       </View>
-      <Badge label={String(row.count)} tone={row.count > 0 ? row.tone : 'neutral'} />
+      {row.isRead ? (
+        <Badge label={String(row.count)} tone={row.count > 0 ? row.tone : 'neutral'} />
+      ) : null}
     </Pressable>
   );
 }
@@ -218,6 +205,7 @@ const makeStyles = (theme: Theme) =>
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border.subtle },
     glyph: { fontSize: 24, lineHeight: 30, width: 32, textAlign: 'center' },
     words: { flex: 1, minWidth: 0 },
+    retry: { marginTop: space.sm },
     note: { marginTop: space.sm },
     pressed: { opacity: 0.7 },
   });

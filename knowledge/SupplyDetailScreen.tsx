@@ -1,14 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayName, localizedName } from '../core/displayName';
 import { getRegion } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
-import type { Plant, Remedy, Supply } from '../core/records/catalogRecords';
+import type { Plant, Supply } from '../core/records/catalogRecords';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   type Theme,
   BackLink,
@@ -20,18 +19,21 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogListRow } from './CatalogListRow';
 import { readNamed } from './catalogReads';
 import { readGrownSet } from './grownSet';
 import { InsightCard } from './InsightCard';
-import { splitByGrown } from './pestPage';
+import { LinkedSection } from './LinkedSection';
+import { splitReadByGrown } from './pestPage';
 import { PlantChip } from './PlantChip';
-import { readIsHad } from './supplyMarks';
+import { readSupplyMarks, type SupplyMarks } from './supplyMarks';
 import { useSupplyMarks } from './useSupplyMarks';
+import { TextSection } from './TextSection';
+import { UnreadSection } from './UnreadSection';
 
 type SupplyDetailScreenProps = { supply: Supply; householdId: string; onBack: () => void };
-type Lists = { remedies: Remedy[]; grown: Plant[]; others: Plant[] };
-const NO_LISTS: Lists = { remedies: [], grown: [], others: [] };
+const NO_MARKS: SupplyMarks = new Map();
 
 /** One supply: what it does, whether the shed has it, and the remedies and plants that use it. */
 export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetailScreenProps) {
@@ -39,26 +41,30 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  const gate = useReplyGate();
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const { marks, setMarks, toggle } = useSupplyMarks(householdId);
+  // Read once for each supply shown; each list keeps its own failure, so the others still show.
+  const linked = useScreenLoad(
+    useCallback(async () => {
+      const [remedies, plants, grownSet] = await Promise.all([
+        readNamed(supabase, 'remedies', supply.used_in),
+        readNamed(supabase, 'plants', supply.helps_plants),
+        readGrownSet(supabase, householdId),
+      ]);
+      return { data: { remedies, helped: splitReadByGrown(plants, grownSet) }, error: null };
+    }, [supply, householdId]),
+    { once: true },
+  );
+  const lists = linked.data;
+  const helped = lists?.helped;
+  const retry = () => void linked.reload();
+  // The mark shows at once as not had; a tap before its read answers is kept. A failed read
+  // leaves it so, as a mark the gardener sets rather than rows to list.
+  const marks = useScreenLoad(
+    useCallback(() => readSupplyMarks(supabase, householdId, [supply.id]), [supply, householdId]),
+    { once: true, initial: NO_MARKS },
+  );
+  const toggle = useSupplyMarks(householdId, marks.edit);
 
-  useEffect(() => {
-    const ticket = gate.begin();
-    void Promise.all([
-      readNamed(supabase, 'remedies', supply.used_in),
-      readNamed(supabase, 'plants', supply.helps_plants),
-      readIsHad(supabase, householdId, supply.id),
-      readGrownSet(supabase, householdId),
-    ]).then(([remedies, plants, isHad, grownSet]) => {
-      if (!gate.isCurrent(ticket)) return;
-      const split = splitByGrown(plants.data ?? [], grownSet);
-      setLists({ remedies: remedies.data ?? [], grown: split.grown, others: split.toPlant });
-      setMarks(new Map(isHad ? [[supply.id, 'have']] : []));
-    });
-  }, [gate, supply, householdId, setMarks]);
-
-  const mark = marks.get(supply.id);
+  const mark = (marks.data ?? NO_MARKS).get(supply.id);
   const isHad = mark === 'have';
   const openPlant = (plant: Plant) =>
     navigation.dispatch(StackActions.push('PlantDetail', { plant }));
@@ -91,7 +97,7 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
         {supply.what_it_does_en ? <Text tone="secondary">{supply.what_it_does_en}</Text> : null}
       </View>
       <Pressable
-        onPress={() => void toggle(supply.id, mark)}
+        onPress={() => toggle(supply.id, mark)}
         accessibilityRole="button"
         accessibilityState={{ selected: isHad }}
         style={({ pressed }) => [
@@ -120,13 +126,10 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
           <Text>{`🛡\uFE0F ${supply.safety_en}`}</Text>
         </View>
       ) : null}
-      {lists.remedies.length > 0 ? (
-        <View style={styles.section}>
-          <Text variant="micro" tone="secondary">
-            {t('usedInRemedies')}
-          </Text>
+      <LinkedSection title={t('usedInRemedies')} rows={lists?.remedies ?? null} onRetry={retry}>
+        {(remedies) => (
           <View>
-            {lists.remedies.map((remedy) => (
+            {remedies.map((remedy) => (
               <CatalogListRow
                 key={remedy.id}
                 title={`🧪 ${remedy.name_en}`}
@@ -134,21 +137,18 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
               />
             ))}
           </View>
-        </View>
+        )}
+      </LinkedSection>
+      {helped?.error ? (
+        <UnreadSection title={`🪴 ${t('yourPlantsThatNeedIt')}`} onRetry={retry} />
       ) : null}
-      {lists.grown.length > 0 ? (
-        <View style={styles.section}>
-          <Text variant="micro" tone="secondary">{`🪴 ${t('yourPlantsThatNeedIt')}`}</Text>
-          {chips(lists.grown, true)}
-        </View>
+      {helped?.data && helped.data.grown.length > 0 ? (
+        <TextSection title={`🪴 ${t('yourPlantsThatNeedIt')}`}>
+          {chips(helped.data.grown, true)}
+        </TextSection>
       ) : null}
-      {lists.others.length > 0 ? (
-        <View style={styles.section}>
-          <Text variant="micro" tone="secondary">
-            {t('alsoUsefulFor')}
-          </Text>
-          {chips(lists.others, false)}
-        </View>
+      {helped?.data && helped.data.toPlant.length > 0 ? (
+        <TextSection title={t('alsoUsefulFor')}>{chips(helped.data.toPlant, false)}</TextSection>
       ) : null}
     </Screen>
   );
@@ -174,6 +174,5 @@ const makeStyles = (theme: Theme) =>
       borderRadius: radius.md,
       padding: space.lg,
     },
-    section: { gap: space.sm },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   });

@@ -10,12 +10,15 @@ import { translator } from '../core/i18n';
 /** A `plant_favourites` row: a mark of the household, not of one person. */
 export type PlantFavourite = { household_id: string; plant_id: string };
 
+/** Plant ids. */
+export type FavouriteIds = ReadonlySet<string>;
+
 /** The ids of the household's favourite plants, or only of those given. */
 export async function readFavouriteIds(
   client: SupabaseClient,
   householdId: string,
   plantIds?: readonly string[],
-): Promise<RowResult<Set<string>>> {
+): Promise<RowResult<FavouriteIds>> {
   let query = client.from('plant_favourites').select('plant_id').eq('household_id', householdId);
   if (plantIds) query = query.in('plant_id', [...plantIds]);
   const reply = rowsOf<Pick<PlantFavourite, 'plant_id'>>(await query);

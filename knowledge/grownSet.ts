@@ -3,6 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
+import { type RowResult, rowsOf } from '../core/rowWrite';
 
 type PlantingWithName = { plant: { common_name_en: string | null } | null };
 
@@ -17,33 +18,34 @@ export function grownSetOf(plantings: readonly PlantingWithName[] | null | undef
 
 /**
  * The household's current plantings, each with the given columns of its plant (empty when the
- * plant cannot be read); a failed read gives none.
+ * plant cannot be read).
  */
 export async function readCurrentPlantings<P>(
   client: SupabaseClient,
   householdId: string,
   plantColumns: string,
-): Promise<{ plant: P | null }[]> {
-  try {
-    const { data, error } = await client
-      .from('plantings')
-      .select(`plant:plants(${plantColumns})`)
-      .eq('household_id', householdId)
-      .in('status', [...ACTIVE_PLANTING_STATUSES]);
-    return error ? [] : ((data ?? []) as unknown as { plant: P | null }[]);
-  } catch {
-    return [];
-  }
+): Promise<RowResult<{ plant: P | null }[]>> {
+  const reply = await client
+    .from('plantings')
+    .select(`plant:plants(${plantColumns})`)
+    .eq('household_id', householdId)
+    .in('status', [...ACTIVE_PLANTING_STATUSES])
+    .overrideTypes<{ plant: P | null }[], { merge: false }>();
+  return rowsOf(reply);
 }
 
-/** The English names of the plants the household grows now; a failed read gives none. */
+/** The English names of the plants the household grows now. */
 export async function readGrownSet(
   client: SupabaseClient,
   householdId: string,
-): Promise<Set<string>> {
-  return grownSetOf(
-    await readCurrentPlantings<PlantingWithName['plant']>(client, householdId, 'common_name_en'),
+): Promise<RowResult<Set<string>>> {
+  const plantings = await readCurrentPlantings<PlantingWithName['plant']>(
+    client,
+    householdId,
+    'common_name_en',
   );
+  if (plantings.error) return plantings;
+  return { data: grownSetOf(plantings.data), error: null };
 }
 
 /** True when one of the row's affected plants is grown, compared as exact text. */

@@ -1,8 +1,8 @@
 // Search and order of the pests, allies and diseases guides. The text is lower-cased but not
 // trimmed: a space typed before or after a word takes part in the match.
 import type { Beneficial, Disease, Pest } from '../core/records/catalogRecords';
-import { isActiveIn } from './currentMonth';
 import { affectsGrown } from './grownSet';
+import { isActiveIn } from './isActiveIn';
 
 function anyContains(fields: readonly (string | null | undefined)[], text: string): boolean {
   return fields.some((field) => !!field && field.toLowerCase().includes(text));

@@ -1,6 +1,7 @@
 import type { Plant } from '../core/records/catalogRecords';
 import { grownSetOf } from './grownSet';
-import { isDangerNote, plantsAtRisk, splitByGrown } from './pestPage';
+import type { RowResult } from '../core/rowWrite';
+import { isDangerNote, plantsAtRisk, splitByGrown, splitReadByGrown } from './pestPage';
 
 const plant = (id: string, name: string) => ({ id, common_name_en: name }) as Plant;
 
@@ -29,6 +30,28 @@ describe("the garden's plants on a pest or ally page", () => {
       toPlant: [sharedTomato],
     });
     expect(splitByGrown([basil], new Set())).toEqual({ grown: [], toPlant: [basil] });
+  });
+
+  const read = <T>(data: T): RowResult<T> => ({ data, error: null });
+  const failed: RowResult<never> = { data: null, error: { message: 'offline' } };
+
+  it.each<[string, RowResult<Plant[]>, RowResult<ReadonlySet<string>>, RowResult<unknown>]>([
+    [
+      'both reads',
+      read([sharedTomato, basil]),
+      read(new Set(['Basil'])),
+      read({ grown: [basil], toPlant: [sharedTomato] }),
+    ],
+    ['a failed plants read', failed, read(new Set(['Basil'])), failed],
+    ['a failed garden read', read([basil]), failed, failed],
+    [
+      'a failed garden read with no plants to split',
+      read([]),
+      failed,
+      read({ grown: [], toPlant: [] }),
+    ],
+  ])('splits the plants read by the garden read, from %s', (_, plants, grown, split) => {
+    expect(splitReadByGrown(plants, grown)).toEqual(split);
   });
 
   it.each([

@@ -1,5 +1,7 @@
-// What the pest and ally pages show beyond their own row: the garden's plants they concern.
+// What the pest, ally and supply pages show beyond their own row: the garden's plants they
+// concern.
 import type { Plant } from '../core/records/catalogRecords';
+import type { RowResult } from '../core/rowWrite';
 
 type PlantingWithPlant = { plant: Plant | null };
 
@@ -31,6 +33,20 @@ export function splitByGrown<T extends { common_name_en: string }>(
     grown: plants.filter((plant) => grown.has(plant.common_name_en)),
     toPlant: plants.filter((plant) => !grown.has(plant.common_name_en)),
   };
+}
+
+/**
+ * The plants read for a page split by the grown set. Unknown when either read failed, unless
+ * there were no plants to split.
+ */
+export function splitReadByGrown<T extends { common_name_en: string }>(
+  plants: RowResult<readonly T[]>,
+  grown: RowResult<ReadonlySet<string>>,
+): RowResult<{ grown: T[]; toPlant: T[] }> {
+  if (plants.error) return plants;
+  if (plants.data.length === 0) return { data: { grown: [], toPlant: [] }, error: null };
+  if (grown.error) return grown;
+  return { data: splitByGrown(plants.data, grown.data), error: null };
 }
 
 /** A note holding "DANGER", in capitals, is a danger warning. */

@@ -19,6 +19,9 @@ export type PlantProblems = {
   remedies: PlantRemedy[];
 };
 
+export type ProblemKey = keyof PlantProblems;
+export const PROBLEM_KEYS: readonly ProblemKey[] = ['pests', 'diseases', 'allies', 'remedies'];
+
 export const NO_PROBLEMS: PlantProblems = { pests: [], diseases: [], allies: [], remedies: [] };
 
 /** Allies and remedies shown at most. */
@@ -87,22 +90,25 @@ export function rankProblems(
   return { pests, diseases, allies, remedies };
 }
 
-/** The plant's rows of the four views; a view that fails gives no rows. */
+/** The plant's rows of the four views, and the views whose read failed (their lists empty). */
 export async function readProblemViews(
   client: SupabaseClient,
   plantId: string,
-): Promise<PlantProblems> {
+): Promise<{ lists: PlantProblems; unread: ProblemKey[] }> {
   const [pests, diseases, allies, remedies] = await Promise.all([
     readPlantLinks(client, 'v_plant_pests', plantId),
     readPlantLinks(client, 'v_plant_diseases', plantId),
     readPlantLinks(client, 'v_plant_allies', plantId),
     readPlantLinks(client, 'v_plant_remedies', plantId),
   ]);
-  // A failed read has no rows: that list is empty, without a message.
+  const replies = { pests, diseases, allies, remedies };
   return {
-    pests: pests.data ?? [],
-    diseases: diseases.data ?? [],
-    allies: allies.data ?? [],
-    remedies: remedies.data ?? [],
+    lists: {
+      pests: pests.data ?? [],
+      diseases: diseases.data ?? [],
+      allies: allies.data ?? [],
+      remedies: remedies.data ?? [],
+    },
+    unread: PROBLEM_KEYS.filter((key) => replies[key].error),
   };
 }

@@ -117,11 +117,13 @@ describe('a read that fails', () => {
     const failed = await regionalNameSets();
     expect(failed.diseases.size).toBe(0);
     expect(failed.pests.has(names.pestPt)).toBe(true);
+    expect(failed.isRead).toBe(false);
 
     jest.restoreAllMocks();
     const again = await regionalNameSets();
     expect(again).not.toBe(failed);
     expect(again.diseases.has(names.disease)).toBe(true);
+    expect(again.isRead).toBe(true);
   });
 
   it('gives every waiting caller empty sets when the whole read throws', async () => {
@@ -131,7 +133,7 @@ describe('a read that fails', () => {
     });
     const [a, b] = await Promise.all([regionalNameSets(), regionalNameSets()]);
     expect(b).toBe(a);
-    expect([a.region, a.pests.size, a.diseases.size]).toEqual(['ZA', 0, 0]);
+    expect([a.region, a.pests.size, a.diseases.size, a.isRead]).toEqual(['ZA', 0, 0, false]);
 
     jest.restoreAllMocks();
     expect((await regionalNameSets()).pests.has(names.pestZa)).toBe(true);

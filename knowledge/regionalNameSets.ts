@@ -10,6 +10,8 @@ export type RegionalNameSets = {
   pests: ReadonlySet<string>;
   /** `common_name_en` of every readable disease whose `region_scope` lists the region. */
   diseases: ReadonlySet<string>;
+  /** False when a read failed: the set of its kind is then empty for want of a reply. */
+  isRead: boolean;
 };
 
 let cached: RegionalNameSets | null = null;
@@ -19,6 +21,7 @@ const emptySets = (region: Region): RegionalNameSets => ({
   region,
   pests: new Set(),
   diseases: new Set(),
+  isRead: false,
 });
 
 type NameReply = { data: Record<string, unknown>[] | null; error: unknown };
@@ -43,8 +46,9 @@ async function fetchSets(region: Region): Promise<RegionalNameSets> {
       region,
       pests: pests.error ? new Set<string>() : namesOf(pests, 'name_en'),
       diseases: diseases.error ? new Set<string>() : namesOf(diseases, 'common_name_en'),
+      isRead: !pests.error && !diseases.error,
     };
-    if (!pests.error && !diseases.error) cached = sets;
+    if (sets.isRead) cached = sets;
     return sets;
   } catch {
     return emptySets(region);

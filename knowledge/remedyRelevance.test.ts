@@ -5,6 +5,7 @@ import {
   isRemedyRelevant,
   isSupplyRelevant,
   protectedPlants,
+  regionalTargets,
   remedyMatches,
   supplyMatches,
   targetLine,
@@ -121,5 +122,56 @@ describe('plants a remedy protects', () => {
     expect(protectedPlants(plantings, ['Blight'])).toEqual(['Tomato']);
     expect(protectedPlants(plantings, ['Tomato'])).toEqual([]);
     expect(protectedPlants(plantings, [])).toEqual([]);
+  });
+});
+
+describe("a remedy's regional targets", () => {
+  const whitefly = remedy({
+    targets_pests: ['Whitefly', 'Slug'],
+    targets_diseases: ['Late blight'],
+  });
+  const plantings = { data: [{ plant: tomato }], error: null };
+  const failed = { data: null, error: { message: 'offline' } };
+  const read = { ...sets, isRead: true };
+  const unread = { pests: new Set<string>(), diseases: new Set<string>(), isRead: false };
+
+  it.each([
+    [
+      'every read',
+      whitefly,
+      read,
+      plantings,
+      { targets: { pests: ['Whitefly'], diseases: ['Late blight'] }, protectedNames: ['Tomato'] },
+    ],
+    [
+      'a failed plantings read',
+      whitefly,
+      read,
+      failed,
+      { targets: { pests: ['Whitefly'], diseases: ['Late blight'] }, protectedNames: null },
+    ],
+    [
+      'name sets that could not be read',
+      whitefly,
+      unread,
+      plantings,
+      { targets: null, protectedNames: null },
+    ],
+    [
+      'no regional targets, whatever the plantings',
+      remedy({ targets_pests: ['Slug'] }),
+      read,
+      failed,
+      { targets: { pests: [], diseases: [] }, protectedNames: [] },
+    ],
+    [
+      'no targets at all, whatever was read',
+      remedy({}),
+      unread,
+      failed,
+      { targets: { pests: [], diseases: [] }, protectedNames: [] },
+    ],
+  ])('from %s', (_, row, nameSets, reply, expected) => {
+    expect(regionalTargets(row, nameSets, reply)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 // Which remedies and supplies concern the household's garden, and how the lists search them.
 import type { Plant, Remedy, Supply } from '../core/records/catalogRecords';
+import type { RowResult } from '../core/rowWrite';
 import { keepRegional, type RegionalNameSets } from './regionalNameSets';
 
 export type GardenPlant = Pick<Plant, 'common_name_en' | 'common_pests_en' | 'common_diseases_en'>;
@@ -111,6 +112,33 @@ export function protectedPlants(
     if (someContain(threats, regionalTargets)) names.push(plant.common_name_en);
   }
   return names;
+}
+
+export type RegionalTargets = {
+  /** The remedy's targets of the region; null when it names some and the region's names failed. */
+  targets: { pests: string[]; diseases: string[] } | null;
+  /** The grown plants it protects; null when a failed read leaves that unknown. */
+  protectedNames: string[] | null;
+};
+
+const NO_TARGETS: RegionalTargets = { targets: { pests: [], diseases: [] }, protectedNames: [] };
+
+/** What a remedy treats in the region, and which of the garden's plants it protects. */
+export function regionalTargets(
+  remedy: Pick<Remedy, 'targets_pests' | 'targets_diseases'>,
+  sets: Pick<RegionalNameSets, 'pests' | 'diseases' | 'isRead'>,
+  plantings: RowResult<readonly PlantingOfGarden[]>,
+): RegionalTargets {
+  if (targetsOf(remedy).length === 0) return NO_TARGETS;
+  if (!sets.isRead) return { targets: null, protectedNames: null };
+  const targets = {
+    pests: keepRegional(remedy.targets_pests, sets.pests),
+    diseases: keepRegional(remedy.targets_diseases, sets.diseases),
+  };
+  const all = [...targets.pests, ...targets.diseases];
+  if (all.length === 0) return { targets, protectedNames: [] };
+  if (plantings.error) return { targets, protectedNames: null };
+  return { targets, protectedNames: protectedPlants(plantings.data, all) };
 }
 
 const CATEGORY_GLYPHS: Record<string, string> = {

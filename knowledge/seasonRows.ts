@@ -14,6 +14,8 @@ export type SeasonRow = {
   glyph: string;
   label: MessageKey;
   tone: BadgeTone;
+  /** False when the row's read failed: its count and examples are then unknown, not none. */
+  isRead: boolean;
   /** 0 when the read gave none or failed. */
   count: number;
   /** Up to three English names, in the read's order. */
@@ -23,7 +25,10 @@ export type SeasonRow = {
 
 const EXAMPLES = 3;
 
-const ROWS: readonly Omit<SeasonRow, 'count' | 'examples'>[] = [
+type RowReply = Pick<SeasonRow, 'isRead' | 'count' | 'examples'>;
+const UNREAD: RowReply = { isRead: false, count: 0, examples: [] };
+
+const ROWS: readonly Omit<SeasonRow, keyof RowReply>[] = [
   { key: 'sow', glyph: '🌱', label: 'seasonSow', tone: 'brand', route: 'Plants' },
   { key: 'pick', glyph: '🧺', label: 'seasonPick', tone: 'success', route: 'Plants' },
   { key: 'watch', glyph: '🔎', label: 'seasonWatch', tone: 'warning', route: 'Pests' },
@@ -48,23 +53,23 @@ function edibleIn(client: SupabaseClient, column: string, month: number) {
     .limit(EXAMPLES);
 }
 
-async function settle(
-  request: PromiseLike<CountedReply>,
-  nameColumn: string,
-): Promise<{ count: number; examples: string[] }> {
+async function settle(request: PromiseLike<CountedReply>, nameColumn: string): Promise<RowReply> {
   try {
     const { data, count, error } = await request;
-    if (error) return { count: 0, examples: [] };
+    if (error) return UNREAD;
     const examples = (data ?? [])
       .map((row) => row[nameColumn])
       .filter((name): name is string => typeof name === 'string' && name !== '');
-    return { count: count ?? 0, examples };
+    return { isRead: true, count: count ?? 0, examples };
   } catch {
-    return { count: 0, examples: [] };
+    return UNREAD;
   }
 }
 
-/** The four rows of a local month, in their fixed order; a failed read gives its row 0. */
+/**
+ * The four rows of a local month, in their fixed order. A read that fails marks its row unread
+ * and leaves the others as they were read.
+ */
 export async function loadSeasonRows(client: SupabaseClient, month: number): Promise<SeasonRow[]> {
   const baseline = baselineMonth(month);
   const region = getRegion();

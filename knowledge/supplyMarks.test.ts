@@ -1,6 +1,6 @@
 import { createTestUser } from '../local-backend/testing';
 import { admin, createGarden, must, rowsOf } from '../supabase/tests/fixtures';
-import { flippedState, readIsHad, readSupplyMarks, writeSupplyMark } from './supplyMarks';
+import { flippedState, readSupplyMarks, writeSupplyMark } from './supplyMarks';
 
 describe('have and need marks', () => {
   it('keep one row per household and supply, and refuse a non-member', async () => {
@@ -21,14 +21,20 @@ describe('have and need marks', () => {
     }
     const rows = await rowsOf('supply_stock', { household_id: householdId });
     expect(rows).toEqual([expect.objectContaining({ supply_id: supply.id, state: 'have' })]);
-    expect(await readIsHad(member.client, householdId, supply.id)).toBe(true);
-    expect(await readSupplyMarks(member.client, householdId)).toEqual(
-      new Map([[supply.id, 'have']]),
-    );
+    const marks = { data: new Map([[supply.id, 'have']]), error: null };
+    expect(await readSupplyMarks(member.client, householdId)).toEqual(marks);
+    expect(await readSupplyMarks(member.client, householdId, [supply.id])).toEqual(marks);
+    expect(await readSupplyMarks(member.client, householdId, [crypto.randomUUID()])).toEqual({
+      data: new Map(),
+      error: null,
+    });
 
     const refused = await writeSupplyMark(stranger.client, householdId, supply.id, 'need');
     expect(refused.error).not.toBeNull();
-    expect(await readSupplyMarks(stranger.client, householdId)).toEqual(new Map());
+    expect(await readSupplyMarks(stranger.client, householdId)).toEqual({
+      data: new Map(),
+      error: null,
+    });
     expect(await rowsOf('supply_stock', { household_id: householdId })).toEqual([
       expect.objectContaining({ state: 'have' }),
     ]);

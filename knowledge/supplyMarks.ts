@@ -2,9 +2,12 @@
 // every change. A supply without a row is not had.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import type { Failure, RowResult } from '../core/rowWrite';
+import { type Failure, type RowResult, rowsOf } from '../core/rowWrite';
 
 export type SupplyState = 'have' | 'need';
+
+/** Marks by supply id; a supply without one is not had. */
+export type SupplyMarks = ReadonlyMap<string, SupplyState>;
 
 export type SupplyStock = {
   household_id: string;
@@ -17,45 +20,22 @@ function failureOf(thrown: unknown): Failure {
   return { message: thrown instanceof Error ? thrown.message : String(thrown) };
 }
 
-/** The marks of the household, by supply id; a failed read gives none. */
+/** The household's marks by supply id, of every supply or only of those given. */
 export async function readSupplyMarks(
   client: SupabaseClient,
   householdId: string,
-): Promise<Map<string, SupplyState>> {
-  try {
-    const { data, error } = await client
-      .from('supply_stock')
-      .select('supply_id, state')
-      .eq('household_id', householdId);
-    if (error) return new Map();
-    return new Map(
-      (data as { supply_id: string; state: SupplyState }[]).map((row) => [
-        row.supply_id,
-        row.state,
-      ]),
-    );
-  } catch {
-    return new Map();
-  }
-}
-
-/** Whether the household marked the supply as had; a failed read counts as not had. */
-export async function readIsHad(
-  client: SupabaseClient,
-  householdId: string,
-  supplyId: string,
-): Promise<boolean> {
-  try {
-    const { data, error } = await client
-      .from('supply_stock')
-      .select('state')
-      .eq('household_id', householdId)
-      .eq('supply_id', supplyId)
-      .maybeSingle();
-    return !error && (data as { state?: string } | null)?.state === 'have';
-  } catch {
-    return false;
-  }
+  supplyIds?: readonly string[],
+): Promise<RowResult<SupplyMarks>> {
+  let query = client
+    .from('supply_stock')
+    .select('supply_id, state')
+    .eq('household_id', householdId);
+  if (supplyIds) query = query.in('supply_id', [...supplyIds]);
+  const reply = rowsOf(
+    await query.overrideTypes<Pick<SupplyStock, 'supply_id' | 'state'>[], { merge: false }>(),
+  );
+  if (reply.error) return reply;
+  return { data: new Map(reply.data.map((row) => [row.supply_id, row.state])), error: null };
 }
 
 /** The mark a tap gives: "need" from "have", otherwise "have". */

@@ -1,6 +1,6 @@
 import { supabase } from '../core/supabase';
-import { showAlert, showErrorAlert } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
+import { showAlert } from '../ui';
+import { useAction } from '../ui/useAction';
 import { logSighting, type SightingOf } from './sightings';
 
 /**
@@ -11,12 +11,10 @@ export function useSightingLog(
   householdId: string,
   of: SightingOf,
   confirmation: { title: string; message: string },
-): () => Promise<void> {
-  const [, run] = useBusyFlag();
+): () => void {
+  const { run } = useAction();
   return () =>
-    run(async () => {
-      const { error } = await logSighting(supabase, householdId, of);
-      if (error) showErrorAlert(error);
-      else showAlert(confirmation.title, confirmation.message);
+    void run(() => logSighting(supabase, householdId, of), {
+      onDone: () => showAlert(confirmation.title, confirmation.message),
     });
 }

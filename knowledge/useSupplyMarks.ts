@@ -1,40 +1,47 @@
-import { useCallback, useRef, useState } from 'react';
+// The household's have/need marks as a screen shows them, kept in the screen's own load: a tap
+// changes the mark at once (an edit of the load, which a read begun before it never undoes) and
+// stores it; taps on a supply whose write is under way are ignored, and a write that fails puts
+// the mark back and says so.
+import { useCallback } from 'react';
 
 import { supabase } from '../core/supabase';
 import { showErrorAlert } from '../ui';
-import { flippedState, type SupplyState, writeSupplyMark } from './supplyMarks';
+import { useAction } from '../ui/useAction';
+import { flippedState, type SupplyMarks, type SupplyState, writeSupplyMark } from './supplyMarks';
 
-/**
- * The household's have/need marks as a screen shows them. A tap changes the mark at once and
- * stores it; taps on a supply whose write is under way are ignored, and a write that fails puts
- * the mark back and says so.
- */
-export function useSupplyMarks(householdId: string) {
-  const [marks, setMarks] = useState<ReadonlyMap<string, SupplyState>>(new Map());
-  const inFlight = useRef(new Set<string>());
+/** Changes the marks shown, as `ScreenLoad.edit` changes a load's rows. */
+export type EditSupplyMarks = (change: (marks: SupplyMarks) => SupplyMarks) => void;
 
-  const toggle = useCallback(
-    async (supplyId: string, current: SupplyState | undefined) => {
-      if (inFlight.current.has(supplyId)) return;
-      inFlight.current.add(supplyId);
+function withMark(marks: SupplyMarks, supplyId: string, state: SupplyState | undefined) {
+  const changed = new Map(marks);
+  if (state) changed.set(supplyId, state);
+  else changed.delete(supplyId);
+  return changed;
+}
+
+/** The tap on a supply's mark, given the mark it shows now. */
+export function useSupplyMarks(
+  householdId: string,
+  edit: EditSupplyMarks,
+): (supplyId: string, current: SupplyState | undefined) => void {
+  const { run } = useAction();
+  return useCallback(
+    (supplyId: string, current: SupplyState | undefined) => {
       const next = flippedState(current);
-      const put = (state: SupplyState | undefined) =>
-        setMarks((shown) => {
-          const changed = new Map(shown);
-          if (state) changed.set(supplyId, state);
-          else changed.delete(supplyId);
-          return changed;
-        });
-      put(next);
-      const { error } = await writeSupplyMark(supabase, householdId, supplyId, next);
-      inFlight.current.delete(supplyId);
-      if (error) {
-        put(current);
-        showErrorAlert(error);
-      }
+      void run(
+        async () => {
+          edit((shown) => withMark(shown, supplyId, next));
+          return writeSupplyMark(supabase, householdId, supplyId, next);
+        },
+        {
+          key: supplyId,
+          onFailure: (failure) => {
+            edit((shown) => withMark(shown, supplyId, current));
+            showErrorAlert(failure);
+          },
+        },
+      );
     },
-    [householdId],
+    [edit, householdId, run],
   );
-
-  return { marks, setMarks, toggle };
 }

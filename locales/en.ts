@@ -506,6 +506,8 @@ const en = {
   seasonWatch: 'Watch for',
   seasonRisk: 'At risk now',
   seasonNothing: 'nothing this month',
+  seasonRowUnread: 'could not be loaded',
+  seasonLoadFailed: 'Part of this month could not be loaded.',
   seasonZoneNote:
     'Timings are the coastal-Mediterranean baseline — open a plant for the dates adjusted to your climate.',
   leftToday: 'left to do today',
@@ -513,6 +515,12 @@ const en = {
   loadSlow: 'The garden is taking a while to answer. Pull down to try again.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
+  sectionLoadFailed: 'This could not be loaded.',
+  libraryLoadFailed: 'The plant library could not be loaded.',
+  diseasesLoadFailed: 'The diseases could not be loaded.',
+  pestsLoadFailed: 'The pests, allies and diseases could not be loaded.',
+  remediesLoadFailed: 'The remedies and supplies could not be loaded.',
+  bloomLoadFailed: 'The bloom calendar could not be loaded.',
   plants: 'Plants',
   plantsEmptyTitle: 'No plants found',
   plantsEmptyBody: 'Try a shorter search, or clear the filters.',

@@ -514,6 +514,8 @@ const pt: Record<MessageKey, string> = {
   seasonWatch: 'Atenção a',
   seasonRisk: 'Em risco agora',
   seasonNothing: 'nada este mês',
+  seasonRowUnread: 'não foi possível carregar',
+  seasonLoadFailed: 'Não foi possível carregar parte deste mês.',
   seasonZoneNote:
     'As datas são as da base mediterrânica costeira — abre uma planta para ver as datas ajustadas ao teu clima.',
   leftToday: 'por fazer hoje',
@@ -521,6 +523,12 @@ const pt: Record<MessageKey, string> = {
   loadSlow: 'A horta está a demorar a responder. Puxa para baixo para tentar de novo.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
+  sectionLoadFailed: 'Não foi possível carregar isto.',
+  libraryLoadFailed: 'Não foi possível carregar a biblioteca de plantas.',
+  diseasesLoadFailed: 'Não foi possível carregar as doenças.',
+  pestsLoadFailed: 'Não foi possível carregar as pragas, os aliados e as doenças.',
+  remediesLoadFailed: 'Não foi possível carregar os remédios e os materiais.',
+  bloomLoadFailed: 'Não foi possível carregar o calendário de floração.',
   plants: 'Plantas',
   plantsEmptyTitle: 'Nenhuma planta encontrada',
   plantsEmptyBody: 'Tenta uma pesquisa mais curta, ou limpa os filtros.',

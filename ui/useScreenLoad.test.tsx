@@ -1,25 +1,26 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RowResult } from '../core/rowWrite';
 import { type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
 
 type Reads = {
-  /** Every read begun, in order; settle one with `answer` or `fail`. */
-  begun: { answer: (rows: string) => void; fail: (message: string) => void }[];
-  read: () => Promise<RowResult<string>>;
+  /** Every read begun, in order, with the row it was for; settle one with `answer` or `fail`. */
+  begun: { row?: string; answer: (rows: string) => void; fail: (message: string) => void }[];
+  read: (row?: string) => Promise<RowResult<string>>;
 };
 
 function controlledReads(): Reads {
   const begun: Reads['begun'] = [];
   return {
     begun,
-    read: () =>
+    read: (row) =>
       new Promise((resolve) => {
         begun.push({
+          row,
           answer: (rows) => resolve({ data: rows, error: null }),
           fail: (message) => resolve({ data: null, error: { message } }),
         });
@@ -29,7 +30,7 @@ function controlledReads(): Reads {
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<{ Reader: undefined; Other: undefined }>();
-function Reader({ read, options }: { read: Reads['read']; options?: ScreenLoadOptions }) {
+function Reader({ read, options }: Pick<PageProps, 'read' | 'options'>) {
   const load = useScreenLoad(read, options);
   const [lastReload, setLastReload] = useState('');
   return (
@@ -54,10 +55,35 @@ function Reader({ read, options }: { read: Reads['read']; options?: ScreenLoadOp
   );
 }
 
+/** A page shown for one row at a time, as a detail page given another row is. */
+type PageProps = { read: Reads['read']; reads: Reads; options?: ScreenLoadOptions<string> };
+
+function RowReader({ reads, options }: PageProps) {
+  const [row, setRow] = useState('tomato');
+  const { read: readRows } = reads;
+  const read = useCallback(() => readRows(row), [readRows, row]);
+  const load = useScreenLoad(read, options);
+  return (
+    <View>
+      <Text>{`${row} ${load.isLoading ? 'loading' : `rows:${load.data ?? 'none'}`}`}</Text>
+      <Pressable onPress={() => setRow('basil')}>
+        <Text>another row</Text>
+      </Pressable>
+      <Pressable onPress={() => load.edit((rows) => `${rows}+tapped`)}>
+        <Text>edit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const press = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
 
-function renderReader(reads: Reads, options?: ScreenLoadOptions) {
-  const ReaderScreen = () => <Reader read={reads.read} options={options} />;
+function renderReader(
+  reads: Reads,
+  options?: ScreenLoadOptions<string>,
+  Page: (props: PageProps) => ReactElement = Reader,
+) {
+  const ReaderScreen = () => <Page read={reads.read} reads={reads} options={options} />;
   return render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -110,6 +136,28 @@ describe('a screen load', () => {
     await leaveAndComeBack();
     expect(reads.begun).toHaveLength(1);
     expect(screen.getByText('rows:plants')).toBeTruthy();
+  });
+
+  it('reading once, reads again for another row but not on a gain of focus', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { once: true }, RowReader);
+    await settle(() => reads.begun[0].answer('tomato pests'));
+    await leaveAndComeBack();
+    expect(reads.begun).toHaveLength(1);
+    await press('another row');
+    expect(reads.begun.map((read) => read.row)).toEqual(['tomato', 'basil']);
+    expect(screen.getByText('basil rows:tomato pests')).toBeTruthy();
+    await settle(() => reads.begun[1].answer('basil pests'));
+    expect(screen.getByText('basil rows:basil pests')).toBeTruthy();
+  });
+
+  it('shows the initial rows without Loading, and an edit before the reply keeps its change', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { once: true, initial: 'unmarked' }, RowReader);
+    expect(screen.getByText('tomato rows:unmarked')).toBeTruthy();
+    await press('edit');
+    await settle(() => reads.begun[0].answer('read before the tap'));
+    expect(screen.getByText('tomato rows:unmarked+tapped')).toBeTruthy();
   });
 
   it('drops the reply of a read that a newer one overtook', async () => {

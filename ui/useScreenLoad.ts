@@ -9,10 +9,13 @@ import { createReplyGate } from '../core/latestReply';
 import type { Failure, RowResult } from '../core/rowWrite';
 import { showErrorAlert } from './alerts';
 
-export type ScreenLoadOptions = {
+export type ScreenLoadOptions<T = never> = {
   /** When Loading shows: until the first rows arrive (the default), or during every read. */
   spinner?: 'first' | 'every';
-  /** Reads on the first focus only: the screen's rows do not change while it is open. */
+  /**
+   * Reads on the first focus only: the screen's rows do not change while it is open. A new
+   * `read` (the page shown again for another row) reads once more.
+   */
   once?: boolean;
   /**
    * A read still unanswered after this long stops the spinner and raises `isSlow`, as does a
@@ -28,6 +31,12 @@ export type ScreenLoadOptions = {
   slowStaysUntilNextRead?: boolean;
   /** False: nothing is read on focus; the first read is the first `reload` (a picker's rows). */
   readsOnFocus?: boolean;
+  /**
+   * The rows shown before the first reply, for a page that draws at once: Loading then shows
+   * only with the spinner on every read, and `edit` (a mark tapped before the reply) has rows
+   * to change.
+   */
+  initial?: T;
 };
 
 export type ScreenLoad<T> = {
@@ -68,16 +77,19 @@ export function useScreenLoad<T>(
     alertsOnFailure = false,
     slowStaysUntilNextRead = false,
     readsOnFocus = true,
-  }: ScreenLoadOptions = {},
+    initial,
+  }: ScreenLoadOptions<NoInfer<T>> = {},
 ): ScreenLoad<T> {
   const [gate] = useState(createReplyGate);
   // Boxed, so that rows which are themselves empty or null still count as a reply.
-  const [shown, setShown] = useState<{ rows: T } | null>(null);
+  const [shown, setShown] = useState<{ rows: T } | null>(() =>
+    initial === undefined ? null : { rows: initial },
+  );
   const [failure, setFailure] = useState<Failure | null>(null);
   const [isReading, setIsReading] = useState(readsOnFocus);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
-  const hasFocused = useRef(false);
+  const readOnFocus = useRef<typeof read | null>(null);
   const slowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -129,12 +141,12 @@ export function useScreenLoad<T>(
 
   useFocusEffect(
     useCallback(() => {
-      const isFirst = !hasFocused.current;
-      hasFocused.current = true;
-      if (readsOnFocus && (isFirst || !once)) void run('focus');
+      const isNewRead = readOnFocus.current !== read;
+      readOnFocus.current = read;
+      if (readsOnFocus && (isNewRead || !once)) void run('focus');
       // The slow notice belongs to the screen while it is shown.
       return () => stopTimer(slowTimer);
-    }, [once, readsOnFocus, run]),
+    }, [once, read, readsOnFocus, run]),
   );
 
   const reload = useCallback(() => run('reload'), [run]);

@@ -5,7 +5,7 @@ import { translator } from '../../core/i18n';
 import { currentMonth } from '../../core/plantSeason';
 import type { Disease, Pest } from '../../core/records/catalogRecords';
 import type { GardenBed, Planting } from '../../core/records/gardenRecords';
-import { mapResult } from '../../core/rowWrite';
+import { mapRows } from '../../core/rowWrite';
 import { bedNames, diseaseWatchlist, pestWatchlist } from '../bedChecks';
 import type { BedPage } from '../bedPage';
 import { BedCheckSection } from './BedCheckSection';
@@ -50,7 +50,7 @@ export function BedSections({ page, bed, onRetry, ...links }: BedSectionsProps) 
       <WaterSection plantings={plantings} />
       <Watchlist
         title={t('diseaseWatchlist')}
-        watched={mapResult(page.diseases, (rows) => diseaseWatchlist(rows, plantings, month))}
+        watched={mapRows(page.diseases, (rows) => diseaseWatchlist(rows, plantings, month))}
         hasPlants={hasPlants}
         failedMessage={t('diseaseWatchlistLoadFailed')}
         onRetry={onRetry}
@@ -61,7 +61,7 @@ export function BedSections({ page, bed, onRetry, ...links }: BedSectionsProps) 
       />
       <Watchlist
         title={`🐛 ${t('pestWatchlist')}`}
-        watched={mapResult(page.pests, (rows) => pestWatchlist(rows, plantings, month))}
+        watched={mapRows(page.pests, (rows) => pestWatchlist(rows, plantings, month))}
         hasPlants={hasPlants}
         failedMessage={t('pestWatchlistLoadFailed')}
         onRetry={onRetry}

@@ -26,7 +26,7 @@ import {
   type Theme,
   useStyles,
 } from '../../ui';
-import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useAction } from '../../ui/useAction';
 import {
   callIdentify,
   IDENTIFY_PHOTO,
@@ -60,7 +60,8 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
   const [banner, setBanner] = useState<string | null>(null);
   const [openCard, setOpenCard] = useState<number | null>(null);
   const [areTipsShown, setAreTipsShown] = useState(false);
-  const [, runSave] = useBusyFlag();
+  // One save at a time, whichever card it is for.
+  const saving = useAction();
   const [savingCard, setSavingCard] = useState<number | null>(null);
 
   const clearResults = () => {
@@ -152,21 +153,17 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
     const shown = results;
     const suggestion = shown?.suggestions[index];
     if (!shown || !suggestion) return;
-    void runSave(async () => {
-      setSavingCard(index);
-      try {
-        const saved =
-          shown.mode === 'identify'
-            ? await savePlantFromPhoto(supabase, householdId, suggestion)
-            : await saveProblemFromPhoto(supabase, householdId, suggestion, () =>
-                markSaved(shown.analysis, index),
-              );
-        if (saved.error) showErrorAlert(saved.error);
-        else markSaved(shown.analysis, index);
-      } finally {
-        setSavingCard(null);
-      }
-    });
+    void saving.run(
+      () => {
+        setSavingCard(index);
+        return shown.mode === 'identify'
+          ? savePlantFromPhoto(supabase, householdId, suggestion)
+          : saveProblemFromPhoto(supabase, householdId, suggestion, () =>
+              markSaved(shown.analysis, index),
+            );
+      },
+      { onDone: () => markSaved(shown.analysis, index) },
+    );
   };
 
   const toggleCard = useCallback(
@@ -275,7 +272,7 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
                 mode={results.mode}
                 isOpen={openCard === index}
                 isHighlighted={index === 0 && !!verdict?.isConfident}
-                isSaving={savingCard === index}
+                isSaving={saving.isBusy && savingCard === index}
                 onToggle={toggleCard}
                 onSave={save}
               />

@@ -12,8 +12,11 @@ export async function homeRead(): Promise<void> {
   );
 }
 
-/** Home is shown with its figures and the month card's rows, which it reads after them. */
+/**
+ * Home is shown with its figures and the month card's rows, which it reads after them (a row
+ * whose read failed says so in place of its count).
+ */
 export async function homeShown(): Promise<void> {
   await homeRead();
-  await screen.findByRole('button', { name: /^Sow now: \d+$/ });
+  await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ });
 }
