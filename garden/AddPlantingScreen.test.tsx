@@ -236,6 +236,44 @@ describe('adding a planting', () => {
     await settled();
   });
 
+  it('shows the neighbours of the bed now chosen, never those of a bed chosen before', async () => {
+    const chosenName = uniqueName('Chosen');
+    const foe = await householdPlant(gardener.householdId, { antagonists: [chosenName] });
+    const chosen = await outOfSeasonPlant({ common_name_en: chosenName });
+    const [first, second] = [await bed('First bed'), await bed('Second bed')];
+    await admin().from('plantings').insert({
+      household_id: gardener.householdId,
+      bed_id: first.id,
+      plant_id: foe.id,
+      status: 'growing',
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = global.fetch;
+    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/rest/v1/plantings') && url.includes(`bed_id=eq.${first.id}`)) await held;
+      return original(input, init);
+    });
+    try {
+      await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { bedId: first.id as string, plantId: chosen.id as string }),
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Second bed' }));
+      await settled();
+      release();
+      await settled();
+      expect(screen.queryByText(/^⚠\uFE0F Bad neighbours/)).toBeNull();
+    } finally {
+      hold.mockRestore();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'First bed' }));
+    expect(
+      await screen.findByText(`⚠\uFE0F Bad neighbours: ${chosenName} ↔ ${foe.common_name_en}`),
+    ).toBeTruthy();
+    await settled();
+  });
+
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
     const first = await outOfSeasonPlant();
     const second = await outOfSeasonPlant();

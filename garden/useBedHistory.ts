@@ -1,10 +1,11 @@
-// The plants the chosen bed holds now and grew lately, read again whenever the choice changes.
-// Only the reply for the bed now chosen is shown; one for a bed chosen before is dropped.
-import { useCallback, useEffect, useState } from 'react';
+// The plants the chosen bed holds now and grew lately, read when the screen opens and again
+// whenever the choice changes (not on a return to the screen). What shows is always for the bed
+// now chosen: a reply, or a failure, for a bed chosen before never does.
+import { useCallback } from 'react';
 
 import { type Failure, mapRows, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { bedPlants, type BedPlants } from './plantingChecks';
 import { loadBedHistory } from './plantings';
 
@@ -17,20 +18,21 @@ export type BedHistory = {
 
 const NO_BED_PLANTS: BedPlants = { current: [], recent: [] };
 
+type ReadHistory = { bedId: string; history: RowResult<BedPlants> };
+
 export function useBedHistory(bedId: string): BedHistory {
-  const gate = useReplyGate();
-  const [loaded, setLoaded] = useState<{ bedId: string; reply: RowResult<BedPlants> } | null>(null);
-
-  const read = useCallback(() => {
-    const ticket = gate.begin();
-    if (!bedId) return;
-    void loadBedHistory(supabase, bedId).then((reply) => {
-      if (!gate.isCurrent(ticket)) return;
-      setLoaded({ bedId, reply: mapRows(reply, (rows) => bedPlants(rows, new Date())) });
-    });
-  }, [bedId, gate]);
-  useEffect(read, [read]);
-
-  const shown = loaded?.bedId === bedId ? loaded.reply : null;
-  return { plants: shown?.data ?? NO_BED_PLANTS, failure: shown?.error ?? null, retry: read };
+  const load = useScreenLoad(
+    useCallback(async (): Promise<RowResult<ReadHistory>> => {
+      if (!bedId)
+        return { data: { bedId, history: { data: NO_BED_PLANTS, error: null } }, error: null };
+      const reply = await loadBedHistory(supabase, bedId);
+      const history = mapRows(reply, (rows) => bedPlants(rows, new Date()));
+      return { data: { bedId, history }, error: null };
+    }, [bedId]),
+    { once: true },
+  );
+  const { reload } = load;
+  const retry = useCallback(() => void reload(), [reload]);
+  const shown = load.data?.bedId === bedId ? load.data.history : null;
+  return { plants: shown?.data ?? NO_BED_PLANTS, failure: shown?.error ?? null, retry };
 }
