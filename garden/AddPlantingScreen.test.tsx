@@ -240,7 +240,8 @@ describe('adding a planting', () => {
     const chosenName = uniqueName('Chosen');
     const foe = await householdPlant(gardener.householdId, { antagonists: [chosenName] });
     const chosen = await outOfSeasonPlant({ common_name_en: chosenName });
-    const [first, second] = [await bed('First bed'), await bed('Second bed')];
+    const first = await bed('First bed');
+    await bed('Second bed');
     await admin().from('plantings').insert({
       household_id: gardener.householdId,
       bed_id: first.id,

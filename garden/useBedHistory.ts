@@ -1,4 +1,4 @@
-// The plants the chosen bed holds now and grew lately, read when the screen opens and again
+// The plants the chosen bed holds now and grew lately, read once a bed is chosen and again
 // whenever the choice changes (not on a return to the screen). What shows is always for the bed
 // now chosen: a reply, or a failure, for a bed chosen before never does.
 import { useCallback } from 'react';
@@ -23,13 +23,12 @@ type ReadHistory = { bedId: string; history: RowResult<BedPlants> };
 export function useBedHistory(bedId: string): BedHistory {
   const load = useScreenLoad(
     useCallback(async (): Promise<RowResult<ReadHistory>> => {
-      if (!bedId)
-        return { data: { bedId, history: { data: NO_BED_PLANTS, error: null } }, error: null };
       const reply = await loadBedHistory(supabase, bedId);
       const history = mapRows(reply, (rows) => bedPlants(rows, new Date()));
       return { data: { bedId, history }, error: null };
     }, [bedId]),
-    { once: true },
+    // Without a chosen bed there is nothing to read.
+    { once: true, readsOnFocus: bedId !== '' },
   );
   const { reload } = load;
   const retry = useCallback(() => void reload(), [reload]);
