@@ -9,6 +9,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -86,6 +87,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { bedId: here.id as string, plantId: chosen.id as string });
     });
     expect(await screen.findByText('About this plant')).toBeTruthy();
+    await settled();
     expect(
       screen.getByText(`Not the season to sow this · Sow in ${MONTHS[otherMonth - 1]}`),
     ).toBeTruthy();
@@ -117,6 +119,7 @@ describe('adding a planting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Garden'));
+    await settled();
     const added = (await plantings()).filter((row) => row.plant_id === chosen.id);
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({
@@ -134,6 +137,7 @@ describe('adding a planting', () => {
     const plant = await outOfSeasonPlant({ days_to_maturity_min: null, days_to_maturity_max: 90 });
     const navigation = await renderApp(gardener.householdId, (nav) => nav.navigate('AddPlanting'));
     expect(await screen.findByText('Choose a plant')).toBeTruthy();
+    await settled();
     fireEvent.changeText(
       screen.getByLabelText('Search plants...'),
       ` ${String(plant.common_name_pt).toUpperCase()} `,
@@ -152,6 +156,7 @@ describe('adding a planting', () => {
     expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    await settled();
     expect(await plantings()).toEqual([
       expect.objectContaining({
         plant_id: plant.id,
@@ -172,6 +177,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { plantId: plant.id as string }),
     );
     fireEvent.changeText(await screen.findByLabelText('Variety (optional)'), '  ');
+    await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Growing' }));
     expect(screen.queryByText(/Outside the sowing window/)).toBeNull();
     const restore = failRequests('/plantings', 'POST');
@@ -185,6 +191,88 @@ describe('adding a planting', () => {
         expect.objectContaining({ variety: '  ', status: 'growing', sown_date: todayIso() }),
       ]),
     );
+    await settled();
+  });
+
+  it('shows the error and a retry when the plants and beds cannot be read, never an empty picker', async () => {
+    const plant = await outOfSeasonPlant();
+    const restore = failRequests('/rest/v1/plants', 'GET');
+    await renderApp(gardener.householdId, (nav) => nav.navigate('AddPlanting'));
+    expect(await screen.findByText('The plants and beds could not be loaded.')).toBeTruthy();
+    expect(alerts.last()?.title).toBe('Something went wrong');
+    expect(screen.queryByText('Choose a plant')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.changeText(
+      await screen.findByLabelText('Search plants...'),
+      plant.common_name_en as string,
+    );
+    expect(screen.getByRole('button', { name: plant.common_name_en as string })).toBeTruthy();
+    await settled();
+  });
+
+  it('says when the bed’s history cannot be read, and checks the rotation once it can', async () => {
+    const cousin = await householdPlant(gardener.householdId, { family: 'Brassicas' });
+    const chosen = await outOfSeasonPlant({ family: 'Brassicas' });
+    const here = await bed('Cabbage bed');
+    await admin().from('plantings').insert({
+      household_id: gardener.householdId,
+      bed_id: here.id,
+      plant_id: cousin.id,
+      status: 'growing',
+    });
+    const restore = failRequests('/rest/v1/plantings', 'GET');
+    await renderApp(gardener.householdId, (nav) =>
+      nav.navigate('AddPlanting', { bedId: here.id as string, plantId: chosen.id as string }),
+    );
+    const failed =
+      'What this bed grew before could not be read, so rotation and neighbours are not checked.';
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(screen.queryByText(/^🔄 Rotation/)).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^🔄 Rotation: this bed grew Brassicas/)).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+    await settled();
+  });
+
+  it('shows the neighbours of the bed now chosen, never those of a bed chosen before', async () => {
+    const chosenName = uniqueName('Chosen');
+    const foe = await householdPlant(gardener.householdId, { antagonists: [chosenName] });
+    const chosen = await outOfSeasonPlant({ common_name_en: chosenName });
+    const first = await bed('First bed');
+    await bed('Second bed');
+    await admin().from('plantings').insert({
+      household_id: gardener.householdId,
+      bed_id: first.id,
+      plant_id: foe.id,
+      status: 'growing',
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = global.fetch;
+    const hold = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/rest/v1/plantings') && url.includes(`bed_id=eq.${first.id}`)) await held;
+      return original(input, init);
+    });
+    try {
+      await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { bedId: first.id as string, plantId: chosen.id as string }),
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Second bed' }));
+      await settled();
+      release();
+      await settled();
+      expect(screen.queryByText(/^⚠\uFE0F Bad neighbours/)).toBeNull();
+    } finally {
+      hold.mockRestore();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'First bed' }));
+    expect(
+      await screen.findByText(`⚠\uFE0F Bad neighbours: ${chosenName} ↔ ${foe.common_name_en}`),
+    ).toBeTruthy();
+    await settled();
   });
 
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
@@ -194,6 +282,7 @@ describe('adding a planting', () => {
       nav.navigate('AddPlanting', { plantId: first.id as string }),
     );
     expect(await screen.findByText(first.common_name_en as string)).toBeTruthy();
+    await settled();
     act(() => navigation.dispatch(CommonActions.setParams({ plantId: second.id })));
     expect(await screen.findByText(second.common_name_en as string)).toBeTruthy();
 
@@ -204,5 +293,6 @@ describe('adding a planting', () => {
       'PlantDetail',
     ]);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ plant: { id: second.id } });
+    await settled();
   });
 });

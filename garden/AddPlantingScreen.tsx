@@ -1,18 +1,17 @@
 // A new planting: a catalogue plant, optionally a bed, how many, which variety, in which status
 // and since when; before saving it warns about the season, the bed's rotation and neighbours.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
-import { createReplyGate } from '../core/latestReply';
 import { currentMonth } from '../core/plantSeason';
 import type { Plant } from '../core/records/catalogRecords';
 import { type GardenBed, statusLabel } from '../core/records/gardenRecords';
 import type { PlantingStatus } from '../core/records/plantingStatuses';
+import { allOf } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   Button,
@@ -20,29 +19,24 @@ import {
   LoadFailed,
   Loading,
   radius,
+  RetryLine,
   Screen,
   showAlert,
-  showErrorAlert,
   space,
   Text,
   TextField,
   type Theme,
   useStyles,
 } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { loadBeds } from './beds';
-import {
-  bedPlants,
-  type BedPlants,
-  companionReport,
-  rotationWarning,
-  windowWarning,
-} from './plantingChecks';
-import { insertPlanting, loadBedHistory, loadPlantChoices, newPlantingRow } from './plantings';
+import { companionReport, rotationWarning, windowWarning } from './plantingChecks';
+import { insertPlanting, loadPlantChoices, newPlantingRow } from './plantings';
 import { PlantingStatusFields } from './PlantingStatusFields';
 import { PlantPicker } from './PlantPicker';
 import { PlantSummary } from './PlantSummary';
+import { useBedHistory } from './useBedHistory';
 
 const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
   'planned',
@@ -50,7 +44,8 @@ const NEW_PLANTING_STATUSES: readonly PlantingStatus[] = [
   'transplanted',
   'growing',
 ];
-const NO_BED_PLANTS: BedPlants = { current: [], recent: [] };
+const NO_PLANTS: Plant[] = [];
+const NO_BEDS: GardenBed[] = [];
 
 export type AddPlantingScreenProps = {
   householdId: string;
@@ -70,62 +65,33 @@ export function AddPlantingScreen({
   const styles = useStyles(makeStyles);
   const { t } = translator;
   const navigation = useNavigation();
-  const gate = useReplyGate();
-  const [historyGate] = useState(createReplyGate);
-  const [plants, setPlants] = useState<Plant[]>([]);
-  const [beds, setBeds] = useState<GardenBed[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const choices = useScreenLoad(
+    useCallback(async () => {
+      const [plants, beds] = await Promise.all([
+        loadPlantChoices(supabase),
+        loadBeds(supabase, householdId),
+      ]);
+      return allOf({ plants, beds });
+    }, [householdId]),
+    { alertsOnFailure: true },
+  );
+  const plants = choices.data?.plants ?? NO_PLANTS;
+  const beds = choices.data?.beds ?? NO_BEDS;
   const [plantId, setPlantId] = useState(initialPlantId ?? '');
   const [shownPlantProp, setShownPlantProp] = useState(initialPlantId);
   const [bedId, setBedId] = useState(initialBedId ?? '');
-  // The plants of the bed the reply was for, so another bed's never shows.
-  const [loadedHistory, setLoadedHistory] = useState({ bedId: '', plants: NO_BED_PLANTS });
-  const history = loadedHistory.bedId === bedId ? loadedHistory.plants : NO_BED_PLANTS;
+  const history = useBedHistory(bedId);
   const [quantity, setQuantity] = useState('1');
   const [variety, setVariety] = useState('');
   const [status, setStatus] = useState<PlantingStatus>('sown');
   const [inGround, setInGround] = useState(() => new Date());
-  const [isSaving, runSave] = useBusyFlag();
+  const saving = useAction();
 
   // A plant page pushed later with another plant makes that one the chosen plant.
   if (initialPlantId !== shownPlantProp) {
     setShownPlantProp(initialPlantId);
     if (initialPlantId) setPlantId(initialPlantId);
   }
-
-  const loadData = useCallback(async () => {
-    const ticket = gate.begin();
-    const [plantReply, bedReply] = await Promise.all([
-      loadPlantChoices(supabase),
-      loadBeds(supabase, householdId),
-    ]);
-    if (!gate.isCurrent(ticket)) return;
-    setIsLoading(false);
-    const failure = plantReply.error ?? bedReply.error;
-    setHasFailed(!!failure);
-    if (failure) showErrorAlert(failure);
-    setPlants(plantReply.data ?? []);
-    setBeds(bedReply.data ?? []);
-  }, [gate, householdId]);
-
-  // Back from another screen, the beds and plants are read again, without the loading screen.
-  useLoadOnFocus(loadData);
-  const retryLoad = useCallback(() => {
-    setIsLoading(true);
-    void loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    historyGate.open();
-    const ticket = historyGate.begin();
-    if (!bedId) return;
-    void loadBedHistory(supabase, bedId).then((reply) => {
-      if (!historyGate.isCurrent(ticket)) return;
-      setLoadedHistory({ bedId, plants: bedPlants(reply.data ?? [], new Date()) });
-    });
-    return () => historyGate.close();
-  }, [bedId, historyGate]);
 
   const plant = plants.find((row) => row.id === plantId) ?? null;
   const getName = useCallback((row: Plant) => localizedName(row), []);
@@ -135,35 +101,29 @@ export function AddPlantingScreen({
     const month = currentMonth();
     return {
       window: windowWarning(plant, status, month),
-      rotation: bedId ? rotationWarning(plant, history.recent) : null,
-      companions: bedId ? companionReport(plant, history.current) : null,
+      rotation: bedId ? rotationWarning(plant, history.plants.recent) : null,
+      companions: bedId ? companionReport(plant, history.plants.current) : null,
     };
-  }, [plant, status, bedId, history]);
+  }, [plant, status, bedId, history.plants]);
 
-  const save = () =>
-    runSave(async () => {
-      if (!plant) {
-        showAlert(t('selectAPlant'));
-        return;
-      }
-      const row = newPlantingRow({
-        householdId,
-        plant,
-        bedId: bedId || null,
-        quantityText: quantity,
-        variety,
-        status,
-        inGround,
-      });
-      const reply = await insertPlanting(supabase, row);
-      if (reply.error) {
-        showErrorAlert(reply.error);
-        return;
-      }
-      onSaved();
+  const save = () => {
+    if (!plant) {
+      showAlert(t('selectAPlant'));
+      return;
+    }
+    const row = newPlantingRow({
+      householdId,
+      plant,
+      bedId: bedId || null,
+      quantityText: quantity,
+      variety,
+      status,
+      inGround,
     });
+    void saving.run(() => insertPlanting(supabase, row), { onDone: onSaved });
+  };
 
-  if (isLoading) {
+  if (choices.isLoading) {
     return (
       <View style={[styles.page, styles.centred]}>
         <Loading />
@@ -180,11 +140,11 @@ export function AddPlantingScreen({
     </>
   );
 
-  if (hasFailed) {
+  if (choices.failure) {
     return (
       <View style={[styles.page, styles.padded]}>
         {header}
-        <LoadFailed message={t('plantsLoadFailed')} onRetry={retryLoad} />
+        <LoadFailed message={t('plantsLoadFailed')} onRetry={() => void choices.reload()} />
       </View>
     );
   }
@@ -239,6 +199,11 @@ export function AddPlantingScreen({
       ) : (
         <Text tone="secondary">{t('createBedFirst')}</Text>
       )}
+      {bedId && history.failure ? (
+        <View style={styles.historyFailed}>
+          <RetryLine message={t('bedHistoryLoadFailed')} onRetry={history.retry} />
+        </View>
+      ) : null}
       {checks?.window ? <Warning text={`🗓 ${checks.window}`} /> : null}
       {checks?.rotation ? <Warning text={`🔄 ${checks.rotation}`} /> : null}
       {hasCompanionPanel && companions ? (
@@ -287,7 +252,7 @@ export function AddPlantingScreen({
       <Button
         label={t('savePlanting')}
         onPress={save}
-        loading={isSaving}
+        loading={saving.isBusy}
         full
         style={styles.save}
       />
@@ -328,5 +293,6 @@ const makeStyles = (theme: Theme) =>
       borderWidth: 1,
       borderColor: theme.border.subtle,
     },
+    historyFailed: { marginTop: space.md },
     save: { marginTop: space['2xl'] },
   });

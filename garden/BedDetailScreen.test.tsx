@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GardenBed } from '../core/records/gardenRecords';
-import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -9,6 +9,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -41,6 +42,7 @@ async function openBed(bed: GardenBed): Promise<Navigation> {
     nav.navigate('BedDetail', { bed }),
   );
   await screen.findByText('📓 Garden journal');
+  await settled();
   return navigation;
 }
 
@@ -125,8 +127,80 @@ describe('the bed page', () => {
         expect(stored.map((row) => row.status)).toEqual(status ? [status] : []);
       });
       expect(screen.getByText('This bed is empty')).toBeTruthy();
+      await settled();
     },
   );
+
+  it('shows the failure and a retry when its plantings cannot be read, never an empty bed', async () => {
+    const bed = await newBed();
+    const plant = await householdPlant(gardener.householdId);
+    await plantIn(bed, plant);
+    const restore = failRequests('/rest/v1/plantings');
+    await renderApp(gardener.householdId, (nav) => nav.navigate('BedDetail', { bed }));
+    expect(await screen.findByText('The plantings of this bed could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('This bed is empty')).toBeNull();
+    expect(screen.queryByText('📓 Garden journal')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(
+      await screen.findByRole('button', { name: plant.common_name_en as string }),
+    ).toBeTruthy();
+    expect(screen.queryByText('The plantings of this bed could not be loaded.')).toBeNull();
+    await settled();
+  });
+
+  it.each([
+    [
+      '/rest/v1/diseases',
+      'Disease watchlist for this bed',
+      'The diseases to watch for could not be read.',
+      /^🦠 /,
+    ],
+    [
+      '/rest/v1/pests',
+      '🐛 Pest watchlist for this bed',
+      'The pests to watch for could not be read.',
+      /^🐛 (?!Pest watchlist)/,
+    ],
+    [
+      '/rest/v1/journal_entries',
+      '📓 Garden journal',
+      'The journal entries of this bed could not be read.',
+      /^First flowers$/,
+    ],
+  ])(
+    'keeps the rest of the page when %s cannot be read, and says so in its section',
+    async (part, section, failed, shownAfterRetry) => {
+      const bed = await newBed();
+      const tomato = await sharedPlant('Tomato');
+      await plantIn(bed, tomato);
+      await insertRow('journal_entries', {
+        household_id: gardener.householdId,
+        bed_id: bed.id,
+        note: 'First flowers',
+      });
+      const restore = failRequests(part);
+      await openBed(bed);
+      expect(screen.getByText(section)).toBeTruthy();
+      expect(screen.getByText(failed)).toBeTruthy();
+      expect(screen.getByText('tap to open · hold to finish or remove')).toBeTruthy();
+      restore();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect((await screen.findAllByText(shownAfterRetry)).length).toBeGreaterThan(0);
+      expect(screen.queryByText(failed)).toBeNull();
+      await settled();
+    },
+  );
+
+  it('says nothing of a catalogue that could not be read while the bed holds no plant', async () => {
+    const bed = await newBed();
+    const restore = failRequests('/rest/v1/diseases');
+    await openBed(bed);
+    restore();
+    expect(screen.getByText('This bed is empty')).toBeTruthy();
+    expect(screen.queryByText('Disease watchlist for this bed')).toBeNull();
+    expect(screen.queryByText('The diseases to watch for could not be read.')).toBeNull();
+  });
 
   it('opens the soil card, the layout and the journal composer for this bed', async () => {
     const bed = await newBed();
@@ -142,5 +216,6 @@ describe('the bed page', () => {
       name: 'Journal',
       params: { bedId: bed.id },
     });
+    await settled();
   });
 });

@@ -8,6 +8,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -42,6 +43,7 @@ async function plantingOf(bed: GardenBed, spacing: number | null, fields = {}) {
 async function openLayout(bed: GardenBed) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('BedLayout', { bed }));
   await screen.findByText('Bed layout');
+  await settled();
 }
 
 const square = (x: number, y: number) => screen.getByRole('button', { name: `Square ${x}, ${y}` });
@@ -62,6 +64,7 @@ describe('the layout grid', () => {
     expect(screen.getByText('Now tap a square. Tap the plant again to cancel.')).toBeTruthy();
     fireEvent.press(square(4, 1));
     expect(await screen.findByText('4 × 3 squares of 30cm · 2 of 12 used')).toBeTruthy();
+    await settled();
     expect(await stored(wide.id)).toMatchObject({ cell_x: 3, cell_y: 0, span_x: 1, span_y: 2 });
     expect(
       screen.getByText(
@@ -72,6 +75,7 @@ describe('the layout grid', () => {
     fireEvent.press(screen.getByRole('button', { name: small.name }));
     fireEvent.press(square(1, 1));
     expect(await screen.findByText('×9')).toBeTruthy();
+    await settled();
 
     fireEvent.press(screen.getByRole('button', { name: other.name }));
     fireEvent.press(square(3, 1));
@@ -79,16 +83,22 @@ describe('the layout grid', () => {
       title: 'Something is already there',
       message: 'Hold a plant on the grid to lift it off first.',
     });
+    await settled();
     expect((await stored(other.id)).cell_x).toBeNull();
     fireEvent.press(square(2, 2));
     expect(await screen.findByText('Everything in this bed has a square.')).toBeTruthy();
     expect(screen.getByText('4 × 3 squares of 30cm · 7 of 12 used')).toBeTruthy();
 
     fireEvent(screen.getByRole('button', { name: wide.name }), 'longPress');
-    await waitFor(async () => expect((await stored(wide.id)).cell_x).toBeNull());
-    expect(await stored(wide.id)).toMatchObject({ cell_y: null, span_x: 1, span_y: 2 });
-    expect(await screen.findByText('Not placed yet')).toBeTruthy();
-    expect(screen.getByText('2×2')).toBeTruthy();
+    expect(await screen.findByText('2×2')).toBeTruthy();
+    expect(screen.getByText('Not placed yet')).toBeTruthy();
+    await settled();
+    expect(await stored(wide.id)).toMatchObject({
+      cell_x: null,
+      cell_y: null,
+      span_x: 1,
+      span_y: 2,
+    });
   });
 
   it('keeps a planting that lies outside a shrunk bed reachable, and places it again', async () => {
@@ -101,6 +111,7 @@ describe('the layout grid', () => {
     fireEvent.press(square(1, 1));
     await waitFor(async () => expect((await stored(moved.id)).cell_x).toBe(0));
     expect(await screen.findByText('Everything in this bed has a square.')).toBeTruthy();
+    await settled();
   });
 
   it('keeps the selection and the stored place when the write fails', async () => {
@@ -112,8 +123,23 @@ describe('the layout grid', () => {
     fireEvent.press(square(2, 2));
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     restore();
+    await settled();
     expect(screen.getByText('Now tap a square. Tap the plant again to cancel.')).toBeTruthy();
     expect((await stored(kale.id)).cell_x).toBeNull();
+  });
+
+  it('shows the failure and a retry when the plantings cannot be read, never an empty tray', async () => {
+    const bed = await newBed();
+    const kale = await plantingOf(bed, 30);
+    const restore = failRequests('/rest/v1/plantings');
+    await openLayout(bed);
+    expect(await screen.findByText('The plantings of this bed could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Everything in this bed has a square.')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: kale.name })).toBeTruthy();
+    expect(screen.getByText('4 × 3 squares of 30cm · 0 of 12 used')).toBeTruthy();
+    await settled();
   });
 
   it.each([

@@ -3,26 +3,25 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, translator } from '../core/i18n';
 import type { GardenBed } from '../core/records/gardenRecords';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   Button,
   Card,
   EmptyState,
   Icon,
+  LoadFailed,
   Loading,
   Screen,
   Text,
   type Theme,
   radius,
   showAlert,
-  showErrorAlert,
   space,
   useStyles,
   useTheme,
 } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   GRID_WIDTH_PT,
   type Grid,
@@ -48,32 +47,28 @@ export type BedLayoutScreenProps = {
   onBack: () => void;
 };
 
+const NO_PLANTINGS: LayoutPlanting[] = [];
+
 /** A bed as a grid of squares, on which each current planting is placed or lifted off. */
 export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
   const styles = useStyles(makeStyles);
   const t = translator.t;
-  const gate = useReplyGate();
   const grid = useMemo(() => gridOf(bed), [bed]);
-  const [plantings, setPlantings] = useState<LayoutPlanting[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [isBusy, runBusy] = useBusyFlag();
-
-  const read = useCallback(
-    async (withLoading: boolean) => {
-      const ticket = gate.begin();
-      if (withLoading) setIsLoading(true);
-      const loaded = await loadLayoutPlantings(bed.id);
-      if (!gate.isCurrent(ticket)) return;
-      setPlantings(loaded.data ?? []);
-      setIsLoading(false);
-    },
-    [bed.id, gate],
+  const layout = useScreenLoad(
+    useCallback(() => loadLayoutPlantings(bed.id), [bed.id]),
+    { spinner: 'every' },
   );
-  const loadOnFocus = useCallback(() => read(true), [read]);
-  useLoadOnFocus(loadOnFocus);
+  const plantings = layout.data ?? NO_PLANTINGS;
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const writing = useAction();
 
   const select = (id: string) => setSelectedId((current) => (current === id ? null : id));
+
+  // The grid stays as it is, without Loading, until the rows read after the write replace it.
+  const afterWrite = async () => {
+    setSelectedId(null);
+    await layout.reloadQuietly();
+  };
 
   const place = (x: number, y: number) => {
     const selected = plantings.find((planting) => planting.id === selectedId);
@@ -84,30 +79,13 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
       showAlert(t('layoutOccupiedTitle'), t('layoutOccupiedBody'));
       return;
     }
-    void runBusy(async () => {
-      const written = await placePlanting(selected.id, result.values);
-      if (written.error) {
-        showErrorAlert(written.error);
-        return;
-      }
-      setSelectedId(null);
-      await read(false);
-    });
+    void writing.run(() => placePlanting(selected.id, result.values), { onDone: afterWrite });
   };
 
-  const lift = (planting: LayoutPlanting) => {
-    void runBusy(async () => {
-      const written = await liftPlanting(planting.id);
-      if (written.error) {
-        showErrorAlert(written.error);
-        return;
-      }
-      setSelectedId(null);
-      await read(false);
-    });
-  };
+  const lift = (planting: LayoutPlanting) =>
+    void writing.run(() => liftPlanting(planting.id), { onDone: afterWrite });
 
-  if (isLoading) {
+  if (layout.isLoading) {
     return (
       <View style={styles.page}>
         <Loading />
@@ -119,23 +97,25 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
     <Screen>
       <BackLink label={bed.name} onPress={onBack} />
       <Text variant="title">{t('layoutTitle')}</Text>
-      {grid ? (
-        <GridBody
-          grid={grid}
-          plantings={plantings}
-          selectedId={selectedId}
-          isBusy={isBusy}
-          onSelect={select}
-          onPlace={place}
-          onLift={lift}
-        />
-      ) : (
+      {!grid ? (
         <EmptyState
           glyph="📐"
           title={t('layoutNoSizeTitle')}
           body={t('layoutNoSizeBody')}
           actionLabel={t('back')}
           onAction={onBack}
+        />
+      ) : layout.failure ? (
+        <LoadFailed message={t('bedPlantingsLoadFailed')} onRetry={() => void layout.reload()} />
+      ) : (
+        <GridBody
+          grid={grid}
+          plantings={plantings}
+          selectedId={selectedId}
+          isBusy={writing.isBusy}
+          onSelect={select}
+          onPlace={place}
+          onLift={lift}
         />
       )}
       {grid ? (

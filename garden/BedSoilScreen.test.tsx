@@ -9,6 +9,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -29,6 +30,7 @@ async function newBed(fields: Record<string, unknown> = {}): Promise<GardenBed> 
 async function openSoil(bed: GardenBed) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('BedSoil', { bed }));
   await screen.findByText('What will sulk here');
+  await settled();
 }
 
 async function storedBed(id: string) {
@@ -72,6 +74,7 @@ describe('the soil card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stays wet' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Nothing planted here minds this soil.')).toBeTruthy();
+    await settled();
     expect(await storedBed(snapshot.id)).toMatchObject({
       soil_ph: 6.2,
       soil_texture: null,
@@ -87,6 +90,7 @@ describe('the soil card', () => {
         'Record the pH or texture above and this fills itself in from what you have planted.',
       ),
     ).toBeTruthy();
+    await settled();
     expect(await storedBed(snapshot.id)).toMatchObject({
       soil_ph: null,
       soil_drainage: null,
@@ -106,8 +110,25 @@ describe('the soil card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     restore();
+    await settled();
     expect(screen.getByLabelText('pH').props.value).toBe('6.5');
     expect((await storedBed(bed.id)).soil_ph).toBeNull();
+  });
+
+  it('shows the failure and a retry when the stored soil cannot be read, never the snapshot', async () => {
+    const snapshot = await newBed();
+    must(await admin().from('garden_beds').update({ soil_ph: 7 }).eq('id', snapshot.id));
+    const restore = failRequests('/rest/v1/garden_beds', 'GET');
+    await renderApp(gardener.householdId, (navigation) =>
+      navigation.navigate('BedSoil', { bed: snapshot }),
+    );
+    expect(await screen.findByText('The soil of this bed could not be read.')).toBeTruthy();
+    expect(screen.queryByLabelText('pH')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('What will sulk here')).toBeTruthy();
+    expect(screen.getByLabelText('pH').props.value).toBe('7');
+    await settled();
   });
 
   it('shows a retry line when the warnings cannot be read, never the all-clear', async () => {
@@ -119,6 +140,7 @@ describe('the soil card', () => {
     restore();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Nothing planted here minds this soil.')).toBeTruthy();
+    await settled();
   });
 });
 
@@ -135,6 +157,7 @@ describe('the amendments log', () => {
     fireEvent.press(add);
     fireEvent.press(add);
     const row = await screen.findByLabelText('Compost');
+    await settled();
     const [entry] = await rowsOf('bed_amendments', { bed_id: bed.id });
     expect(screen.getByText(`${entry.applied_on} · 2.5 kg`)).toBeTruthy();
     expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toHaveLength(1);
@@ -145,6 +168,7 @@ describe('the amendments log', () => {
     expect(alerts.last()).toMatchObject({ title: 'Delete this entry?', message: 'Compost' });
     alerts.press('Delete');
     expect(await screen.findByText('Nothing logged yet. Hold an entry to delete it.')).toBeTruthy();
+    await settled();
     expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toHaveLength(0);
   });
 
@@ -163,6 +187,7 @@ describe('the amendments log', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add to the log' }));
     });
     await screen.findByLabelText('Lime');
+    await settled();
     const [entry] = await rowsOf('bed_amendments', { bed_id: bed.id });
     expect(entry).toMatchObject({ amount: null, unit: 'bucket' });
     expect(screen.getByText(entry.applied_on as string)).toBeTruthy();

@@ -1,16 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import type { GardenBed } from '../core/records/gardenRecords';
 import type { RowResult } from '../core/rowWrite';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   Button,
   Card,
   Chip,
   Icon,
+  LoadFailed,
   Loading,
   RetryLine,
   Screen,
@@ -25,8 +25,8 @@ import {
   useStyles,
   useTheme,
 } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   AMENDMENT_UNITS,
   type BedAmendment,
@@ -59,55 +59,58 @@ export type BedSoilScreenProps = {
   onBack: () => void;
 };
 
-type Lists = {
+type SoilPage = {
   log: RowResult<BedAmendment[]>;
   warnings: RowResult<BedSoilWarning[]>;
+  /** The soil as stored now; read only until the form has been filled from it. */
+  soil: BedSoil | null;
 };
 
 /** A bed's soil card: pH, texture and drainage, what will sulk in it, and what went on it. */
 export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) {
   const styles = useStyles(makeStyles);
   const t = translator.t;
-  const gate = useReplyGate();
-  const [isLoading, setIsLoading] = useState(true);
-  const [lists, setLists] = useState<Lists | null>(null);
-  // The soil as stored: read afresh when the screen opens, then what each save wrote.
+  // The form starts from the soil as stored when the screen opens, never from the older
+  // snapshot the route carries: a save from that could put back what another member changed.
+  const [isFormFilled, setIsFormFilled] = useState(false);
+  const readsSoil = useRef(true);
+  useEffect(() => {
+    readsSoil.current = !isFormFilled;
+  }, [isFormFilled]);
+  const page = useScreenLoad(
+    useCallback(async (): Promise<RowResult<SoilPage>> => {
+      const [log, warnings, soil] = await Promise.all([
+        loadAmendments(bed.id),
+        loadSoilWarnings(bed.id),
+        readsSoil.current ? loadBedSoil(bed.id) : null,
+      ]);
+      if (soil?.error) return soil;
+      return { data: { log, warnings, soil: soil?.data ?? null }, error: null };
+    }, [bed.id]),
+    { spinner: 'every' },
+  );
+  // The soil as stored: as read when the screen opens, then what each save wrote.
   const [stored, setStored] = useState<BedSoil>(() => soilOf(bed));
-  const isFormFilled = useRef(false);
   const [phText, setPhText] = useState('');
   const [texture, setTexture] = useState<string | null>(null);
   const [drainage, setDrainage] = useState<string | null>(null);
   const [amendment, setAmendment] = useState('');
   const [amountText, setAmountText] = useState('');
   const [unit, setUnit] = useState<string | null>(null);
-  const [isSaving, runSaving] = useBusyFlag();
+  const saving = useAction();
+  const removing = useAction();
 
-  const fillForm = useCallback((soil: BedSoil) => {
-    isFormFilled.current = true;
-    setStored(soil);
-    setPhText(shortDecimal(soil.soil_ph));
-    setTexture(soil.soil_texture);
-    setDrainage(soil.soil_drainage);
-  }, []);
+  const readSoil = page.data?.soil;
+  if (readSoil && !isFormFilled) {
+    setIsFormFilled(true);
+    setStored(readSoil);
+    setPhText(shortDecimal(readSoil.soil_ph));
+    setTexture(readSoil.soil_texture);
+    setDrainage(readSoil.soil_drainage);
+  }
 
-  const readLists = useCallback(
-    async (withLoading: boolean) => {
-      const ticket = gate.begin();
-      if (withLoading) setIsLoading(true);
-      const [log, warnings, soil] = await Promise.all([
-        loadAmendments(bed.id),
-        loadSoilWarnings(bed.id),
-        isFormFilled.current ? null : loadBedSoil(bed.id),
-      ]);
-      if (!gate.isCurrent(ticket)) return;
-      if (!isFormFilled.current) fillForm(soil?.data ?? soilOf(bed));
-      setLists({ log, warnings });
-      setIsLoading(false);
-    },
-    [bed, fillForm, gate],
-  );
-  const loadOnFocus = useCallback(() => readLists(true), [readLists]);
-  useLoadOnFocus(loadOnFocus);
+  const reload = () => void page.reload();
+  const reloadQuietly = () => void page.reloadQuietly();
 
   const saveSoil = () => {
     const ph = readPh(phText);
@@ -115,14 +118,11 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
       showAlert(t('soilPhBadTitle'), t('soilPhBadBody'));
       return;
     }
-    void runSaving(async () => {
-      const saved = await saveBedSoil(bed.id, soilValues(ph.value, texture, drainage));
-      if (saved.error) {
-        showErrorAlert(saved.error);
-        return;
-      }
-      setStored(saved.data);
-      void readLists(false);
+    void saving.run(() => saveBedSoil(bed.id, soilValues(ph.value, texture, drainage)), {
+      onDone: (saved) => {
+        setStored(saved);
+        reloadQuietly();
+      },
     });
   };
 
@@ -134,40 +134,43 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
       showAlert(t('soilAmountBadTitle'), t('soilAmountBadBody'));
       return;
     }
-    void runSaving(async () => {
-      const added = await insertAmendment({
-        household_id: householdId,
-        bed_id: bed.id,
-        amendment: text,
-        amount: amount.value,
-        unit,
-      });
-      if (added.error) {
-        showErrorAlert(added.error);
-        return;
-      }
-      setAmendment('');
-      setAmountText('');
-      setUnit(null);
-      void readLists(false);
-    });
+    void saving.run(
+      () =>
+        insertAmendment({
+          household_id: householdId,
+          bed_id: bed.id,
+          amendment: text,
+          amount: amount.value,
+          unit,
+        }),
+      {
+        onDone: () => {
+          setAmendment('');
+          setAmountText('');
+          setUnit(null);
+          reloadQuietly();
+        },
+      },
+    );
   };
 
   const removeAmendment = (entry: BedAmendment) => {
     confirmDelete({
       title: t('soilRemoveTitle'),
       message: entry.amendment,
-      onDelete: () => {
-        void (async () => {
-          const removed = await deleteAmendment(entry.id);
-          if (removed.error) showErrorAlert(removed.error);
-          await readLists(false);
-        })();
-      },
+      onDelete: () =>
+        void removing.run(() => deleteAmendment(entry.id), {
+          key: entry.id,
+          onDone: reloadQuietly,
+          onFailure: (failure) => {
+            showErrorAlert(failure);
+            reloadQuietly();
+          },
+        }),
     });
   };
 
-  if (isLoading) {
+  if (page.isLoading) {
     return (
       <View style={styles.page}>
         <Loading />
@@ -175,7 +178,20 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
     );
   }
 
-  const reload = () => void readLists(true);
+  if (page.failure) {
+    return (
+      <View style={styles.page}>
+        <Screen>
+          <BackLink label={bed.name} onPress={onBack} />
+          <Text variant="title">{t('soilTitle')}</Text>
+          <LoadFailed message={t('soilLoadFailed')} onRetry={reload} />
+        </Screen>
+      </View>
+    );
+  }
+
+  const lists = page.data;
+  const isSaving = saving.isBusy;
   const isAmendmentBlank = amendment.trim() === '';
 
   return (

@@ -10,6 +10,7 @@ import {
   renderApp,
   signOutApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -18,10 +19,13 @@ jest.mock('expo-secure-store', () =>
 const alerts = alertsForEachTest();
 const gardener = gardenerForEachTest();
 
-const openGarden = () =>
-  renderApp(gardener.householdId, (navigation) =>
-    navigation.navigate('Tabs', { screen: 'Garden' }),
+async function openGarden() {
+  const navigation = await renderApp(gardener.householdId, (nav) =>
+    nav.navigate('Tabs', { screen: 'Garden' }),
   );
+  await settled();
+  return navigation;
+}
 
 const beds = () => rowsOf('garden_beds', { household_id: gardener.householdId });
 
@@ -44,6 +48,7 @@ describe('the beds list', () => {
     fireEvent.press(sheetButton('Save'));
 
     expect(await screen.findByText('In-ground · 2.5 m²')).toBeTruthy();
+    await settled();
     expect(
       within(screen.getByRole('button', { name: 'Front bed' })).getByText('🥕 Food'),
     ).toBeTruthy();
@@ -78,6 +83,7 @@ describe('the beds list', () => {
       ]),
     );
     expect(alerts.last()?.message).toBeUndefined();
+    await settled();
     expect(await beds()).toEqual([]);
   });
 
@@ -107,6 +113,7 @@ describe('the beds list', () => {
         light_exposure: null,
       }),
     );
+    await settled();
   });
 
   it('deletes a bed after asking, and reports a bed another member deleted meanwhile', async () => {
@@ -130,6 +137,7 @@ describe('the beds list', () => {
 
     fireEvent(await screen.findByRole('button', { name: 'Gone bed' }), 'longPress');
     expect(screen.queryByRole('button', { name: 'Old bed' })).toBeNull();
+    await settled();
     const gone = data!.find((bed) => bed.name === 'Gone bed')!;
     await admin().from('garden_beds').delete().eq('id', gone.id);
     fireEvent.changeText(screen.getByLabelText('Bed name'), 'Renamed');
@@ -138,6 +146,7 @@ describe('the beds list', () => {
     expect(alerts.last()?.message).toMatch(/Nothing was changed/);
     expect(screen.getByText('Edit bed')).toBeTruthy();
     expect(screen.getByLabelText('Bed name').props.value).toBe('Renamed');
+    await settled();
   });
 
   it('shows a user outside the garden none of its beds, and adds none for them', async () => {
@@ -154,6 +163,7 @@ describe('the beds list', () => {
     fireEvent.changeText(screen.getByLabelText('Bed name'), 'Intruder');
     fireEvent.press(sheetButton('Save'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
+    await settled();
     expect((await beds()).map((bed) => bed.name)).toEqual(['Shared']);
   });
 
@@ -167,6 +177,7 @@ describe('the beds list', () => {
     restore();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Kept' })).toBeTruthy();
+    await settled();
   });
 
   it('opens a bed’s page with its row, and the journal from the header', async () => {
@@ -182,5 +193,6 @@ describe('the beds list', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Garden journal' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Journal');
+    await settled();
   });
 });

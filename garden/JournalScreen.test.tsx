@@ -7,6 +7,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 import { pickPhoto, shrinkPhoto } from '../ui/photoPicking';
 import { JOURNAL_BUCKET } from './journalPhotos';
 
@@ -37,6 +38,7 @@ async function openJournal(bedId?: string) {
     navigation.navigate('Journal', bedId ? { bedId } : undefined),
   );
   await screen.findByText('Photos and notes - the story of your garden');
+  await settled();
 }
 
 async function objectsInBucket(): Promise<string[]> {
@@ -84,6 +86,7 @@ describe('writing in the journal', () => {
     fireEvent.press(saveButton());
 
     expect(await screen.findByText('First tomatoes')).toBeTruthy();
+    await settled();
     expect(shrink).toHaveBeenCalledWith('file:///first-tomatoes.jpg', {
       width: 1200,
       quality: 0.6,
@@ -106,6 +109,7 @@ describe('writing in the journal', () => {
     expect(
       screen.getByRole('button', { name: 'Tomato bed' }).props.accessibilityState,
     ).toMatchObject({ selected: true });
+    await settled();
   });
 
   it('tells a refused camera permission and keeps the composer as it was', async () => {
@@ -115,6 +119,7 @@ describe('writing in the journal', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '📷 Take photo' })));
     expect(alerts.last()?.title).toBe('Camera / photo permission is needed');
     expect(screen.getByRole('button', { name: '📷 Take photo' })).toBeTruthy();
+    await settled();
   });
 
   it('replaces a stored photo: the new object is written and the old one removed', async () => {
@@ -128,6 +133,7 @@ describe('writing in the journal', () => {
     fireEvent.press(saveButton('Save changes'));
 
     await waitFor(async () => expect((await entries())[0].photo_url).not.toBe(stored.path));
+    await settled();
     const [entry] = await entries();
     await waitFor(async () => expect(await objectsInBucket()).toEqual([entry.photo_url]));
     expect(entry.note).toBeNull();
@@ -143,6 +149,7 @@ describe('writing in the journal', () => {
     fireEvent.press(saveButton('Save changes'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     restore();
+    await settled();
 
     expect((await entries())[0].photo_url).toBe(stored.path);
     expect(await objectsInBucket()).toEqual([stored.path]);
@@ -158,6 +165,7 @@ describe('writing in the journal', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     restore();
+    await settled();
     expect(await entries()).toHaveLength(0);
     await waitFor(async () => expect(await objectsInBucket()).toEqual([]));
     expect(noteField().props.value).toBe('Broad beans up');
@@ -183,12 +191,41 @@ describe('writing in the journal', () => {
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     restore();
     expect(await screen.findByText('Frost damage')).toBeTruthy();
+    await settled();
     expect(await objectsInBucket()).toEqual([stored.path]);
 
     await manage();
     await waitFor(async () => expect(await entries()).toHaveLength(0));
     await waitFor(async () => expect(await objectsInBucket()).toEqual([]));
     expect(await screen.findByText('The journal is blank')).toBeTruthy();
+    await settled();
+  });
+
+  it('tells a photo that could not be shrunk, and keeps the composer with its input', async () => {
+    shrink.mockRejectedValue(new Error('The photo could not be read'));
+    await openJournal();
+    fireEvent.press(screen.getByRole('button', { name: 'New entry' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '🖼\uFE0F Gallery' })));
+    fireEvent.changeText(noteField(), 'Blurry beans');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts.last()?.message).toBe('The photo could not be read'));
+    expect(alerts.last()?.title).toBe('Something went wrong');
+    expect(noteField().props.value).toBe('Blurry beans');
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    await settled();
+    expect(await entries()).toHaveLength(0);
+  });
+
+  it('shows the failure and a retry when the journal cannot be read, never a blank journal', async () => {
+    await insertRow('journal_entries', { household_id: gardener.householdId, note: 'Kept note' });
+    const restore = failRequests('/rest/v1/journal_entries');
+    await openJournal();
+    expect(await screen.findByText('Your journal could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('The journal is blank')).toBeNull();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Kept note')).toBeTruthy();
+    await settled();
   });
 
   it('lists the entries of a day with the later one first', async () => {

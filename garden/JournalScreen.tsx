@@ -11,13 +11,13 @@ import {
 
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
-import { useReplyGate } from '../core/useReplyGate';
 import {
   BackLink,
   BottomSheet,
   Button,
   Chip,
   EmptyState,
+  LoadFailed,
   Loading,
   PageTitle,
   Photo,
@@ -30,25 +30,23 @@ import {
   pickPhoto,
   radius,
   showAlert,
-  showErrorAlert,
   shrinkPhoto,
   space,
   useStyles,
   useTheme,
 } from '../ui';
-import { useBusyFlag } from '../ui/useBusyFlag';
-import { useLoadOnFocus } from '../ui/useLoadOnFocus';
+import { useAction } from '../ui/useAction';
+import { useOptimisticRemove } from '../ui/useOptimisticRemove';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   type BedChoice,
   JOURNAL_PHOTO,
   type JournalEntry,
   canSaveDraft,
   deleteJournalEntry,
-  loadBedChoices,
-  loadJournal,
   saveJournalEntry,
 } from './journal';
-import { signMany } from './journalPhotos';
+import { loadJournalPage } from './journalPage';
 
 export type JournalScreenProps = {
   householdId: string;
@@ -75,44 +73,31 @@ const closedComposer = (initialBedId: string | null): Composer => ({
 });
 
 const PAGE_PADDING = space.lg;
+const NO_ENTRIES: JournalEntry[] = [];
+const NO_PHOTOS: Record<string, string> = {};
+const NO_BEDS: BedChoice[] = [];
 
 /** The household's garden journal: dated notes and photos, each optionally about one bed. */
 export function JournalScreen({ householdId, initialBedId, onBack }: JournalScreenProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const t = translator.t;
-  const gate = useReplyGate();
   const startBed = initialBedId ?? null;
-  const [entries, setEntries] = useState<JournalEntry[]>([]);
-  const [photos, setPhotos] = useState<Record<string, string>>({});
-  const [beds, setBeds] = useState<BedChoice[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const journal = useScreenLoad(
+    useCallback(() => loadJournalPage(householdId), [householdId]),
+    { spinner: 'every' },
+  );
+  const { edit, reload, reloadQuietly } = journal;
+  // After a failed delete the list stays in view until the rows read again replace it.
+  const remove = useOptimisticRemove({ edit, reload: reloadQuietly });
+  const entries = journal.data?.entries ?? NO_ENTRIES;
+  const photos = journal.data?.photos ?? NO_PHOTOS;
+  const beds = journal.data?.beds ?? NO_BEDS;
   const [composer, setComposer] = useState<Composer>(() => ({
     ...closedComposer(startBed),
     isOpen: startBed !== null,
   }));
-  const [isSaving, runSaving] = useBusyFlag();
-
-  const read = useCallback(
-    async (withLoading: boolean) => {
-      const ticket = gate.begin();
-      if (withLoading) setIsLoading(true);
-      const [journal, bedChoices] = await Promise.all([
-        loadJournal(householdId),
-        loadBedChoices(householdId),
-      ]);
-      const shown = journal.data ?? [];
-      const signed = await signMany(shown.map((entry) => entry.photo_url));
-      if (!gate.isCurrent(ticket)) return;
-      setEntries(shown);
-      setPhotos(signed);
-      setBeds(bedChoices.data ?? []);
-      setIsLoading(false);
-    },
-    [gate, householdId],
-  );
-  const loadOnFocus = useCallback(() => read(true), [read]);
-  useLoadOnFocus(loadOnFocus);
+  const saving = useAction();
 
   const closeComposer = () => setComposer(closedComposer(startBed));
   const openNew = () => setComposer((current) => ({ ...current, isOpen: true }));
@@ -135,7 +120,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
   };
 
   const canSave =
-    !isSaving &&
+    !saving.isBusy &&
     canSaveDraft({
       editing: composer.editing,
       note: composer.note,
@@ -145,12 +130,12 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
 
   const save = () => {
     if (!canSave) return;
-    void runSaving(async () => {
-      try {
+    void saving.run(
+      async () => {
         const newPhoto = composer.newPhotoUri
           ? await shrinkPhoto(composer.newPhotoUri, JOURNAL_PHOTO)
           : null;
-        const saved = await saveJournalEntry({
+        return saveJournalEntry({
           householdId,
           editing: composer.editing,
           note: composer.note,
@@ -158,31 +143,26 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           newPhoto,
           isStoredPhotoDropped: composer.isStoredPhotoDropped,
         });
-        if (saved.error) {
-          showErrorAlert(saved.error);
-          return;
-        }
-        closeComposer();
-        void read(false);
-      } catch (thrown) {
-        showErrorAlert(thrown instanceof Error ? thrown.message : '');
-      }
-    });
+      },
+      {
+        onDone: () => {
+          closeComposer();
+          void reloadQuietly();
+        },
+      },
+    );
   };
 
   const confirmRemove = (entry: JournalEntry) =>
     confirmDelete({
       title: t('deleteEntry'),
       message: t('deleteWarning'),
-      onDelete: () => {
-        gate.begin();
-        setEntries((current) => current.filter((shown) => shown.id !== entry.id));
-        void deleteJournalEntry(entry).then((deleted) => {
-          if (!deleted.error) return;
-          showErrorAlert(deleted.error);
-          void read(false);
-        });
-      },
+      onDelete: () =>
+        remove(
+          entry.id,
+          (shown) => ({ ...shown, entries: shown.entries.filter((row) => row.id !== entry.id) }),
+          () => deleteJournalEntry(entry),
+        ),
     });
 
   const manageEntry = (entry: JournalEntry) =>
@@ -214,10 +194,14 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
 
   return (
     <View style={styles.page}>
-      {isLoading ? (
+      {journal.isLoading || journal.failure ? (
         <View style={styles.loadingPage}>
           {header}
-          <Loading />
+          {journal.isLoading ? (
+            <Loading />
+          ) : (
+            <LoadFailed message={t('journalLoadFailed')} onRetry={() => void reload()} />
+          )}
         </View>
       ) : (
         <FlatList
@@ -278,7 +262,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
         <Button
           label={composer.editing ? t('saveChanges') : t('save')}
           onPress={save}
-          loading={isSaving}
+          loading={saving.isBusy}
           disabled={!canSave}
           full
           style={styles.save}

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { isoDaysAfter, todayIso } from '../core/dates';
 import { admin, householdPlant, rowsOf, type Row } from '../supabase/tests/fixtures';
 import { alertsForEachTest, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -23,7 +24,10 @@ async function planting(fields: Row, plantFields: Row = {}) {
 }
 
 const stored = async (id: unknown) => (await rowsOf('plantings', { id }))[0];
-const openList = () => renderApp(gardener.householdId, (nav) => nav.navigate('Plantings'));
+async function openList() {
+  await renderApp(gardener.householdId, (nav) => nav.navigate('Plantings'));
+  await settled();
+}
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 describe('the plantings list', () => {
@@ -79,6 +83,7 @@ describe('the plantings list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Planned 1' }));
     const plannedRow = screen.getByRole('button', { name: planned.common_name_en as string });
     expect(within(plannedRow).getByText('🧺 expected from 2027-07-01')).toBeTruthy();
+    await settled();
   });
 
   it('saves a planned planting as sown, with the harvest start from the plant', async () => {
@@ -94,6 +99,7 @@ describe('the plantings list', () => {
     fireEvent.press(sheetButton('Save'));
     fireEvent.press(sheetButton('Save'));
     expect(await screen.findByRole('tab', { name: 'Growing 1' })).toBeTruthy();
+    await settled();
     const saved = await stored(row.id);
     expect(saved).toMatchObject({
       status: 'sown',
@@ -153,6 +159,7 @@ describe('the plantings list', () => {
     if (chip) fireEvent.press(sheetButton(chip));
     fireEvent.press(sheetButton('Save'));
     await waitFor(async () => expect(await stored(row.id)).toMatchObject(expected));
+    await settled();
   });
 
   it('asks before deleting; cancel keeps the sheet, delete removes the row', async () => {
@@ -169,6 +176,7 @@ describe('the plantings list', () => {
     fireEvent.press(sheetButton('Delete'));
     alerts.press('Delete');
     expect(await screen.findByText('Nothing in the ground')).toBeTruthy();
+    await settled();
     expect(await stored(row.id)).toBeUndefined();
   });
 
@@ -176,11 +184,13 @@ describe('the plantings list', () => {
     const { planting: row, plant } = await planting({ status: 'growing', sown_date: '2026-03-01' });
     await openList();
     fireEvent.press(await screen.findByRole('button', { name: plant.common_name_en as string }));
+    await settled();
     await admin().from('plantings').delete().eq('id', row.id);
     fireEvent.press(sheetButton('🧺 Harvesting'));
     fireEvent.press(sheetButton('Save'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Something went wrong'));
     expect(alerts.last()?.message).toMatch(/Nothing was changed/);
     expect(sheetButton('🧺 Harvesting').props.accessibilityState).toMatchObject({ selected: true });
+    await settled();
   });
 });

@@ -104,8 +104,8 @@ export async function saveJournalEntry(
   let uploadedPath: string | null = null;
   if (draft.newPhoto) {
     const uploaded = await uploadJournalPhoto(draft.householdId, draft.newPhoto, client);
-    if (uploaded.error) return { data: null, error: uploaded.error };
-    uploadedPath = uploaded.path;
+    if (uploaded.error) return uploaded;
+    uploadedPath = uploaded.data;
   }
   const note = draft.note.trim() === '' ? null : draft.note.trim();
   const written = draft.editing

@@ -110,7 +110,7 @@ describe('photos in the journal bucket, through the real client', () => {
   async function uploaded(): Promise<string> {
     const result = await uploadJournalPhoto(household, JPEG_BASE64, owner.client);
     if (result.error) throw new Error(result.error.message);
-    return result.path;
+    return result.data;
   }
 
   it('uploads the bytes under a household path and serves them through a signed address', async () => {
@@ -159,7 +159,7 @@ describe('photos in the journal bucket, through the real client', () => {
     expect(signings()).toBe(3);
   });
 
-  it('signs each distinct value once and keys the answer by the stored value', async () => {
+  it('signs each object once, its path and its older address together, and keys the answer by the stored value', async () => {
     const path = await uploaded();
     const oldAddress = `https://old.example/storage/v1/object/public/journal/${path}`;
     const missing = `${household}/0-gone00.jpg`;
@@ -167,7 +167,7 @@ describe('photos in the journal bucket, through the real client', () => {
     const signed = await signMany([path, null, path, '', oldAddress, missing], client);
     expect(Object.keys(signed).sort()).toEqual([oldAddress, path].sort());
     expect(signed[oldAddress]).toBe(signed[path]);
-    expect(signings()).toBeLessThanOrEqual(3);
+    expect(signings()).toBe(2);
   });
 
   it('removes the object and its cached address', async () => {

@@ -2,6 +2,7 @@
 // process-wide cache of signed addresses through which screens show them.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 
 export const JOURNAL_BUCKET = 'journal';
@@ -60,7 +61,10 @@ export async function signedJournalUrl(
   client: SupabaseClient = supabase,
 ): Promise<string | null> {
   const path = pathOf(stored);
-  if (!path) return null;
+  return path ? signedPathUrl(path, client) : null;
+}
+
+async function signedPathUrl(path: string, client: SupabaseClient): Promise<string | null> {
   const cached = signedUrls.get(path);
   if (cached && cached.expiresAt - Date.now() > RENEW_MARGIN_MS) return cached.url;
   try {
@@ -75,18 +79,27 @@ export async function signedJournalUrl(
   }
 }
 
-/** Signs every distinct stored value at once; the map is keyed by the stored value itself. */
+/**
+ * Signs every distinct object at once; the map is keyed by the stored value itself. Values that
+ * name one object (its path and an older full address) share one signing, and so one address.
+ */
 export async function signMany(
   stored: readonly (string | null | undefined)[],
   client: SupabaseClient = supabase,
 ): Promise<Record<string, string>> {
-  const values = [...new Set(stored.filter((value): value is string => !!value))];
-  const urls = await Promise.all(values.map((value) => signedJournalUrl(value, client)));
+  const pathsByValue = new Map<string, string>();
+  for (const value of stored) {
+    const path = pathOf(value);
+    if (value && path) pathsByValue.set(value, path);
+  }
+  const paths = [...new Set(pathsByValue.values())];
+  const urls = await Promise.all(paths.map((path) => signedPathUrl(path, client)));
+  const urlOfPath = new Map(paths.map((path, index) => [path, urls[index]]));
   const signed: Record<string, string> = {};
-  values.forEach((value, index) => {
-    const url = urls[index];
+  for (const [value, path] of pathsByValue) {
+    const url = urlOfPath.get(path);
     if (url) signed[value] = url;
-  });
+  }
   return signed;
 }
 
@@ -122,20 +135,21 @@ export function base64ToArrayBuffer(text: string): ArrayBuffer {
   return bytes.buffer.slice(0, written);
 }
 
-export type StorageFailure = { message: string };
-
-/** Uploads a JPEG under a new path of the household; never overwrites an existing object. */
+/**
+ * Uploads a JPEG under a new path of the household and gives that path; never overwrites an
+ * existing object.
+ */
 export async function uploadJournalPhoto(
   householdId: string,
   base64: string,
   client: SupabaseClient = supabase,
-): Promise<{ path: string; error: null } | { path: null; error: StorageFailure }> {
+): Promise<RowResult<string>> {
   const path = newPhotoPath(householdId);
   const { error } = await client.storage
     .from(JOURNAL_BUCKET)
     .upload(path, base64ToArrayBuffer(base64), { contentType: 'image/jpeg', upsert: false });
-  if (error) return { path: null, error: { message: error.message } };
-  return { path, error: null };
+  if (error) return { data: null, error: { message: error.message } };
+  return { data: path, error: null };
 }
 
 /** Removes the object of a stored photo value and forgets its address; the result is not told. */

@@ -6,7 +6,7 @@ import { todayIso } from '../core/dates';
 import { translator } from '../core/i18n';
 import { readDecimal } from '../core/numbers';
 import type { GardenBed } from '../core/records/gardenRecords';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 
 export const SOIL_TEXTURES = [
@@ -142,7 +142,7 @@ export async function loadBedSoil(
       .eq('id', bedId)
       .limit(1),
   );
-  return reply.error ? reply : { data: soilOf(reply.data as GardenBed), error: null };
+  return mapRows(reply, soilOf);
 }
 
 export async function saveBedSoil(
@@ -157,7 +157,7 @@ export async function saveBedSoil(
       .eq('id', bedId)
       .select('soil_ph, soil_texture, soil_drainage'),
   );
-  return reply.error ? reply : { data: soilOf(reply.data as GardenBed), error: null };
+  return mapRows(reply, soilOf);
 }
 
 export async function loadAmendments(

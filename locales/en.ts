@@ -259,6 +259,8 @@ const en = {
   createBedFirst: 'Create a bed first in the Garden tab',
   choosePlant: 'Choose a plant',
   plantsLoadFailed: 'The plants and beds could not be loaded.',
+  bedHistoryLoadFailed:
+    'What this bed grew before could not be read, so rotation and neighbours are not checked.',
 
   // Plantings list
   noPlantings: 'Nothing planted yet - add your first planting from Home.',
@@ -297,6 +299,10 @@ const en = {
   sownOn: '🌱 sown',
   bedLayoutOpen: 'Plan the layout',
   bedSoilOpen: 'Soil',
+  bedPlantingsLoadFailed: 'The plantings of this bed could not be loaded.',
+  diseaseWatchlistLoadFailed: 'The diseases to watch for could not be read.',
+  pestWatchlistLoadFailed: 'The pests to watch for could not be read.',
+  bedJournalLoadFailed: 'The journal entries of this bed could not be read.',
 
   // Bed layout grid
   spacingUnknown: 'spacing ?',
@@ -354,6 +360,7 @@ const en = {
   soilRemoveTitle: 'Delete this entry?',
   soilWarningsLoadFailed: 'The soil advice could not be read.',
   soilLogLoadFailed: 'The log could not be read.',
+  soilLoadFailed: 'The soil of this bed could not be read.',
 
   // Journal
   journalEmptyTitle: 'The journal is blank',
@@ -365,6 +372,7 @@ const en = {
   journalEntry: 'Journal entry',
   editEntry: 'Edit entry',
   saveChanges: 'Save changes',
+  journalLoadFailed: 'Your journal could not be loaded.',
 
   // Home, weather, planner, harvest, stock and supply report
   rainPostponed: 'rain did the watering - moved to tomorrow',

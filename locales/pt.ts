@@ -265,6 +265,8 @@ const pt: Record<MessageKey, string> = {
   createBedFirst: 'Cria primeiro um canteiro no separador Horta',
   choosePlant: 'Escolhe uma planta',
   plantsLoadFailed: 'Não foi possível carregar as plantas e os canteiros.',
+  bedHistoryLoadFailed:
+    'Não foi possível ler o que este canteiro já teve, por isso a rotação e os vizinhos não foram verificados.',
 
   // Plantings list
   noPlantings: 'Ainda nada plantado - adiciona a tua primeira plantação a partir do Início.',
@@ -304,6 +306,10 @@ const pt: Record<MessageKey, string> = {
   sownOn: '🌱 semeada',
   bedLayoutOpen: 'Planear a disposição',
   bedSoilOpen: 'Solo',
+  bedPlantingsLoadFailed: 'Não foi possível carregar as plantações deste canteiro.',
+  diseaseWatchlistLoadFailed: 'Não foi possível ler as doenças a vigiar.',
+  pestWatchlistLoadFailed: 'Não foi possível ler as pragas a vigiar.',
+  bedJournalLoadFailed: 'Não foi possível ler as entradas do diário deste canteiro.',
 
   // Bed layout grid
   spacingUnknown: 'espaçamento ?',
@@ -362,6 +368,7 @@ const pt: Record<MessageKey, string> = {
   soilRemoveTitle: 'Apagar esta entrada?',
   soilWarningsLoadFailed: 'Não foi possível ler os conselhos sobre o solo.',
   soilLogLoadFailed: 'Não foi possível ler o registo.',
+  soilLoadFailed: 'Não foi possível ler o solo deste canteiro.',
 
   // Journal
   journalEmptyTitle: 'O diário está em branco',
@@ -373,6 +380,7 @@ const pt: Record<MessageKey, string> = {
   journalEntry: 'Entrada do diário',
   editEntry: 'Editar entrada',
   saveChanges: 'Guardar alterações',
+  journalLoadFailed: 'Não foi possível carregar o teu diário.',
 
   // Home, weather, planner, harvest, stock and supply report
   rainPostponed: 'a chuva tratou da rega - passou para amanhã',
