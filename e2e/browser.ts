@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
 import { PUBLIC_FORECAST_URL } from '../planning/publicForecastUrl';
@@ -88,9 +94,15 @@ export async function routeForecast(context: BrowserContext, standInUrl?: string
   });
 }
 
-/** A browser context of its own (its own stored session), talking to the run's backend. */
-export async function newAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext();
+/**
+ * A browser context of its own (its own stored session), talking to the run's backend; `options`
+ * set its colour scheme or locale, say.
+ */
+export async function newAppContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
   await routeToRunBackend(context);
   await routeForecast(context);
   return context;
