@@ -42,15 +42,23 @@ export async function axeFindings(page: Page, where: string): Promise<AxeFinding
 }
 
 const BLOCKING = new Set(['critical', 'serious']);
+const SCAN_HEIGHT = 3000;
 
 /** Scans screen after screen along a road and keeps what it found. */
 export function axeAudit(page: Page) {
   const findings: AxeFinding[] = [];
   return {
-    /** Scans the page once it has settled (sheets and dialogs fade and slide in). */
+    /**
+     * Scans the page once it has settled (sheets and dialogs fade and slide in). axe can judge
+     * the colours only of what lies in the window, so the window is made tall enough for a long
+     * screen while it scans.
+     */
     async scan(where: string): Promise<void> {
+      const size = page.viewportSize();
+      if (size) await page.setViewportSize({ width: size.width, height: SCAN_HEIGHT });
       await page.waitForTimeout(450);
       findings.push(...(await axeFindings(page, where)));
+      if (size) await page.setViewportSize(size);
     },
     findings,
     /** The critical and serious findings, which no screen may have. */
