@@ -36,7 +36,13 @@ async function fillGarden(user: TestUser, householdId: string): Promise<void> {
   const bed = must(
     await service
       .from('garden_beds')
-      .insert({ household_id: householdId, name: 'Long bed', bed_type: 'raised', length_m: 2, width_m: 1 })
+      .insert({
+        household_id: householdId,
+        name: 'Long bed',
+        bed_type: 'raised',
+        length_m: 2,
+        width_m: 1,
+      })
       .select('id')
       .single<{ id: string }>(),
   );
@@ -101,7 +107,10 @@ async function road(page: Page, language: Language, user: TestUser) {
   await page.getByLabel(t('householdName')).waitFor();
   await audit.scan('create or join');
   await page.getByLabel(t('householdName')).fill('Audit garden');
-  await page.getByRole('button', { name: t('createHousehold') }).last().click();
+  await page
+    .getByRole('button', { name: t('createHousehold') })
+    .last()
+    .click();
   for (let step = 0; step < 6; step += 1) {
     await button(exactly(t(step < 5 ? 'onbNext' : 'onbDone'))).waitFor();
     await audit.scan(`tour page ${step + 1}`);
@@ -131,7 +140,10 @@ async function road(page: Page, language: Language, user: TestUser) {
   await press(t('privacyPolicy'));
   await page.waitForTimeout(300);
   await audit.scan('privacy notice');
-  await page.getByRole('button', { name: exactly(t('back')) }).last().click();
+  await page
+    .getByRole('button', { name: exactly(t('back')) })
+    .last()
+    .click();
   await page.getByText(t('replayTour')).waitFor();
   await press(exactly(t('back')));
 
@@ -185,12 +197,18 @@ async function road(page: Page, language: Language, user: TestUser) {
   await audit.scan('identify');
   await page.goBack();
   await tab('harvest').click();
-  await page.getByText(/1\.5 kg/).first().waitFor();
+  await page
+    .getByText(/1\.5 kg/)
+    .first()
+    .waitFor();
   await audit.scan('Harvest');
   await press(`+ ${t('logHarvest')}`);
   await page.waitForTimeout(300);
   await audit.scan('log-harvest sheet');
-  await page.getByRole('button', { name: exactly(t('cancel')) }).last().click();
+  await page
+    .getByRole('button', { name: exactly(t('cancel')) })
+    .last()
+    .click();
   await tab('homeTab').click();
   await press(new RegExp(`${t('inventory')}$`));
   await page.waitForTimeout(500);
@@ -221,7 +239,10 @@ async function road(page: Page, language: Language, user: TestUser) {
   const named = (english: string, portuguese: string) => (language === 'pt' ? portuguese : english);
   const openRow = async (name: string) => {
     await page.locator('input:visible').first().fill(name);
-    await page.getByRole('button', { name: new RegExp(name) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(name) })
+      .first()
+      .click();
     await page.waitForTimeout(500);
   };
   await press(exactly(t('pestsTab')));
@@ -266,11 +287,20 @@ async function road(page: Page, language: Language, user: TestUser) {
 
   // A confirmation dialog: deleting a harvest asks first.
   await tab('harvest').click();
-  await page.getByText(/1\.5 kg/).first().waitFor();
-  await page.getByText(/1\.5 kg/).first().click({ delay: 700 });
+  await page
+    .getByText(/1\.5 kg/)
+    .first()
+    .waitFor();
+  await page
+    .getByText(/1\.5 kg/)
+    .first()
+    .click({ delay: 700 });
   await page.getByRole('alertdialog').waitFor();
   await audit.scan('delete dialog');
-  await page.getByRole('alertdialog').getByRole('button', { name: exactly(t('cancel')) }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: exactly(t('cancel')) })
+    .click();
   return audit;
 }
 
@@ -279,23 +309,32 @@ it.each([
   ['en', 'dark'],
   ['pt', 'light'],
   ['pt', 'dark'],
-] as const)('finds no critical or serious fault on any main screen (%s, %s)', async (language, scheme) => {
-  const user = await createTestUser();
-  const context = await newAppContext(browser, {
-    colorScheme: scheme,
-    locale: language === 'pt' ? 'pt-PT' : 'en-GB',
-  });
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(appUrl('/'));
-  let audit;
-  try { audit = await road(page, language, user); } catch (e) { await page.screenshot({ path: '/tmp/i31/fail.png' }); throw e; }
-  if (process.env.AXE_REPORT) {
-    require('node:fs').writeFileSync(
-      `${process.env.AXE_REPORT}-${language}-${scheme}.json`,
-      JSON.stringify(audit.findings, null, 1),
-    );
-  }
-  expect(audit.blocking()).toEqual([]);
-  await context.close();
-}, 240_000);
+] as const)(
+  'finds no critical or serious fault on any main screen (%s, %s)',
+  async (language, scheme) => {
+    const user = await createTestUser();
+    const context = await newAppContext(browser, {
+      colorScheme: scheme,
+      locale: language === 'pt' ? 'pt-PT' : 'en-GB',
+    });
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(appUrl('/'));
+    let audit;
+    try {
+      audit = await road(page, language, user);
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/i31/fail.png' });
+      throw e;
+    }
+    if (process.env.AXE_REPORT) {
+      require('node:fs').writeFileSync(
+        `${process.env.AXE_REPORT}-${language}-${scheme}.json`,
+        JSON.stringify(audit.findings, null, 1),
+      );
+    }
+    expect(audit.blocking()).toEqual([]);
+    await context.close();
+  },
+  240_000,
+);

@@ -17,7 +17,8 @@ type RawViolation = { id: string; impact: string; help: string; nodes: string[] 
 
 /** What axe finds wrong with the page as it stands, each rule once with the nodes it failed. */
 export async function axeFindings(page: Page, where: string): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
   // Passed as text: the test's compiler would rewrite an async function with helpers of its own,
   // which the page does not have.
   const violations = await page.evaluate<RawViolation[]>(`

@@ -19,6 +19,7 @@ import {
   space,
   useStyles,
   useTheme,
+  chosenState,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -277,7 +278,7 @@ function Tile({ planting, grid, side, name, isSelected, onPress, onLongPress }: 
       delayLongPress={400}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected)}
       style={[
         styles.tile,
         {
@@ -335,7 +336,7 @@ function TrayChip({ planting, grid, name, isSelected, onPress }: TrayChipProps) 
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityHint={tooBig ? t('layoutTooBigHint') : undefined}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected)}
       style={({ pressed }) => [
         styles.chip,
         tooBig && styles.tooBigChip,

@@ -225,7 +225,12 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           windowSize={7}
         />
       )}
-      <BottomSheet visible={composer.isOpen} onDismiss={closeComposer} grip>
+      <BottomSheet
+        visible={composer.isOpen}
+        onDismiss={closeComposer}
+        grip
+        label={composer.editing ? t('editEntry') : t('newEntry')}
+      >
         <Text variant="heading">{composer.editing ? t('editEntry') : t('newEntry')}</Text>
         <ComposerPhoto
           composer={composer}

@@ -21,6 +21,7 @@ import {
   LoadedList,
   radius,
   space,
+  Tab,
   Text,
   type Theme,
   useStyles,
@@ -148,17 +149,16 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
       <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
         <Text variant="title">{t('plantings')}</Text>
-        <View style={styles.segments} accessibilityRole="tablist">
+        <View style={styles.segments} role="tablist">
           {STATUS_BUCKETS.map((entry) => {
             const isSelected = entry.bucket === bucket;
             const label = `${t(`bucket_${entry.bucket}`)} ${counts[entry.bucket]}`;
             return (
-              <Pressable
+              <Tab
                 key={entry.bucket}
-                onPress={() => setBucket(entry.bucket)}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected }}
+                isSelected={isSelected}
+                onSelect={() => setBucket(entry.bucket)}
+                label={label}
                 style={[styles.segment, isSelected && styles.segmentSelected]}
               >
                 <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'}>
@@ -167,7 +167,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
                 <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
                   {String(counts[entry.bucket])}
                 </Text>
-              </Pressable>
+              </Tab>
             );
           })}
         </View>

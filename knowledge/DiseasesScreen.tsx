@@ -55,7 +55,6 @@ export function DiseasesScreen() {
     <Card
       style={styles.card}
       onPress={() => navigation.navigate('DiseaseDetail', { disease: item })}
-      accessibilityLabel={localizedName(item)}
     >
       <CatalogThumb
         uri={item.image_url}

@@ -94,7 +94,6 @@ export function LearnScreen() {
           return (
             <Card
               key={guide.route}
-              accessibilityLabel={title}
               onPress={() => navigation.navigate(guide.route)}
               style={styles.card}
             >

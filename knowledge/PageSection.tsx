@@ -56,7 +56,7 @@ export function PageSection({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={`${title} — ${translator.t(open ? 'hideSection' : 'showSection')}`}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >

@@ -115,7 +115,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={[styles.card, markBar(isYours)]}
         onPress={() => navigation.navigate('PestDetail', { pest: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb uri={item.image_url} glyph="🐛" background={theme.bg.sunken} />
         <View style={styles.texts}>
@@ -162,7 +161,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={styles.card}
         onPress={() => navigation.navigate('BeneficialDetail', { beneficial: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb uri={item.image_url} glyph="🐞" background={theme.bg.sunken} />
         <View style={styles.texts}>
@@ -196,7 +194,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={[styles.card, markBar(isYours)]}
         onPress={() => navigation.navigate('DiseaseDetail', { disease: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb
           uri={item.image_url}

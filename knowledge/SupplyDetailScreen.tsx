@@ -18,6 +18,7 @@ import {
   space,
   useStyles,
   useTheme,
+  chosenState,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogListRow } from './CatalogListRow';
@@ -99,7 +100,7 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
       <Pressable
         onPress={() => toggle(supply.id, mark)}
         accessibilityRole="button"
-        accessibilityState={{ selected: isHad }}
+        {...chosenState(isHad)}
         style={({ pressed }) => [
           styles.markButton,
           isHad ? styles.markOn : styles.markOff,

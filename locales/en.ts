@@ -49,6 +49,7 @@ const en = {
 
   // Photos, sources and approximate values
   closePhoto: 'Close photo',
+  photoViewerTitle: 'Photo',
   pinchToZoom: 'Pinch to zoom · tap anywhere to close',
   approxValue: 'approx.',
   whereThisComesFrom: 'Where this comes from',
@@ -641,6 +642,7 @@ const en = {
   bloomEmptyGarden:
     'No flowering plants in your garden yet - tap the ideas below each month to explore.',
   favFilter: 'Favourites',
+  favouriteMark: 'Favourite: %{name}',
   plantedFilter: 'In my garden',
   plantThis: 'Plant this in my garden',
   remediesTab: 'Remedies',

@@ -51,6 +51,7 @@ const pt: Record<MessageKey, string> = {
 
   // Photos, sources and approximate values
   closePhoto: 'Fechar foto',
+  photoViewerTitle: 'Foto',
   pinchToZoom: 'Usa dois dedos para ampliar · toca em qualquer sítio para fechar',
   approxValue: 'aprox.',
   whereThisComesFrom: 'De onde vem esta informação',
@@ -651,6 +652,7 @@ const pt: Record<MessageKey, string> = {
   bloomEmptyGarden:
     'Ainda não há plantas com flor na tua horta - toca nas ideias de cada mês para explorar.',
   favFilter: 'Favoritas',
+  favouriteMark: 'Favorita: %{name}',
   plantedFilter: 'Na minha horta',
   plantThis: 'Plantar isto na minha horta',
   remediesTab: 'Remédios',

@@ -110,7 +110,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   const renderHarvest = ({ item }: { item: HarvestRecord }) => {
     const name = plantName(item.plant_id);
     return (
-      <Card onLongPress={() => askDelete(item)} accessibilityLabel={name} style={styles.card}>
+      <Card onLongPress={() => askDelete(item)} longPressLabel={t('delete')} style={styles.card}>
         <Text variant="subhead" numberOfLines={2}>
           {name}
         </Text>
@@ -139,7 +139,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
       </ListHeader>
       <View style={styles.body}>{body}</View>
 
-      <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false}>
+      <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false} label={t('logHarvest')}>
         <View style={styles.sheet}>
           <Text variant="heading">{t('logHarvest')}</Text>
           <Text variant="bodyStrong">{t('plantWord')}</Text>

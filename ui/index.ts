@@ -23,6 +23,13 @@ export { BackLink } from './BackLink';
 export { FAB } from './FAB';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { Chip, type ChipProps } from './Chip';
+export { Checkbox, type CheckboxProps, type CheckboxShape } from './Checkbox';
+export { Switch, type SwitchProps } from './Switch';
+export { Tab, type TabProps } from './Tab';
+export { chosenState } from './chosenState';
+export { spaceActivates } from './keyActivation';
+export { secondaryAction } from './secondaryAction';
+export { dialogName } from './dialogName';
 export { Mascot, BreathingMascot, Loading, Celebration, type MascotVariant } from './Mascot';
 export {
   ProgressRing,

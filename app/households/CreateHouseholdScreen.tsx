@@ -16,6 +16,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  chosenState,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
@@ -103,7 +104,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
               onPress={() => setMode(option)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              {...chosenState(isSelected)}
               style={[styles.half, isSelected && styles.halfSelected]}
             >
               <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'} align="center">

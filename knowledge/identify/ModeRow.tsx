@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { radius, space, Text, type Theme, useStyles } from '../../ui';
+import { radius, space, Text, type Theme, useStyles, chosenState } from '../../ui';
 import { IDENTIFY_MODES, type IdentifyMode } from './identifyRecords';
 
 export function ModeRow({
@@ -24,7 +24,7 @@ export function ModeRow({
             onPress={() => onChoose(info.mode)}
             accessibilityRole="tab"
             accessibilityLabel={t(info.labelKey)}
-            accessibilityState={{ selected: isCurrent }}
+            {...chosenState(isCurrent)}
             style={({ pressed }) => [
               styles.mode,
               isCurrent && styles.current,
