@@ -134,7 +134,7 @@ export function AddPlantingScreen({
   const header = (
     <>
       <BackLink onPress={onBack} label={t('back')} />
-      <Text variant="title" style={styles.title}>
+      <Text role="heading" variant="title" style={styles.title}>
         {t('addPlanting')}
       </Text>
     </>

@@ -92,7 +92,9 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
   return (
     <Screen>
       <BackLink label={t('back')} onPress={onBack} />
-      <Text variant="title">{bed.name}</Text>
+      <Text role="heading" variant="title">
+        {bed.name}
+      </Text>
       <Text tone="secondary" style={styles.subtitle}>
         {subtitle}
       </Text>

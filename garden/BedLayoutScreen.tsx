@@ -20,6 +20,7 @@ import {
   useStyles,
   useTheme,
   chosenState,
+  secondaryAction,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -97,7 +98,9 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
   return (
     <Screen>
       <BackLink label={bed.name} onPress={onBack} />
-      <Text variant="title">{t('layoutTitle')}</Text>
+      <Text role="heading" variant="title">
+        {t('layoutTitle')}
+      </Text>
       {!grid ? (
         <EmptyState
           glyph="📐"
@@ -276,8 +279,8 @@ function Tile({ planting, grid, side, name, isSelected, onPress, onLongPress }: 
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={400}
+      {...secondaryAction(translator.t('layoutLift'), onLongPress)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       {...chosenState(isSelected)}
       style={[
         styles.tile,

@@ -24,6 +24,7 @@ import {
   space,
   useStyles,
   useTheme,
+  secondaryAction,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -183,7 +184,9 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
       <View style={styles.page}>
         <Screen>
           <BackLink label={bed.name} onPress={onBack} />
-          <Text variant="title">{t('soilTitle')}</Text>
+          <Text role="heading" variant="title">
+            {t('soilTitle')}
+          </Text>
           <LoadFailed message={t('soilLoadFailed')} onRetry={reload} />
         </Screen>
       </View>
@@ -198,7 +201,9 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
     <View style={styles.page}>
       <Screen>
         <BackLink label={bed.name} onPress={onBack} />
-        <Text variant="title">{t('soilTitle')}</Text>
+        <Text role="heading" variant="title">
+          {t('soilTitle')}
+        </Text>
         <Text tone="secondary" style={styles.intro}>
           {t('soilIntro')}
         </Text>
@@ -386,7 +391,7 @@ function AmendmentLog({
           key={entry.id}
           onLongPress={() => onRemove(entry)}
           delayLongPress={400}
-          accessibilityLabel={entry.amendment}
+          {...secondaryAction(t('delete'), () => onRemove(entry))}
           style={({ pressed }) => [styles.logRow, pressed && styles.pressed]}
         >
           <Text variant="bodyStrong">{entry.amendment}</Text>

@@ -34,6 +34,7 @@ import {
   space,
   useStyles,
   useTheme,
+  secondaryAction,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useOptimisticRemove } from '../ui/useOptimisticRemove';
@@ -296,20 +297,24 @@ function EntryCard({
   const { width } = useWindowDimensions();
   const photoWidth = Math.max(1, width - 2 * PAGE_PADDING - 2 * space.sm);
   const date = weekdayDate(entry.entry_date);
+  const t = translator.t;
+  // The photo opens the viewer and the rest of the card the entry: two controls side by side,
+  // neither inside the other.
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={350}
-      accessibilityLabel={entry.note ? `${date} ${entry.note}` : date}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       {photo ? (
         <View style={styles.cardPhoto}>
           <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} />
         </View>
       ) : null}
-      <View style={styles.cardBody}>
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        delayLongPress={350}
+        {...secondaryAction(t('journalEntry'), onLongPress)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
+      >
         <View style={styles.cardHead}>
           <Text variant="caption" tone="secondary" style={styles.date}>
             {date}
@@ -323,8 +328,8 @@ function EntryCard({
           ) : null}
         </View>
         {entry.note ? <Text style={styles.cardNote}>{entry.note}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

@@ -148,7 +148,9 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
     <View style={styles.page}>
       <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
-        <Text variant="title">{t('plantings')}</Text>
+        <Text role="heading" variant="title">
+          {t('plantings')}
+        </Text>
         <View style={styles.segments} role="tablist">
           {STATUS_BUCKETS.map((entry) => {
             const isSelected = entry.bucket === bucket;

@@ -94,7 +94,9 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
   return (
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('plants')} onPress={onBack} />
-      <Text variant="title">{t('bloomCalendar')}</Text>
+      <Text role="heading" variant="title">
+        {t('bloomCalendar')}
+      </Text>
       <Text tone="secondary">{t('bloomSubtitle')}</Text>
       {load.isLoading ? (
         <Loading />

@@ -91,7 +91,9 @@ type CatalogNamesProps = {
 export function CatalogNames({ title, otherName, scientificName }: CatalogNamesProps) {
   return (
     <View style={styles.names}>
-      <Text variant="title">{title}</Text>
+      <Text role="heading" variant="title">
+        {title}
+      </Text>
       {otherName ? <Text tone="secondary">{otherName}</Text> : null}
       {scientificName ? (
         <Text tone="secondary" style={styles.italic}>

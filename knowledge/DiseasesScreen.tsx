@@ -95,7 +95,9 @@ export function DiseasesScreen() {
       header={
         <View style={styles.header}>
           <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-          <Text variant="title">{t('diseasesTitle')}</Text>
+          <Text role="heading" variant="title">
+            {t('diseasesTitle')}
+          </Text>
           <Text tone="secondary">{t('diseasesSubtitle')}</Text>
           <TextField
             value={search}

@@ -79,7 +79,9 @@ export function LearnScreen() {
       <View style={styles.header}>
         <Mascot variant="head" size={44} />
         <View style={styles.headerText}>
-          <Text variant="title">{t('learnTitle')}</Text>
+          <Text role="heading" variant="title">
+            {t('learnTitle')}
+          </Text>
           <Text variant="caption" tone="secondary">
             {t('learnSubtitle')}
           </Text>

@@ -241,7 +241,9 @@ export function PestsScreen({ householdId }: { householdId: string }) {
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text variant="title">{t('pestsTitle')}</Text>
+      <Text role="heading" variant="title">
+        {t('pestsTitle')}
+      </Text>
       <Text tone="secondary">{t('pestsSubtitle')}</Text>
       <SegmentedTabs
         tabs={[

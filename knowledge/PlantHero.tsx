@@ -50,7 +50,9 @@ export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
           <Icon name="leaf" size={72} color={theme.brand.solid} strokeWidth={1.3} />
         </View>
         <View style={styles.plainNames}>
-          <Text variant="display">{name}</Text>
+          <Text role="heading" variant="display">
+            {name}
+          </Text>
           {subline ? (
             <Text variant="caption" tone="secondary" numberOfLines={1}>
               {subline}
@@ -81,7 +83,7 @@ export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
           style={styles.band}
           onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}
         >
-          <Text variant="display" numberOfLines={2} style={styles.bandName}>
+          <Text role="heading" variant="display" numberOfLines={2} style={styles.bandName}>
             {name}
           </Text>
           {subline ? (

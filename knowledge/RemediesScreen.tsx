@@ -192,7 +192,9 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text variant="title">{t('remediesTitle')}</Text>
+      <Text role="heading" variant="title">
+        {t('remediesTitle')}
+      </Text>
       <Text tone="secondary">{t('remediesSubtitle')}</Text>
       <SegmentedTabs
         tabs={[

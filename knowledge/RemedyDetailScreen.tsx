@@ -72,7 +72,9 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
   return (
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('remediesTitle')} onPress={onBack} />
-      <Text variant="title">{localizedName(remedy)}</Text>
+      <Text role="heading" variant="title">
+        {localizedName(remedy)}
+      </Text>
       <View style={styles.badges}>
         {remedy.category ? <Badge label={remedyCategoryLabel(remedy.category)} /> : null}
         <BeeBadge level={remedy.bee_safety} />

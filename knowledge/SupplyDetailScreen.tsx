@@ -94,7 +94,9 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('tabSupplies')} onPress={onBack} />
       <View style={styles.names}>
-        <Text variant="title">{localizedName(supply)}</Text>
+        <Text role="heading" variant="title">
+          {localizedName(supply)}
+        </Text>
         {supply.what_it_does_en ? <Text tone="secondary">{supply.what_it_does_en}</Text> : null}
       </View>
       <Pressable

@@ -325,6 +325,7 @@ const en = {
     'Anything marked amber has less room than its spacing asks for. It will still grow, just smaller.',
   layoutOccupiedTitle: 'Something is already there',
   layoutOccupiedBody: 'Hold a plant on the grid to lift it off first.',
+  layoutLift: 'Lift off the grid',
   layoutSquareLabel: 'Square %{x}, %{y}',
 
   // Bed soil and amendments

@@ -332,6 +332,7 @@ const pt: Record<MessageKey, string> = {
     'O que estiver marcado a âmbar tem menos espaço do que o seu espaçamento pede. Cresce na mesma, só que mais pequeno.',
   layoutOccupiedTitle: 'Já há alguma coisa aí',
   layoutOccupiedBody: 'Mantém premida uma planta na grelha para a tirar primeiro.',
+  layoutLift: 'Tirar da grelha',
   layoutSquareLabel: 'Quadrado %{x}, %{y}',
 
   // Bed soil and amendments

@@ -134,7 +134,9 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   return (
     <View style={styles.page}>
       <ListHeader>
-        <Text variant="title">{t('harvest')}</Text>
+        <Text role="heading" variant="title">
+          {t('harvest')}
+        </Text>
         <Button label={`+ ${t('logHarvest')}`} onPress={() => setIsSheetOpen(true)} full />
       </ListHeader>
       <View style={styles.body}>{body}</View>

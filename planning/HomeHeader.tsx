@@ -18,7 +18,7 @@ export function HomeHeader({ householdName, onSettings }: HomeHeaderProps) {
     <View style={styles.header}>
       <Mascot variant="head" size={48} />
       <View style={styles.words}>
-        <Text variant="heading" numberOfLines={1}>
+        <Text role="heading" variant="heading" numberOfLines={1}>
           {longDate(new Date())}
         </Text>
         <Text variant="caption" tone="secondary" numberOfLines={1}>

@@ -186,7 +186,7 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
   return (
     <Screen>
       <BackLink onPress={onBack} label={t('inventory')} />
-      <Text variant="title" style={styles.title}>
+      <Text role="heading" variant="title" style={styles.title}>
         {t('supplyReport')}
       </Text>
       <Text tone="secondary" style={styles.subtitle}>

@@ -8,7 +8,7 @@ import { space } from './theme';
 export function PageTitle({ children, action }: { children: ReactNode; action?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text variant="title" style={styles.title}>
+      <Text role="heading" variant="title" style={styles.title}>
         {children}
       </Text>
       {action}

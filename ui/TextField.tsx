@@ -37,13 +37,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    field: {
-      ...fieldStyle(theme),
-      // The brand border marks the focus. A browser draws its own ring over a focused input
-      // (outline style "auto", whatever its width), so the outline is made solid and empty.
-      outlineStyle: 'solid',
-      outlineWidth: 0,
-    },
+    // The brand border marks the focus; on the web the browser's focus ring stays too, as
+    // clear as the one a button shows.
+    field: fieldStyle(theme),
     multiline: { minHeight: 110, textAlignVertical: 'top' },
     focused: { borderColor: theme.border.brand },
   });

@@ -271,7 +271,7 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
     <CenteredColumn>
       <View style={styles.header}>
         <BreathingMascot size={140} />
-        <Text variant="display" tone="brand">
+        <Text role="heading" variant="display" tone="brand">
           {t('appName')}
         </Text>
         <Text tone="secondary">{t('tagline')}</Text>

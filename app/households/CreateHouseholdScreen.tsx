@@ -90,7 +90,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
     <CenteredColumn>
       <View style={styles.header}>
         <Mascot variant="head" size={72} />
-        <Text variant="title" tone="brand">
+        <Text role="heading" variant="title" tone="brand">
           {t('appName')}
         </Text>
       </View>
