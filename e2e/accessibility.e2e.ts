@@ -27,7 +27,10 @@ function textsOf(language: Language) {
   return (key: MessageKey) => catalogue[key] ?? en[key];
 }
 
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exactly = (text: string) => new RegExp(`^${escaped(text)}$`);
+/** A card's name: it begins with its title and goes on with what else it says. */
+const startingWith = (text: string) => new RegExp(`^${escaped(text)}`);
 
 /** A garden with something on every screen: a bed with a planting, a task, a harvest, a note. */
 async function fillGarden(user: TestUser, householdId: string): Promise<void> {
@@ -223,7 +226,7 @@ async function road(page: Page, language: Language, user: TestUser) {
   await tab('learnTab').click();
   await page.waitForTimeout(500);
   await audit.scan('Learn');
-  await press(exactly(t('plants')));
+  await press(startingWith(t('plants')));
   await button(/Agapant/).waitFor();
   await audit.scan('plant library');
   await press(t('bloomCalendar'));
@@ -245,7 +248,7 @@ async function road(page: Page, language: Language, user: TestUser) {
       .click();
     await page.waitForTimeout(500);
   };
-  await press(exactly(t('pestsTab')));
+  await press(startingWith(t('pestsTab')));
   await page.waitForTimeout(800);
   await audit.scan('pests guide');
   await openRow(named('Black bean aphid', 'Afídeo-negro-da-fava'));
@@ -263,14 +266,14 @@ async function road(page: Page, language: Language, user: TestUser) {
   await page.waitForTimeout(300);
   await audit.scan('diseases tab');
   await page.goBack();
-  await press(exactly(t('diseasesTab')));
+  await press(startingWith(t('diseasesTab')));
   await page.waitForTimeout(800);
   await audit.scan('disease guide');
   await openRow(named('Powdery mildew', 'Oídio'));
   await audit.scan('disease page');
   await page.goBack();
   await page.goBack();
-  await press(exactly(t('remediesTab')));
+  await press(startingWith(t('remediesTab')));
   await page.waitForTimeout(800);
   await audit.scan('remedies');
   await openRow(named('Potassium soap spray', 'Calda de sabão potássico'));

@@ -337,7 +337,6 @@ function TrayChip({ planting, grid, name, isSelected, onPress }: TrayChipProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityHint={tooBig ? t('layoutTooBigHint') : undefined}
       {...chosenState(isSelected)}
       style={({ pressed }) => [

@@ -110,10 +110,11 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
       <Pressable
         onPress={() => openEdit(item)}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.glyph}>{STATUS_GLYPHS[item.status]}</Text>
+        <Text aria-hidden style={styles.glyph}>
+          {STATUS_GLYPHS[item.status]}
+        </Text>
         <View style={styles.rowText}>
           <Text variant="bodyStrong" numberOfLines={2}>
             {title}
@@ -154,13 +155,11 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
         <View style={styles.segments} role="tablist">
           {STATUS_BUCKETS.map((entry) => {
             const isSelected = entry.bucket === bucket;
-            const label = `${t(`bucket_${entry.bucket}`)} ${counts[entry.bucket]}`;
             return (
               <Tab
                 key={entry.bucket}
                 isSelected={isSelected}
                 onSelect={() => setBucket(entry.bucket)}
-                label={label}
                 style={[styles.segment, isSelected && styles.segmentSelected]}
               >
                 <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'}>

@@ -73,7 +73,6 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
       key={plant.id}
       onPress={() => openPlant(plant)}
       accessibilityRole="button"
-      accessibilityLabel={localizedName(plant)}
       style={({ pressed }) => [styles.chip, isIdea && styles.ideaChip, pressed && styles.pressed]}
     >
       {plant.image_url ? (

@@ -57,7 +57,8 @@ export function PageSection({
           onPress={onToggle}
           accessibilityRole="button"
           aria-expanded={open}
-          accessibilityLabel={`${title} — ${translator.t(open ? 'hideSection' : 'showSection')}`}
+          // The name holds what the header shows, the count included.
+          accessibilityLabel={`${badge > 0 ? `${title} ${badge}` : title} — ${translator.t(open ? 'hideSection' : 'showSection')}`}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
           {header}

@@ -214,7 +214,7 @@ export function PestsScreen({ householdId }: { householdId: string }) {
             <TonedPill
               label={`${pathogenGlyph(item.pathogen_type)} ${pathogenKindLabel(item.pathogen_type)}`}
               text={tone}
-              background={withAlpha(tone, 0.14)}
+              background={withAlpha(tone, 0.08)}
             />
             {isYours ? (
               <TonedPill

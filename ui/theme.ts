@@ -14,7 +14,14 @@ export const primitives = {
     800: '#1B3B2A',
     900: '#12271C',
   },
-  terracotta: { 50: '#FDF5F0', 400: '#D4825A', 500: '#C0653C', 600: '#A05432', 700: '#7D3D22' },
+  terracotta: {
+    50: '#FDF5F0',
+    400: '#D4825A',
+    500: '#C0653C',
+    600: '#A05432',
+    700: '#7D3D22',
+    800: '#492414',
+  },
   clay: {
     0: '#FFFFFF',
     50: '#FAF9F7',
@@ -102,7 +109,7 @@ export const dark: Theme = {
   },
   border: { subtle: bark[600], strong: bark[500], brand: canopy[600] },
   brand: { solid: canopy[500], soft: canopy[800], softBorder: canopy[700] },
-  accent: { solid: terracotta[400], soft: terracotta[700], strong: terracotta[600] },
+  accent: { solid: terracotta[400], soft: terracotta[800], strong: terracotta[600] },
   state: {
     success: moss[400],
     successSoft: bark[600],
