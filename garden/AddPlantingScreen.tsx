@@ -27,6 +27,7 @@ import {
   TextField,
   type Theme,
   useStyles,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -134,7 +135,7 @@ export function AddPlantingScreen({
   const header = (
     <>
       <BackLink onPress={onBack} label={t('back')} />
-      <Text role="heading" variant="title" style={styles.title}>
+      <Text {...screenTitle} variant="title" style={styles.title}>
         {t('addPlanting')}
       </Text>
     </>

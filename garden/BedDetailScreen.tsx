@@ -11,7 +11,17 @@ import type { RouteRow } from '../core/navigation/routeRows';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { type GardenBed, type Planting, typeLabel } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
-import { BackLink, Button, LoadFailed, Loading, Screen, showAlert, space, Text } from '../ui';
+import {
+  BackLink,
+  Button,
+  LoadFailed,
+  Loading,
+  Screen,
+  showAlert,
+  space,
+  Text,
+  screenTitle,
+} from '../ui';
 import { useOptimisticRemove } from '../ui/useOptimisticRemove';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BedSections } from './bedDetail/BedSections';
@@ -92,7 +102,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
   return (
     <Screen>
       <BackLink label={t('back')} onPress={onBack} />
-      <Text role="heading" variant="title">
+      <Text {...screenTitle} variant="title">
         {bed.name}
       </Text>
       <Text tone="secondary" style={styles.subtitle}>

@@ -21,6 +21,7 @@ import {
   useTheme,
   chosenState,
   secondaryAction,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -98,7 +99,7 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
   return (
     <Screen>
       <BackLink label={bed.name} onPress={onBack} />
-      <Text role="heading" variant="title">
+      <Text {...screenTitle} variant="title">
         {t('layoutTitle')}
       </Text>
       {!grid ? (

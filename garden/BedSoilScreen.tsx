@@ -25,6 +25,7 @@ import {
   useStyles,
   useTheme,
   secondaryAction,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -184,7 +185,7 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
       <View style={styles.page}>
         <Screen>
           <BackLink label={bed.name} onPress={onBack} />
-          <Text role="heading" variant="title">
+          <Text {...screenTitle} variant="title">
             {t('soilTitle')}
           </Text>
           <LoadFailed message={t('soilLoadFailed')} onRetry={reload} />
@@ -201,7 +202,7 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
     <View style={styles.page}>
       <Screen>
         <BackLink label={bed.name} onPress={onBack} />
-        <Text role="heading" variant="title">
+        <Text {...screenTitle} variant="title">
           {t('soilTitle')}
         </Text>
         <Text tone="secondary" style={styles.intro}>

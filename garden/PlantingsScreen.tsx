@@ -26,6 +26,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -149,7 +150,7 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
     <View style={styles.page}>
       <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
-        <Text role="heading" variant="title">
+        <Text {...screenTitle} variant="title">
           {t('plantings')}
         </Text>
         <View style={styles.segments} role="tablist">

@@ -22,6 +22,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
@@ -93,7 +94,7 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
   return (
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('plants')} onPress={onBack} />
-      <Text role="heading" variant="title">
+      <Text {...screenTitle} variant="title">
         {t('bloomCalendar')}
       </Text>
       <Text tone="secondary">{t('bloomSubtitle')}</Text>

@@ -20,6 +20,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
@@ -95,7 +96,7 @@ export function DiseasesScreen() {
       header={
         <View style={styles.header}>
           <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-          <Text role="heading" variant="title">
+          <Text {...screenTitle} variant="title">
             {t('diseasesTitle')}
           </Text>
           <Text tone="secondary">{t('diseasesSubtitle')}</Text>

@@ -17,6 +17,7 @@ import {
   Text,
   type Theme,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { SeasonalSection } from './SeasonalSection';
@@ -79,7 +80,7 @@ export function LearnScreen() {
       <View style={styles.header}>
         <Mascot variant="head" size={44} />
         <View style={styles.headerText}>
-          <Text role="heading" variant="title">
+          <Text {...screenTitle} variant="title">
             {t('learnTitle')}
           </Text>
           <Text variant="caption" tone="secondary">

@@ -22,6 +22,7 @@ import {
   useStyles,
   useTheme,
   withAlpha,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
@@ -241,7 +242,7 @@ export function PestsScreen({ householdId }: { householdId: string }) {
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text role="heading" variant="title">
+      <Text {...screenTitle} variant="title">
         {t('pestsTitle')}
       </Text>
       <Text tone="secondary">{t('pestsSubtitle')}</Text>

@@ -21,6 +21,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BeeBadge } from './BeeBadge';
@@ -192,7 +193,7 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text role="heading" variant="title">
+      <Text {...screenTitle} variant="title">
         {t('remediesTitle')}
       </Text>
       <Text tone="secondary">{t('remediesSubtitle')}</Text>

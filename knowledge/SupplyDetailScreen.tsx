@@ -19,6 +19,7 @@ import {
   useStyles,
   useTheme,
   chosenState,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogListRow } from './CatalogListRow';
@@ -94,7 +95,7 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('tabSupplies')} onPress={onBack} />
       <View style={styles.names}>
-        <Text role="heading" variant="title">
+        <Text {...screenTitle} variant="title">
           {localizedName(supply)}
         </Text>
         {supply.what_it_does_en ? <Text tone="secondary">{supply.what_it_does_en}</Text> : null}

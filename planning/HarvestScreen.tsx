@@ -27,6 +27,7 @@ import {
   TextField,
   type Theme,
   useStyles,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -134,7 +135,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   return (
     <View style={styles.page}>
       <ListHeader>
-        <Text role="heading" variant="title">
+        <Text {...screenTitle} variant="title">
           {t('harvest')}
         </Text>
         <Button label={`+ ${t('logHarvest')}`} onPress={() => setIsSheetOpen(true)} full />

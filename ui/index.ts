@@ -30,6 +30,7 @@ export { chosenState } from './chosenState';
 export { spaceActivates } from './keyActivation';
 export { secondaryAction } from './secondaryAction';
 export { dialogName } from './dialogName';
+export { screenTitle } from './screenTitle';
 export { Mascot, BreathingMascot, Loading, Celebration, type MascotVariant } from './Mascot';
 export {
   ProgressRing,

@@ -19,6 +19,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
@@ -271,7 +272,7 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
     <CenteredColumn>
       <View style={styles.header}>
         <BreathingMascot size={140} />
-        <Text role="heading" variant="display" tone="brand">
+        <Text {...screenTitle} variant="display" tone="brand">
           {t('appName')}
         </Text>
         <Text tone="secondary">{t('tagline')}</Text>

@@ -17,6 +17,7 @@ import {
   useStyles,
   useTheme,
   chosenState,
+  screenTitle,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
@@ -90,7 +91,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
     <CenteredColumn>
       <View style={styles.header}>
         <Mascot variant="head" size={72} />
-        <Text role="heading" variant="title" tone="brand">
+        <Text {...screenTitle} variant="title" tone="brand">
           {t('appName')}
         </Text>
       </View>
