@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translator } from '../core/i18n';
 import { Icon, type IconName, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 
 export type PageSectionProps = {
@@ -57,8 +56,7 @@ export function PageSection({
           onPress={onToggle}
           accessibilityRole="button"
           aria-expanded={open}
-          // The name holds what the header shows, the count included.
-          accessibilityLabel={`${badge > 0 ? `${title} ${badge}` : title} — ${translator.t(open ? 'hideSection' : 'showSection')}`}
+          // Named by what the header shows; whether it is open is its expanded state.
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
           {header}
