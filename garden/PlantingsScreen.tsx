@@ -163,11 +163,12 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
                 onSelect={() => setBucket(entry.bucket)}
                 style={[styles.segment, isSelected && styles.segmentSelected]}
               >
+                {/* One line of text, so that the tab is named "Growing 3" as it reads. */}
                 <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'}>
-                  {t(`bucket_${entry.bucket}`)}
-                </Text>
-                <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
-                  {String(counts[entry.bucket])}
+                  {`${t(`bucket_${entry.bucket}`)} `}
+                  <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
+                    {String(counts[entry.bucket])}
+                  </Text>
                 </Text>
               </Tab>
             );

@@ -35,14 +35,8 @@ async function openLibrary(householdId = gardener.householdId): Promise<Navigati
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
-// The star stands beside the row's button, in the frame that holds both.
-function starOf(name: string) {
-  let frame = row(name).parent;
-  while (frame && within(frame).queryAllByRole('button', { name: 'Favourites' }).length === 0) {
-    frame = frame.parent;
-  }
-  return within(frame!).getByRole('button', { name: 'Favourites' });
-}
+// The star stands beside the row's button, named for its plant.
+const starOf = (name: string) => screen.getByRole('button', { name: `Favourite: ${name}` });
 const chip = (name: string) => screen.getAllByRole('button', { name }).at(0)!;
 const favourites = (householdId = gardener.householdId) =>
   rowsOf('plant_favourites', { household_id: householdId });

@@ -50,7 +50,7 @@ describe('the navigation map', () => {
   // Home's settings button, its stock tile and its journal button.
   it.each([
     ['Settings', 'Settings'],
-    ['0.0 kg Inventory', 'Stock'],
+    ['kg Inventory', 'Stock'],
     ['Journal', 'Journal'],
   ])('opens the button %s as %s, without parameters', async (button, route) => {
     const { navigationRef } = renderNavigator();

@@ -1,7 +1,7 @@
 // Waits for what Home draws once its reads have landed. Screen tests open the app on Home, whose
 // load on focus goes on beneath the screen a test opens next; a test acts once it has landed, so
 // that nothing the app read arrives after the test has ended.
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 /** Home has drawn its figures (the progress card's "1 / 3 done"), shown or beneath a screen. */
 export async function homeRead(): Promise<void> {
@@ -18,5 +18,8 @@ export async function homeRead(): Promise<void> {
  */
 export async function homeShown(): Promise<void> {
   await homeRead();
-  await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ });
+  const sowNow = await screen.findByRole('button', { name: 'Sow now' });
+  await waitFor(() =>
+    expect(within(sowNow).queryAllByText(/^(\d+|could not be loaded)$/).length).toBeGreaterThan(0),
+  );
 }
