@@ -44,6 +44,9 @@ const favourites = (householdId = gardener.householdId) =>
 describe('the plant library', () => {
   it('finds plants by their English, Portuguese and scientific names', async () => {
     await openLibrary();
+    // The chosen chip tells assistive technology so.
+    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favourites', selected: false })).toBeTruthy();
     const search = screen.getByLabelText('Search plants...');
     fireEvent.changeText(search, 'manjeric');
     expect(await screen.findByRole('button', { name: 'Basil' })).toBeTruthy();
