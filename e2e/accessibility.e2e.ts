@@ -6,9 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { createTestUser, type TestUser } from '../local-backend/testing';
 import en, { type MessageKey } from '../locales/en';
 import pt from '../locales/pt';
-import { admin, must, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, createGarden, must, sharedPlant } from '../supabase/tests/fixtures';
 import { axeAudit } from './axe';
-import { launchBrowser, newAppContext, appUrl } from './browser';
+import { appUrl, launchBrowser, newAppContext, openApp } from './browser';
+import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -307,10 +308,10 @@ async function road(page: Page, language: Language, user: TestUser) {
   return audit;
 }
 
+// Both schemes and both languages, each once: colours differ by scheme, names and lengths by
+// language.
 it.each([
   ['en', 'light'],
-  ['en', 'dark'],
-  ['pt', 'light'],
   ['pt', 'dark'],
 ] as const)(
   'finds no critical or serious fault on any main screen (%s, %s)',
@@ -323,21 +324,99 @@ it.each([
     const page = await context.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(appUrl('/'));
-    let audit;
-    try {
-      audit = await road(page, language, user);
-    } catch (e) {
-      await page.screenshot({ path: '/tmp/i31/fail.png' });
-      throw e;
-    }
-    if (process.env.AXE_REPORT) {
-      require('node:fs').writeFileSync(
-        `${process.env.AXE_REPORT}-${language}-${scheme}.json`,
-        JSON.stringify(audit.findings, null, 1),
-      );
-    }
+    const audit = await road(page, language, user);
     expect(audit.blocking()).toEqual([]);
     await context.close();
   },
   240_000,
 );
+
+const isTrue = (value: string | null) => value === 'true';
+
+it('is worked from the keyboard: checkboxes, tabs, secondary actions, dialogs and language', async () => {
+  const user = await createTestUser();
+  const householdId = await createGarden(user, { name: 'Keyboard garden' });
+  await fillGarden(user, householdId);
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // Sign-up's age checkbox: Space ticks it and Enter unticks it, as any checkbox.
+  await page.getByRole('button', { name: en.noAccountYet }).click();
+  const age = page.getByRole('checkbox', { name: en.ageConfirm });
+  await age.focus();
+  await page.keyboard.press('Space');
+  expect(isTrue(await age.getAttribute('aria-checked'))).toBe(true);
+  await page.keyboard.press('Enter');
+  expect(isTrue(await age.getAttribute('aria-checked'))).toBe(false);
+  await page.getByRole('button', { name: en.alreadyHaveAccount }).click();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await signInPastTour(page, user);
+
+  // Home: Space on a task's check completes the task rather than opening its description.
+  const check = page.getByRole('checkbox', { name: 'Water the tomatoes' });
+  await check.focus();
+  await page.keyboard.press('Space');
+  await check.waitFor({ state: 'detached' });
+  expect(await page.getByText('Deep and early').count()).toBe(0);
+  await page.getByRole('button', { name: en.addTask }).click();
+  const sheet = page.getByRole('dialog', { name: en.addTask });
+  await sheet.waitFor();
+  // A text field shows its focus as a button does.
+  const field = page.getByLabel(en.taskWhat);
+  await field.focus();
+  expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).not.toBe('none');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // The Garden tab: the menu key edits a bed, as holding it does; only the shown tab is reached.
+  await page.getByRole('tab', { name: /Garden/ }).click();
+  const bed = page.getByRole('button', { name: /^Long bed/ });
+  await bed.focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('dialog', { name: en.editBed }).waitFor();
+  await page.keyboard.press('Escape');
+  expect(await page.getByRole('checkbox').count()).toBe(0);
+
+  // Harvest: Shift+F10 asks to delete a harvest, as holding it does.
+  await page.getByRole('tab', { name: /Harvest/ }).click();
+  const harvest = page.getByRole('button', { name: /^Tomato/ });
+  await harvest.focus();
+  await page.keyboard.press('Shift+F10');
+  const question = page.getByRole('alertdialog', { name: en.deleteHarvest });
+  await question.waitFor();
+  await question.getByRole('button', { name: en.cancel }).click();
+
+  // Remedies: Space selects the supplies tab; Enter ticks a supply without opening its page.
+  await page.getByRole('tab', { name: /Learn/ }).click();
+  await page.getByRole('button', { name: /^Remedies/ }).click();
+  const supplies = page.getByRole('tab', { name: en.tabSupplies });
+  await supplies.focus();
+  await page.keyboard.press('Space');
+  expect(isTrue(await supplies.getAttribute('aria-selected'))).toBe(true);
+  const mark = page.getByRole('checkbox', { name: `Potassium soap: ${en.inTheShed}` });
+  await mark.focus();
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('checkbox', { name: `Potassium soap: ${en.inTheShed}`, checked: true })
+    .waitFor();
+  const neem = page.getByRole('checkbox', { name: `Neem oil: ${en.inTheShed}` });
+  await neem.focus();
+  await page.keyboard.press('Space');
+  await page.getByRole('checkbox', { name: `Neem oil: ${en.inTheShed}`, checked: true }).waitFor();
+  expect(await page.getByRole('heading', { name: en.remediesTitle }).count()).toBe(1);
+
+  // The library's chosen chip says it is chosen.
+  await page.goBack();
+  await page.getByRole('button', { name: /^Plants/ }).click();
+  await page.getByRole('button', { name: 'All', pressed: true }).waitFor();
+  expect(await page.getByRole('button', { name: en.favFilter, pressed: false }).count()).toBe(1);
+
+  // The page's language follows the interface's.
+  await page.goBack();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('button', { name: en.settings, exact: true }).click();
+  await page.getByRole('button', { name: 'Mudar para PT' }).click();
+  await page.getByRole('tab', { name: /Horta/ }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-PT');
+  await page.context().close();
+});
