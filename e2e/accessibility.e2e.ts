@@ -361,10 +361,6 @@ it('is worked from the keyboard: checkboxes, tabs, secondary actions, dialogs an
   await page.getByRole('button', { name: en.addTask }).click();
   const sheet = page.getByRole('dialog', { name: en.addTask });
   await sheet.waitFor();
-  // A text field shows its focus as a button does.
-  const field = page.getByLabel(en.taskWhat);
-  await field.focus();
-  expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).not.toBe('none');
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 

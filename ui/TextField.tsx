@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fieldStyle } from './fieldStyle';
-import { type Theme, useTheme } from './theme';
+import { type Theme, space, useTheme } from './theme';
 import { useStyles } from './useStyles';
 
 export type TextFieldProps = TextInputProps;
@@ -35,11 +35,24 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
+const FOCUSED_BORDER = 2;
+
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    // The brand border marks the focus; on the web the browser's focus ring stays too, as
-    // clear as the one a button shows.
-    field: fieldStyle(theme),
+    field: {
+      ...fieldStyle(theme),
+      // The brand border marks the focus. A browser draws its own ring over a focused input
+      // (outline style "auto", whatever its width), so the outline is made solid and empty.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
     multiline: { minHeight: 110, textAlignVertical: 'top' },
-    focused: { borderColor: theme.border.brand },
+    // As clear as a button's focus ring: a border of 2 in a colour that stands out from the
+    // field, the text kept in place by half a point less inset.
+    focused: {
+      borderColor: theme.border.brand,
+      borderWidth: FOCUSED_BORDER,
+      paddingHorizontal: space.lg - (FOCUSED_BORDER - 1.5),
+      paddingVertical: space.md - (FOCUSED_BORDER - 1.5),
+    },
   });

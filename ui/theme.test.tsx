@@ -77,6 +77,10 @@ describe.each([
     expect(contrast(colour, ground)).toBeGreaterThan(4.5);
   });
 
+  it('marks a focused field with a border that stands out from the field', () => {
+    expect(contrast(theme.border.brand, theme.bg.surface)).toBeGreaterThan(3);
+  });
+
   it.each([
     ['brand', theme.brand.solid],
     ['accent', theme.accent.strong],

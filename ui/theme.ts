@@ -77,7 +77,7 @@ export const light: Theme = {
     onSolid: clay[0],
     brand: canopy[700],
   },
-  border: { subtle: clay[200], strong: clay[300], brand: canopy[300] },
+  border: { subtle: clay[200], strong: clay[300], brand: canopy[500] },
   brand: { solid: canopy[500], soft: canopy[50], softBorder: canopy[200] },
   accent: { solid: terracotta[600], soft: terracotta[50], strong: terracotta[600] },
   state: {
@@ -107,7 +107,7 @@ export const dark: Theme = {
     onSolid: clay[0],
     brand: canopy[300],
   },
-  border: { subtle: bark[600], strong: bark[500], brand: canopy[600] },
+  border: { subtle: bark[600], strong: bark[500], brand: canopy[400] },
   brand: { solid: canopy[500], soft: canopy[800], softBorder: canopy[700] },
   accent: { solid: terracotta[400], soft: terracotta[800], strong: terracotta[600] },
   state: {
