@@ -35,7 +35,11 @@ const BREATH_MS = 1800;
 const ROCK_MS = 700;
 const inOut = Easing.inOut(Easing.quad);
 
-/** Runs a there-and-back loop on a value while the control is on screen. */
+/**
+ * Runs a there-and-back loop on a value while the control is on screen. The loop never ends, so it
+ * must not count as an interaction: on the web that would hold back, for as long as the mascot is
+ * shown anywhere, every task waiting for interactions to end (lists draw their next rows so).
+ */
 function useSwing(to: number, halfPeriodMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -46,12 +50,14 @@ function useSwing(to: number, halfPeriodMs: number): Animated.Value {
           duration: halfPeriodMs,
           easing: inOut,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: halfPeriodMs,
           easing: inOut,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );
