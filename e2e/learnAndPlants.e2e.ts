@@ -169,3 +169,36 @@ it('draws the whole library after an empty result, and a far letter lands at onc
   }
   await page.context().close();
 });
+
+it('brings a section jumped to below the floating back and star buttons', async () => {
+  const user = await createTestUser();
+  await createGarden(user, { climate_zone: 'mediterranean_coastal' });
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInPastTour(page, user);
+  await openLibrary(page);
+  await page.getByLabel('Search plants...').fill('tomato');
+  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  const star = (await page.getByRole('button', { name: 'Favourites' }).boundingBox())!;
+  const buttonsEnd = Math.max(back.y + back.height, star.y + star.height);
+
+  for (const [chip, header, firstLine] of [
+    ['Calendar', 'Growing calendar (your area) — Hide', page.getByLabel('Sow: Feb, Mar, Apr')],
+    ['Timeline', 'From seed to plate — Hide', page.getByText('If you sowed today')],
+  ] as const) {
+    await page.getByLabel('Jump to a section').getByRole('button', { name: chip }).click();
+    const section = page.getByRole('button', { name: header });
+    // The scroll is animated: wait until the section has come to rest near the top.
+    let resting = -1;
+    await waitUntil(async () => {
+      const top = (await section.boundingBox())!.y;
+      const isStill = Math.abs(top - resting) < 0.5 && top < 300;
+      resting = top;
+      return isStill;
+    }, `the ${chip} section at rest`);
+    expect(resting).toBeGreaterThanOrEqual(buttonsEnd);
+    expect((await firstLine.boundingBox())!.y).toBeGreaterThan(buttonsEnd);
+  }
+  await page.context().close();
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
@@ -14,6 +14,7 @@ import {
   AlphaIndex,
   BackLink,
   Chip,
+  ChipRow,
   EmptyState,
   type IconName,
   ListHeader,
@@ -151,13 +152,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
           autoCapitalize="none"
           returnKeyType="search"
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          style={styles.chipRow}
-          contentContainerStyle={styles.chips}
-        >
+        <ChipRow style={styles.chipRow}>
           {CHIPS.map((option) => (
             <Chip
               key={option.key}
@@ -167,7 +162,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
               onPress={() => setChip(option.key)}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       </ListHeader>
       {library.isLoading ? (
         <Loading />
@@ -213,9 +208,8 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
+    // Edge to edge, scrolling under the screen's margins.
     chipRow: { marginHorizontal: -space.lg },
-    chips: { gap: space.sm, paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },
