@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { Text } from './Text';
-import { motion, radius, space } from './theme';
+import { motion, space } from './theme';
 
 const PICTURES = {
   full: require('../assets/mascot.png'),
@@ -26,7 +26,7 @@ export function Mascot({
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Wumble"
-      style={[{ width: size, height: size }, variant === 'head' && styles.head]}
+      style={{ width: size, height: size }}
     />
   );
 }
@@ -129,7 +129,6 @@ export function Celebration({ title, body }: { title: string; body?: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { borderRadius: radius.sm },
   loading: { alignItems: 'center', paddingVertical: space['5xl'] },
   loadingLabel: { marginTop: space.md },
   celebration: { alignItems: 'center', paddingVertical: space['3xl'] },
