@@ -86,8 +86,8 @@ export function AddTaskSheet({
 }
 
 /**
- * The sideways line of type chips, opened with the chosen one in view: "Other", the first
- * choice, is the last chip and lies past a phone's edge.
+ * The sideways line of type chips, opened with the chosen one in view: "Other", chosen when the
+ * sheet is fresh, is the last chip and lies past a phone's edge.
  */
 function TypeChips({
   chosen,

@@ -90,17 +90,14 @@ async function readDaily(
  * no whole reply within the time limit. The request is cancelled at the limit, and the answer
  * never waits past it, whatever the platform's fetch does with the cancelling.
  */
-export async function fetchDaily(
-  url: string,
-  timeoutMs = FORECAST_TIMEOUT_MS,
-): Promise<RowResult<Partial<DailyForecast>>> {
+export async function fetchDaily(url: string): Promise<RowResult<Partial<DailyForecast>>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<RowResult<never>>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
       resolve(forecastFailure());
-    }, timeoutMs);
+    }, FORECAST_TIMEOUT_MS);
   });
   try {
     return await Promise.race([readDaily(url, controller.signal), expired]);
