@@ -66,13 +66,14 @@ function describeLogged(entries: Logged[]): string {
   return `The console was given ${count}; a test logs no error and no warning.\n\n${listed.join('\n\n')}`;
 }
 
-function failOnLogged(): void {
+/** What has been logged since the last look, as a failure; null when nothing has. */
+function takeLogged(): Error | null {
   const entries = logged.splice(0);
-  if (entries.length === 0) return;
+  if (entries.length === 0) return null;
   const failure = new Error(describeLogged(entries));
   // The stack is where the first message came from, so that the failure shows that line.
   failure.stack = `Error: ${failure.message}\n    ${entries[0].frames[0] ?? ''}`;
-  throw failure;
+  return failure;
 }
 
 beforeEach(() => {
@@ -82,9 +83,10 @@ beforeEach(() => {
 afterEach(() => {
   lastTest = testUnderWay;
   testUnderWay = null;
-  failOnLogged();
+  const failure = takeLogged();
+  if (failure) throw failure;
 });
 
-// What is logged after a file's last test has been checked (its own later hooks, a reply that
-// lands late) fails the file.
-afterAll(failOnLogged);
+// What is logged after the file's last test has been checked (in its own closing hooks, or by a
+// reply that lands late) fails the file: the test environment takes it once the file has run.
+(globalThis as { __takeConsoleLogged?: () => Error | null }).__takeConsoleLogged = takeLogged;
