@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { RowResult } from '../core/rowWrite';
+import { done, failed } from './testing/rowResults';
 import { useAction } from './useAction';
 
 type Pending<T> = { promise: Promise<RowResult<T>>; settle: (result: RowResult<T>) => void };
@@ -11,9 +12,6 @@ function pending<T>(): Pending<T> {
   const promise = new Promise<RowResult<T>>((resolve) => (settle = resolve));
   return { promise, settle };
 }
-
-const done = <T,>(data: T): RowResult<T> => ({ data, error: null });
-const failed = (message: string): RowResult<never> => ({ data: null, error: { message } });
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {

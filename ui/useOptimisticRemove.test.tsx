@@ -2,10 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { RowResult } from '../core/rowWrite';
+import { done, failed } from './testing/rowResults';
 import { useOptimisticRemove } from './useOptimisticRemove';
-
-const done = <T,>(data: T): RowResult<T> => ({ data, error: null });
-const failed = (message: string): RowResult<never> => ({ data: null, error: { message } });
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
