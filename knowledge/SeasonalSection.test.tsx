@@ -10,7 +10,7 @@ import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 import { Text } from '../ui';
 import { SeasonalSection } from './SeasonalSection';
 import { stepMonth } from './seasonRows';

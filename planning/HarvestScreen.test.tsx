@@ -8,8 +8,7 @@ import {
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
-import { homeRead } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -24,7 +23,7 @@ async function openHarvest() {
   await renderApp(gardener.householdId, (navigation) =>
     navigation.navigate('Tabs', { screen: 'Harvest' }),
   );
-  await homeRead();
+  await settled();
 }
 
 const harvests = () => rowsOf('harvests', { household_id: gardener.householdId });
@@ -41,7 +40,7 @@ async function logInSheet(plant: string, quantity: string) {
 
 describe('the harvest log', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('logs a harvest into the stock once for a double tap, and celebrates only the first', async () => {
     await openHarvest();

@@ -8,10 +8,9 @@ import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { insertRow, rowsOf } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 import { FORECAST_TIMEOUT_MS } from './forecastService';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
-import { homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
 import { countReplies, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
@@ -41,7 +40,6 @@ afterEach(() => {
   setActiveHousehold({});
 });
 // Runs before the harness takes the screen down.
-afterEach(listsDrawn);
 
 const isAdjustment = (request: string) => request.includes('past_days=1');
 
@@ -81,7 +79,7 @@ it('shows the tasks once the forecast is given up, sharing one wait, and asks ag
   expect(screen.queryByText(/taking a while/)).toBeNull();
   expect(screen.queryByText(/Weather on your coast/)).toBeNull();
   expect(standIn.requests.filter(isAdjustment)).toHaveLength(1);
-  await homeShown();
+  await settled();
 
   // The throttle was left as it was: the next gain of focus asks again, and rain moves the task.
   standIn.answer({
@@ -100,5 +98,5 @@ it('shows the tasks once the forecast is given up, sharing one wait, and asks ag
   expect(standIn.requests.filter(isAdjustment)).toHaveLength(2);
   const [moved] = await act(() => rowsOf('tasks', { id: leeks.id }));
   expect(moved.due_date).toBe(daysFromNowIso(1));
-  await homeShown();
+  await settled();
 });

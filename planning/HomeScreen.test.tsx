@@ -16,11 +16,9 @@ import {
   renderApp,
   signOutApp,
 } from '../testing/gardenScreens';
-import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
-import { homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
-import { holdRequests, requestsTo } from './testing/requestLog';
 import { settled } from '../testing/settled';
+import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
+import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -123,6 +121,16 @@ async function fullGarden() {
   });
 }
 
+/** Home has drawn its figures (the progress card's "1 / 3 done") and the month card's rows. */
+async function homeShown() {
+  await settled();
+  expect((await screen.findAllByText(/^\d+ \/ \d+ /)).length).toBeGreaterThan(0);
+  // A row whose read failed says so in place of its count.
+  expect(
+    await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ }),
+  ).toBeTruthy();
+}
+
 /** Home as it opens: its figures and the month card drawn. */
 async function openHome() {
   await renderApp(gardener.householdId);
@@ -140,7 +148,7 @@ const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.
 describe('a full garden', () => {
   beforeEach(fullGarden);
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('lists the generated and due tasks by section, with progress, forecast and counts', async () => {
     await openHome();
@@ -234,7 +242,7 @@ describe('a full garden', () => {
 
 describe('an empty garden', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('is all done, with the empty state', async () => {
     await openHome();
@@ -278,7 +286,7 @@ describe('an empty garden', () => {
 
 describe('a garden whose writes or reads fail', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('tells a completion that failed, and shows the task again with the count as stored', async () => {
     await task('Water the leeks');
@@ -322,7 +330,7 @@ describe('a garden whose writes or reads fail', () => {
 describe('a slow garden', () => {
   afterEach(() => jest.useRealTimers());
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('brings the notice after 12 seconds, still looking until a first reply, and the figures when they come', async () => {
     await task('Water the leeks');
