@@ -73,6 +73,8 @@ const closedComposer = (initialBedId: string | null): Composer => ({
 });
 
 const PAGE_PADDING = space.lg;
+// How long a press on an entry, its photo included, waits before it opens the entry's menu.
+const LONG_PRESS_MS = 350;
 const NO_ENTRIES: JournalEntry[] = [];
 const NO_PHOTOS: Record<string, string> = {};
 const NO_BEDS: BedChoice[] = [];
@@ -295,13 +297,19 @@ function EntryCard({
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      delayLongPress={350}
+      delayLongPress={LONG_PRESS_MS}
       accessibilityLabel={entry.note ? `${date} ${entry.note}` : date}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {photo ? (
         <View style={styles.cardPhoto}>
-          <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} />
+          <Photo
+            uri={photo}
+            caption={entry.note}
+            aspect={photoWidth / 220}
+            onLongPress={onLongPress}
+            delayLongPress={LONG_PRESS_MS}
+          />
         </View>
       ) : null}
       <View style={styles.cardBody}>
