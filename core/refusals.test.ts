@@ -71,7 +71,7 @@ const stockAmount =
   (quantity: number): Refusal =>
   (client) =>
     client.from('inventory_items').update({ quantity }).eq('id', itemId).select('id');
-const use =
+const consume =
   (quantity: number): Refusal =>
   (client) =>
     client.rpc('consume_stock', { p_item: itemId, p_quantity: quantity, p_reason: 'consumed' });
@@ -151,19 +151,19 @@ describe.each<[string, Refusal, string, string]>([
   ],
   [
     'a use of 1.2345',
-    use(1.2345),
+    consume(1.2345),
     'The amount takes at most three decimal places.',
     'A quantidade leva no máximo três casas decimais.',
   ],
   [
     'a use of 0',
-    use(0),
+    consume(0),
     'The amount must be above 0 and at most 1,000,000,000.',
     'A quantidade tem de ser maior que 0 e no máximo 1 000 000 000.',
   ],
   [
     'a use of more than is in stock',
-    use(5),
+    consume(5),
     'Not enough in stock: Broad bean holds only 2 kg.',
     'Não há o suficiente em reserva: Broad bean tem só 2 kg.',
   ],

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
@@ -16,6 +8,7 @@ import {
   BottomSheet,
   Button,
   Chip,
+  ChipRow,
   EmptyState,
   LoadFailed,
   Loading,
@@ -245,12 +238,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           style={styles.note}
         />
         {beds.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.bedChips}
-          >
+          <ChipRow contentContainerStyle={styles.bedChips}>
             {beds.map((bed) => (
               <Chip
                 key={bed.id}
@@ -259,7 +247,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
                 onPress={() => change({ bedId: composer.bedId === bed.id ? null : bed.id })}
               />
             ))}
-          </ScrollView>
+          </ChipRow>
         ) : null}
         <Button
           label={composer.editing ? t('saveChanges') : t('save')}
@@ -428,6 +416,6 @@ const makeStyles = (theme: Theme) =>
     pickRow: { flexDirection: 'row', gap: space.sm },
     pickButton: { flex: 1, paddingHorizontal: space.md },
     note: { marginTop: space.lg },
-    bedChips: { gap: space.sm, paddingTop: space.lg },
+    bedChips: { paddingTop: space.lg },
     save: { marginTop: space.xl },
   });
