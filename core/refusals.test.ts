@@ -164,8 +164,8 @@ describe.each<[string, Refusal, string, string]>([
   [
     'a use of more than is in stock',
     consume(5),
-    'Not enough in stock: Broad bean holds only 2 kg.',
-    'Não há o suficiente em reserva: Broad bean tem só 2 kg.',
+    'Not enough in stock: Broad bean holds only 2 kg',
+    'Não há o suficiente em reserva: Broad bean tem só 2 kg',
   ],
 ])('%s', (_case, refusal, english, portuguese) => {
   it('reads as a sentence naming the field and its limit, in English and in Portuguese', async () => {

@@ -470,7 +470,7 @@ const en = {
   boundQuantityDecimals: 'The quantity takes at most three decimal places.',
   boundStockAmount: 'The amount in stock must lie between 0 and 1,000,000,000.',
   boundMoveAmount: 'The amount must be above 0 and at most 1,000,000,000.',
-  notEnoughInStock: 'Not enough in stock: %{name} holds only %{quantity} %{unit}.',
+  notEnoughInStock: 'Not enough in stock: %{name} holds only %{quantity} %{unit}',
   alreadyThere: 'were already there',
   plannerEmptyTitle: 'Nothing planned yet',
   plannerEmptyBody:

@@ -477,7 +477,7 @@ const pt: Record<MessageKey, string> = {
   boundQuantityDecimals: 'A quantidade leva no máximo três casas decimais.',
   boundStockAmount: 'A quantidade em reserva tem de estar entre 0 e 1 000 000 000.',
   boundMoveAmount: 'A quantidade tem de ser maior que 0 e no máximo 1 000 000 000.',
-  notEnoughInStock: 'Não há o suficiente em reserva: %{name} tem só %{quantity} %{unit}.',
+  notEnoughInStock: 'Não há o suficiente em reserva: %{name} tem só %{quantity} %{unit}',
   alreadyThere: 'já lá estavam',
   plannerEmptyTitle: 'Nada planeado ainda',
   plannerEmptyBody:
