@@ -20,8 +20,7 @@ export function DateField(props: DateFieldProps) {
     // The picker hides after a choice and after a dismissal alike.
     setIsPickerShown(false);
     if (event.type !== 'set' || !picked) return;
-    const day = dayWithin(isoDate(picked), minimumDate, maximumDate);
-    if (day) onChange(day);
+    onChange(dayWithin(isoDate(picked), minimumDate, maximumDate) ?? picked);
   };
   return (
     <>
