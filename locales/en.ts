@@ -523,6 +523,7 @@ const en = {
   leftToday: 'left to do today',
   loadingToday: 'Having a look...',
   loadSlow: 'The garden is taking a while to answer. Pull down to try again.',
+  loadSlowRetry: 'The garden is taking a while to answer.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
   sectionLoadFailed: 'This could not be loaded.',

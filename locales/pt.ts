@@ -531,6 +531,7 @@ const pt: Record<MessageKey, string> = {
   leftToday: 'por fazer hoje',
   loadingToday: 'A dar uma olhadela...',
   loadSlow: 'A horta está a demorar a responder. Puxa para baixo para tentar de novo.',
+  loadSlowRetry: 'A horta está a demorar a responder.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
   sectionLoadFailed: 'Não foi possível carregar isto.',

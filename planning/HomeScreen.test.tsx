@@ -20,6 +20,7 @@ import { type ForecastStandIn, startForecastStandIn } from './testing/forecastSt
 import { homeShown } from './testing/homeShown';
 import { listsDrawn } from './testing/listsDrawn';
 import { holdRequests, requestsTo } from './testing/requestLog';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -128,6 +129,12 @@ async function openHome() {
   await homeShown();
 }
 const sectionOf = (title: string) => screen.getByText(title);
+/** What Home may say only once its reads have answered. */
+function expectNoClaimOfNothingDue() {
+  for (const claim of ['All done for today', '0 / 0 done', 'Nothing on the list']) {
+    expect(screen.queryByText(claim)).toBeNull();
+  }
+}
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 describe('a full garden', () => {
@@ -296,10 +303,12 @@ describe('a garden whose writes or reads fail', () => {
     await task('Water the leeks');
     const restore = failRequests('/rest/v1/');
     try {
-      await openHome();
+      await renderApp(gardener.householdId);
       expect(
         await screen.findByText('The garden is taking a while to answer. Pull down to try again.'),
       ).toBeTruthy();
+      expectNoClaimOfNothingDue();
+      expect(screen.queryByText('Having a look...')).toBeNull();
     } finally {
       restore();
     }
@@ -315,7 +324,7 @@ describe('a slow garden', () => {
   // Runs before the harness takes the screen down.
   afterEach(listsDrawn);
 
-  it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
+  it('brings the notice after 12 seconds, still looking until a first reply, and the figures when they come', async () => {
     await task('Water the leeks');
     const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
     jest.useFakeTimers({
@@ -329,7 +338,9 @@ describe('a slow garden', () => {
     expect(
       screen.getByText('The garden is taking a while to answer. Pull down to try again.'),
     ).toBeTruthy();
-    expect(screen.getByText('Nothing on the list')).toBeTruthy();
+    // Nothing has answered yet, so nothing may say that nothing is due.
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    expectNoClaimOfNothingDue();
     jest.useRealTimers();
 
     held.release();
@@ -337,5 +348,28 @@ describe('a slow garden', () => {
     expect(screen.getByText(/taking a while/)).toBeTruthy();
     held.restore();
     await homeShown();
+  });
+
+  it('keeps the figures already shown under the notice when a later load is slow', async () => {
+    await task('Water the leeks');
+    const navigation = await renderApp(gardener.householdId);
+    await homeShown();
+    const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    act(() => navigation.navigate('Tabs', { screen: 'Garden' }));
+    act(() => navigation.navigate('Tabs', { screen: 'Home' }));
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(screen.getByText(/taking a while/)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.getByText('0 / 1 done')).toBeTruthy();
+    jest.useRealTimers();
+
+    held.release();
+    await settled();
+    held.restore();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
   });
 });

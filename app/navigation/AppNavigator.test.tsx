@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Disease } from '../../core/records/catalogRecords';
+import { gardenerForEachTest } from '../../testing/gardenScreens';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
+);
 
 function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -47,17 +52,25 @@ describe('the navigation map', () => {
     leaveTheApp();
   });
 
-  // Home's settings button, its stock tile and its journal button.
-  it.each([
-    ['Settings', 'Settings'],
-    ['0.0 kg Inventory', 'Stock'],
-    ['Journal', 'Journal'],
-  ])('opens the button %s as %s, without parameters', async (button, route) => {
-    const { navigationRef } = renderNavigator();
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(currentRoute(navigationRef)).toBe(route);
-    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    leaveTheApp();
+  // Home's settings button, its stock tile and its journal button, which Home draws once its
+  // reads have answered: for a member of a garden.
+  describe('for a member of a garden', () => {
+    const gardener = gardenerForEachTest();
+    it.each([
+      ['Settings', 'Settings'],
+      ['0.0 kg Inventory', 'Stock'],
+      ['Journal', 'Journal'],
+    ])('opens the button %s as %s, without parameters', async (button, route) => {
+      const { householdId } = gardener;
+      const { navigationRef } = renderNavigator({
+        householdId,
+        households: [{ id: householdId, name: 'Plot' }],
+      });
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      expect(currentRoute(navigationRef)).toBe(route);
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+      leaveTheApp();
+    });
   });
 
   it('gives Settings the memberships and its callbacks', async () => {
