@@ -4,7 +4,7 @@ import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -25,7 +25,11 @@ export function PlantJumpChips({
   const { t } = translator;
   if (keys.length < 2) return null;
   return (
-    <ChipRow accessibilityLabel={t('jumpToSection')} style={styles.row}>
+    <ChipRow
+      accessibilityLabel={t('jumpToSection')}
+      style={styles.row}
+      contentContainerStyle={styles.chips}
+    >
       {keys.map((key) => (
         <Chip key={key} label={t(LABELS[key])} onPress={() => onJump(key)} />
       ))}
@@ -35,4 +39,5 @@ export function PlantJumpChips({
 
 const styles = StyleSheet.create({
   row: { paddingTop: space.lg },
+  chips: { paddingHorizontal: space.lg },
 });

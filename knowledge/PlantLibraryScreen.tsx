@@ -152,7 +152,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
           autoCapitalize="none"
           returnKeyType="search"
         />
-        <ChipRow style={styles.chipRow}>
+        <ChipRow style={styles.chipRow} contentContainerStyle={styles.chips}>
           {CHIPS.map((option) => (
             <Chip
               key={option.key}
@@ -210,6 +210,7 @@ const makeStyles = (theme: Theme) =>
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     // Edge to edge, scrolling under the screen's margins.
     chipRow: { marginHorizontal: -space.lg },
+    chips: { paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },

@@ -3,8 +3,9 @@
 // can be.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { byName } from '../core/nameOrder';
 import type { Plant } from '../core/records/catalogRecords';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { planItemPattern } from './planCommit';
 
 export type GardenPlanItem = {
@@ -114,19 +115,19 @@ export async function loadYearPlanner(
   return { data: { planId: plan.data, crops: crops.data, beds: beds.data }, error: null };
 }
 
-/** The household's beds, id and name, in name order. */
+/** The household's beds, id and name, in name order (the device's, as after making a bed). */
 export async function loadPlanBeds(
   client: SupabaseClient,
   householdId: string,
 ): Promise<RowResult<PlanBed[]>> {
-  return rowsOf(
+  const reply = rowsOf(
     await client
       .from('garden_beds')
       .select('id, name')
       .eq('household_id', householdId)
-      .order('name')
       .overrideTypes<PlanBed[], { merge: false }>(),
   );
+  return mapRows(reply, byName);
 }
 
 export async function insertPlanCrop(

@@ -1,6 +1,7 @@
-// A row of chips that scrolls sideways when it is wider than the screen. The edge with more chips
+// One row of chips that scrolls sideways, each chip at most as wide as the row in view: a long
+// label wraps inside its chip rather than running past the screen's edge. An end with more chips
 // beyond it fades out, so that a chip cut there reads as more to scroll to.
-import { type ReactNode, useId, useState } from 'react';
+import { Children, type ReactNode, useId, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -8,12 +9,14 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { space, useTheme } from './theme';
+import { CHIP_GAP } from './Chip';
+import { useTheme } from './theme';
 
 const FADE_WIDTH = 40;
 
@@ -21,10 +24,9 @@ export type ChipRowProps = {
   children: ReactNode;
   /** The colour behind the row, which the fades blend into; the canvas when absent. */
   backdrop?: string;
-  /** The room at each end of the row, inside the scrolling area. */
-  inset?: number;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A fade over one end of the row, from clear to the backdrop at the edge. */
@@ -53,18 +55,20 @@ function EdgeFade({ side, color }: { side: 'start' | 'end'; color: string }) {
 export function ChipRow({
   children,
   backdrop,
-  inset = space.lg,
   accessibilityLabel,
   style,
+  contentContainerStyle,
 }: ChipRowProps) {
   const theme = useTheme();
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
   const [contentWidth, setContentWidth] = useState(0);
   const [offset, setOffset] = useState(0);
+  const widest = rowWidth ?? window.width;
   const color = backdrop ?? theme.bg.canvas;
   // A pixel of slack, for widths that come back as fractions.
   const hasMoreBefore = offset > 1;
-  const hasMoreAfter = width > 0 && contentWidth - width - offset > 1;
+  const hasMoreAfter = rowWidth !== null && contentWidth - rowWidth - offset > 1;
 
   return (
     <View style={style}>
@@ -74,14 +78,16 @@ export function ChipRow({
         keyboardShouldPersistTaps="handled"
         accessibilityLabel={accessibilityLabel}
         scrollEventThrottle={32}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={setContentWidth}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
           setOffset(event.nativeEvent.contentOffset.x)
         }
-        contentContainerStyle={[styles.chips, { paddingHorizontal: inset }]}
+        contentContainerStyle={[styles.row, contentContainerStyle]}
       >
-        {children}
+        {Children.map(children, (chip) => (
+          <View style={{ maxWidth: widest }}>{chip}</View>
+        ))}
       </ScrollView>
       {hasMoreBefore ? <EdgeFade side="start" color={color} /> : null}
       {hasMoreAfter ? <EdgeFade side="end" color={color} /> : null}
@@ -90,7 +96,7 @@ export function ChipRow({
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: space.sm, alignItems: 'center' },
+  row: { gap: CHIP_GAP, alignItems: 'center' },
   fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH, pointerEvents: 'none' },
   start: { left: 0 },
   end: { right: 0 },
