@@ -65,7 +65,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
 
   const area = Number(bed.area_m2);
   const subtitle =
-    bed.area_m2 !== null && bed.area_m2 !== '' && Number.isFinite(area) && area !== 0
+    bed.area_m2 !== null && Number.isFinite(area) && area !== 0
       ? `${typeLabel(bed.bed_type)} · ${bed.area_m2} m²`
       : typeLabel(bed.bed_type);
 

@@ -55,7 +55,7 @@ async function readLists(householdId: string) {
     readCatalog(supabase, 'remedies'),
     readCatalog(supabase, 'supplies'),
     readSupplyMarks(supabase, householdId),
-    readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+    readCurrentPlantings(supabase, householdId, GARDEN_PLANT_COLUMNS),
     regionalNameSets(),
   ]);
   return allOf({

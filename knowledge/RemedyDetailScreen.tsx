@@ -53,7 +53,7 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
       const [sets, supplies, plantings] = await Promise.all([
         regionalNameSets(),
         readNamed(supabase, 'supplies', remedy.supplies_needed),
-        readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+        readCurrentPlantings(supabase, householdId, GARDEN_PLANT_COLUMNS),
       ]);
       return { data: { ...regionalTargets(remedy, sets, plantings), supplies }, error: null };
     }, [remedy, householdId]),

@@ -1,6 +1,6 @@
 // Home's reads, sent in one parallel round: the week's open tasks and the garden's figures. A
 // read that fails counts as empty.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { isoDate, isoDaysAfter } from '../core/dates';
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
@@ -76,7 +76,7 @@ export function stockKilograms(rows: readonly { quantity: unknown; unit: unknown
 }
 
 /** The seven reads, not yet sent; `now` fixes today and the start of the local day. */
-export function homeReadRequests(client: SupabaseClient, householdId: string, now: Date) {
+export function homeReadRequests(client: BackendClient, householdId: string, now: Date) {
   const weekEnd = isoDaysAfter(now, 7);
   const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
   const counted = { count: 'exact', head: true } as const;
@@ -112,7 +112,7 @@ export function homeReadRequests(client: SupabaseClient, householdId: string, no
  * when the backend cannot be reached.
  */
 export async function readHome(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   now = new Date(),
 ): Promise<RowResult<HomeFigures>> {

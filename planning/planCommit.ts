@@ -4,7 +4,7 @@
 // already in the garden. Rows are written in batches of whole crops: a batch the backend refuses is
 // tried again crop by crop, and a planting whose tasks could not be written is removed again, so
 // that the next commit writes it in full.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { isoDate } from '../core/dates';
 import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
@@ -137,7 +137,7 @@ function chunked<T>(list: readonly T[], size: number): T[][] {
 
 /** The tags of the household's plantings committed from these items. */
 async function knownTags(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   planItemIds: readonly string[],
 ): Promise<RowResult<Set<string>>> {
@@ -149,8 +149,7 @@ async function knownTags(
         .from('plantings')
         .select('notes')
         .eq('household_id', householdId)
-        .likeAnyOf('notes', part)
-        .overrideTypes<{ notes: string | null }[], { merge: false }>(),
+        .likeAnyOf('notes', part),
     );
     if (read.error) return read;
     for (const row of read.data) {
@@ -170,7 +169,7 @@ type BatchOutcome =
   | { ok: false; leftBehind: boolean };
 
 async function removePlantings(
-  client: SupabaseClient,
+  client: BackendClient,
   ids: readonly string[],
 ): Promise<RowResult<null>> {
   for (const part of chunked(ids, LIST_CHUNK)) {
@@ -182,7 +181,7 @@ async function removePlantings(
 
 /** Writes the sowings of some crops: their plantings in one request, then all their tasks. */
 async function writeBatch(
-  client: SupabaseClient,
+  client: BackendClient,
   work: readonly CropWork[],
 ): Promise<BatchOutcome> {
   const pending = work.flatMap((crop) => crop.pending);
@@ -239,7 +238,7 @@ function batchesOf(work: readonly CropWork[]): CropWork[][] {
  * plantings cannot be read, since its sowings already in the garden would be written twice.
  */
 export async function commitCropPlans(
-  client: SupabaseClient,
+  client: BackendClient,
   requests: readonly CommitRequest[],
 ): Promise<CommitResult> {
   const counts = zeroCounts();
@@ -308,7 +307,7 @@ export async function commitCropPlans(
  * items that got new plantings as committed (that mark is not checked: it only counts crops).
  */
 export async function commitPlanCrops(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   crops: readonly { planItemId: string; bedId: string; plan: CropPlan }[],
 ): Promise<CommitCounts> {

@@ -2,7 +2,7 @@
 // the rate it has been eaten, the flows of the last 60 days, the stock to use within 30 days and
 // this year's harvest by plant. The arithmetic is pure; `readReportRows` reads its rows in one
 // round of three parallel reads.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { isoDate } from '../core/dates';
 import type { MessageKey } from '../locales/en';
@@ -199,7 +199,7 @@ export function dayMonth(date: string): string {
  * of the three when one fails.
  */
 export async function readReportRows(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   now: Date,
 ): Promise<RowResult<ReportRows>> {

@@ -1,5 +1,5 @@
 // The household's jobs: the `tasks` record, its kinds, and the writes Home makes of it.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { isoDate } from '../core/dates';
 import { rowBack, type RowResult } from '../core/rowWrite';
@@ -41,7 +41,7 @@ export type Task = {
  * another member's deletion) is a failure, not done.
  */
 export async function completeTask(
-  client: SupabaseClient,
+  client: BackendClient,
   taskId: string,
 ): Promise<RowResult<{ id: string }>> {
   const { data } = await client.auth.getUser();
@@ -75,7 +75,7 @@ export function newTaskRow({ householdId, taskType, title, notes, due }: NewTask
 
 /** Inserts the task and asks for it back, so an insert that stored nothing is a failure. */
 export async function insertTask(
-  client: SupabaseClient,
+  client: BackendClient,
   task: NewTask,
 ): Promise<RowResult<Pick<Task, 'id'>>> {
   return rowBack(await client.from('tasks').insert(newTaskRow(task)).select('id'));

@@ -1,6 +1,6 @@
 // Settings' requests about gardens: joining another one with an invite code, and a new code
 // for a partner.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../core/backendClient';
 
 import { translator } from '../../core/i18n';
 import type { Failure, RowResult } from '../../core/rowWrite';
@@ -19,7 +19,7 @@ export function inviteCodeOf(typed: string): string {
  * many tries aside): the backend's own wording never reaches the person here.
  */
 export async function joinAnotherGarden(
-  client: SupabaseClient,
+  client: BackendClient,
   code: string,
 ): Promise<JoinOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code });
@@ -35,7 +35,7 @@ export async function joinAnotherGarden(
 
 /** A new one-time code for the household; a reply without a code is a failure. */
 export async function createInvite(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<string>> {
   const { data, error } = await client.rpc('create_invite', { p_household: householdId });

@@ -21,9 +21,11 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
+import type { BackendClient } from '../../core/backendClient';
+import type { AppDatabase } from '../../core/appDatabase';
 import { signJwt, type Claims } from '../server/jwt';
 
 function setting(name: string): string {
@@ -40,29 +42,29 @@ export const publishableKey = setting('EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY');
 const secretKey = setting('LOCAL_BACKEND_TEST_SECRET_KEY');
 const jwtSecret = setting('LOCAL_BACKEND_TEST_JWT_SECRET');
 
-function makeClient(key: string, accessToken?: string): SupabaseClient {
-  return createClient(backendUrl, key, {
+function makeClient(key: string, accessToken?: string): BackendClient {
+  return createClient<AppDatabase>(backendUrl, key, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     global: accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
     realtime: { transport: WebSocket as never },
   });
 }
 
-export function serviceClient(): SupabaseClient {
+export function serviceClient(): BackendClient {
   return makeClient(secretKey);
 }
 
-export function anonClient(): SupabaseClient {
+export function anonClient(): BackendClient {
   return makeClient(publishableKey);
 }
 
-export function newClient(accessToken?: string): SupabaseClient {
+export function newClient(accessToken?: string): BackendClient {
   return makeClient(publishableKey, accessToken);
 }
 
-export function pkceClient(): SupabaseClient {
+export function pkceClient(): BackendClient {
   const store = new Map<string, string>();
-  return createClient(backendUrl, publishableKey, {
+  return createClient<AppDatabase>(backendUrl, publishableKey, {
     auth: {
       flowType: 'pkce',
       persistSession: true,
@@ -91,7 +93,7 @@ export type TestUser = {
   email: string;
   password: string;
   accessToken: string;
-  client: SupabaseClient;
+  client: BackendClient;
 };
 
 export type CapturedMail = {
