@@ -27,7 +27,10 @@ export type LayoutPlanting = Pick<
   | 'span_x'
   | 'span_y'
 > & {
-  plant?: Pick<Plant, 'id' | 'common_name_en' | 'common_name_pt' | 'spacing_cm' | 'image_url'> | null;
+  plant?: Pick<
+    Plant,
+    'id' | 'common_name_en' | 'common_name_pt' | 'spacing_cm' | 'image_url'
+  > | null;
 };
 
 export type Grid = {

@@ -171,12 +171,7 @@ export async function insertAmendment(
   row: NewAmendment,
   client: BackendClient = supabase,
 ): Promise<RowResult<BedAmendment>> {
-  return rowBack(
-    await client
-      .from('bed_amendments')
-      .insert(row)
-      .select(AMENDMENT_COLUMNS),
-  );
+  return rowBack(await client.from('bed_amendments').insert(row).select(AMENDMENT_COLUMNS));
 }
 
 export async function deleteAmendment(

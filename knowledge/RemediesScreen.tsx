@@ -29,7 +29,6 @@ import { GuideList } from './GuideList';
 import { regionalNameSets } from './regionalNameSets';
 import {
   GARDEN_PLANT_COLUMNS,
-  type GardenPlant,
   gardenFirst,
   gardenNames,
   isRemedyRelevant,

@@ -36,7 +36,7 @@ import { InsightCard } from './InsightCard';
 import { LinkedSection } from './LinkedSection';
 import { MonthLetters } from './MonthLetters';
 import { regionalNameSets } from './regionalNameSets';
-import { GARDEN_PLANT_COLUMNS, type GardenPlant, regionalTargets } from './remedyRelevance';
+import { GARDEN_PLANT_COLUMNS, regionalTargets } from './remedyRelevance';
 import { TextSection } from './TextSection';
 
 type RemedyDetailScreenProps = { remedy: Remedy; householdId: string; onBack: () => void };

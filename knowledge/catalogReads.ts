@@ -3,7 +3,11 @@
 // the app's client, tests a client of the user they act as.
 import type { RowOf } from '../core/appDatabase';
 import type { BackendClient } from '../core/backendClient';
-import { ENGLISH_NAME_COLUMN, type CatalogTable, type PlantView } from '../core/records/catalogRecords';
+import {
+  ENGLISH_NAME_COLUMN,
+  type CatalogTable,
+  type PlantView,
+} from '../core/records/catalogRecords';
 import { type RowResult, rowsOf } from '../core/rowWrite';
 
 async function settle<T>(request: PromiseLike<RowResult<T>>): Promise<RowResult<T>> {

@@ -180,10 +180,7 @@ async function removePlantings(
 }
 
 /** Writes the sowings of some crops: their plantings in one request, then all their tasks. */
-async function writeBatch(
-  client: BackendClient,
-  work: readonly CropWork[],
-): Promise<BatchOutcome> {
+async function writeBatch(client: BackendClient, work: readonly CropWork[]): Promise<BatchOutcome> {
   const pending = work.flatMap((crop) => crop.pending);
   const inserted = await client
     .from('plantings')
@@ -191,7 +188,7 @@ async function writeBatch(
     .select('id, notes');
   if (inserted.error) return { ok: false, leftBehind: false };
   const idByTag = new Map<string, string>();
-  for (const row of (inserted.data ?? []) as { id: string; notes: string | null }[]) {
+  for (const row of inserted.data ?? []) {
     const tag = tagInNotes(row.notes);
     if (tag) idByTag.set(tag, row.id);
   }

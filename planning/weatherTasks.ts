@@ -51,7 +51,7 @@ async function postponeWatering(householdId: string, today: string, tomorrow: st
     .is('completed_at', null)
     .lte('due_date', today);
   const line = `${RAIN_MARK} ${translator.t('rainPostponed')}`;
-  for (const task of (data ?? []) as { id: string; description: string | null }[]) {
+  for (const task of data ?? []) {
     const description = task.description ?? '';
     if (description.includes(RAIN_MARK)) continue;
     await supabase

@@ -25,11 +25,7 @@ export async function saveHouseholdPlace(
   place: HouseholdPlace,
 ): Promise<RowResult<Household>> {
   return rowBack(
-    await client
-      .from('households')
-      .update(place)
-      .eq('id', householdId)
-      .select(HOUSEHOLD_COLUMNS),
+    await client.from('households').update(place).eq('id', householdId).select(HOUSEHOLD_COLUMNS),
   );
 }
 

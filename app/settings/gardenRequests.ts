@@ -18,10 +18,7 @@ export function inviteCodeOf(typed: string): string {
  * Redeems a code for the signed-in user. Any refusal or failure reads as an invalid code (too
  * many tries aside): the backend's own wording never reaches the person here.
  */
-export async function joinAnotherGarden(
-  client: BackendClient,
-  code: string,
-): Promise<JoinOutcome> {
+export async function joinAnotherGarden(client: BackendClient, code: string): Promise<JoinOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code });
   const reply = (data ?? null) as RedeemInviteResult | null;
   if (!error && reply?.ok === true)

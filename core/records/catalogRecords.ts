@@ -43,7 +43,8 @@ export const ENGLISH_NAME_COLUMN: Readonly<Record<CatalogTable, 'common_name_en'
 };
 
 /** The views that link one plant to its pests, diseases, allies and remedies. */
-export type PlantView = 'v_plant_pests' | 'v_plant_diseases' | 'v_plant_allies' | 'v_plant_remedies';
+export type PlantView =
+  'v_plant_pests' | 'v_plant_diseases' | 'v_plant_allies' | 'v_plant_remedies';
 
 // Label families: the key is the family's prefix joined to the stored value. A stored value
 // outside the family reads as itself.
