@@ -10,7 +10,7 @@
  */
 import { join } from 'node:path';
 
-import type { BackendClient } from '../core/backendClient';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { Database } from '../local-backend/db/driver';
 import { createBenchUser, signInBenchUser, startInProcessBackend } from './benchBackend';
@@ -25,7 +25,8 @@ type Case = {
   name: string;
   sql: string;
   params: (ownerId: string) => unknown[];
-  http: (client: BackendClient, ownerId: string) => PromiseLike<{ error: unknown }>;
+  // The test tables are outside the app's schema.
+  http: (client: SupabaseClient, ownerId: string) => PromiseLike<{ error: unknown }>;
 };
 
 const CASES: Case[] = [

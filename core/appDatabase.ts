@@ -21,8 +21,8 @@ import type {
 import type { PlantingStatus } from './records/plantingStatuses';
 
 type Generated = Database['public'];
-type TableName = keyof Generated['Tables'];
-type ViewName = keyof Generated['Views'];
+export type TableName = keyof Generated['Tables'];
+export type ViewName = keyof Generated['Views'];
 
 /** Each listed column takes the given values, and stays empty where the column may be. */
 type WithValues<Columns, Values> = {

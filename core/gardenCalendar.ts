@@ -64,7 +64,7 @@ const BASELINE_ZONE: ClimateZone = 'mediterranean_coastal';
 let active: Readonly<Household> = DEFAULT_HOUSEHOLD;
 
 /** Replaces the active household: every field the record carries wins, also an empty one. */
-export function setActiveHousehold(record: Partial<Household>): void {
+export function setActiveHousehold(record: Partial<RowOf<'households'>>): void {
   active = Object.freeze({ ...DEFAULT_HOUSEHOLD, ...record });
 }
 

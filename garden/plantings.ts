@@ -22,7 +22,7 @@ export type NewPlanting = PlantingValues & {
 
 /** A planting of a bed's history: what the rotation and companion checks read. */
 export type BedHistoryRow = Pick<PlantingRow, 'status' | 'sown_date' | 'created_at'> & {
-  plant: Plant;
+  plant: Plant | null;
 };
 
 /** Every planting of the household with its plant and bed, newest first. */

@@ -37,7 +37,7 @@ export const EMPTY_HOME: HomeFigures = {
 
 type Failed = { error: { message: string } | null };
 
-const rowsOf = <T>(reply: Failed & { data: T[] | null }): T[] =>
+const rowsOrEmpty = <T>(reply: Failed & { data: T[] | null }): T[] =>
   reply.error ? [] : (reply.data ?? []);
 const countOf = (reply: Failed & { count: number | null }): number =>
   reply.error ? 0 : (reply.count ?? 0);
@@ -133,7 +133,7 @@ export async function readHome(
     return { data: null, error: { message: tasks.error?.message ?? '' } };
   }
 
-  const sections = taskSections(rowsOf(tasks), today);
+  const sections = taskSections(rowsOrEmpty(tasks), today);
   const dueBy = (key: TaskSection['key']) =>
     sections.find((section) => section.key === key)?.data.length ?? 0;
   const done = countOf(doneToday);
@@ -147,7 +147,7 @@ export async function readHome(
       beds: countOf(beds),
       plantings: countOf(plantings),
       harvests: countOf(harvests),
-      stockKg: stockKilograms(rowsOf(stock)),
+      stockKg: stockKilograms(rowsOrEmpty(stock)),
     },
     error: null,
   };

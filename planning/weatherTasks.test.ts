@@ -3,7 +3,7 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { admin, insertRow, storedRows } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
 import { applyWeatherToTasks } from './weatherTasks';
@@ -45,7 +45,7 @@ async function addTask(fields: Record<string, unknown>) {
 }
 
 const tasks = async () =>
-  (await rowsOf('tasks', { household_id: gardener.householdId })).sort((a, b) =>
+  (await storedRows('tasks', { household_id: gardener.householdId })).sort((a, b) =>
     String(a.title).localeCompare(String(b.title)),
   );
 const titles = async () => (await tasks()).map((task) => [task.title, task.due_date]);
@@ -89,7 +89,7 @@ describe('rain', () => {
     const task = await addTask({});
     answer({ ...mild, precipitation_sum: rain });
     await applyWeatherToTasks(gardener.householdId, later());
-    const [stored] = await rowsOf('tasks', { id: task.id });
+    const [stored] = await storedRows('tasks', { id: task.id });
     expect(stored.due_date).toBe(isPostponed ? daysFromNowIso(1) : todayIso());
   });
 

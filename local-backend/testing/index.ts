@@ -11,6 +11,7 @@
  *   mailsTo(email), latestLink(email)  the mails the backend captured for an address
  *   followLink(link)               opens a mail's link and gives the address it redirects to
  *   newClient(accessToken?)        a client of its own, optionally carrying a token as is
+ *   schemaFree(client)             the same client without the app's schema type
  *   pkceClient()                   a client as the app makes it: PKCE, its session and code
  *                                  verifier kept in a storage of its own
  *   signTestToken(claims)          a token signed with the run's secret (e.g. an expired one)
@@ -21,7 +22,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { createClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
 import type { BackendClient } from '../../core/backendClient';
@@ -62,6 +63,15 @@ export function newClient(accessToken?: string): BackendClient {
   return makeClient(publishableKey, accessToken);
 }
 
+/**
+ * The same client, typed without the app's schema: for what the schema does not allow on
+ * purpose, such as the local backend's own test tables (conformance.sql), names that do not exist
+ * and values of the wrong type.
+ */
+export function schemaFree(client: BackendClient): SupabaseClient {
+  return client;
+}
+
 export function pkceClient(): BackendClient {
   const store = new Map<string, string>();
   return createClient<AppDatabase>(backendUrl, publishableKey, {
@@ -88,12 +98,13 @@ export function signTestToken(claims: Claims): string {
   return signJwt(claims, jwtSecret);
 }
 
-export type TestUser = {
+/** A signed-in user; a test of the backend itself may take the client as `schemaFree`'s. */
+export type TestUser<Client extends SupabaseClient = BackendClient> = {
   id: string;
   email: string;
   password: string;
   accessToken: string;
-  client: BackendClient;
+  client: Client;
 };
 
 export type CapturedMail = {
