@@ -1,5 +1,4 @@
 import { isoDate } from '../core/dates';
-import type { Plant } from '../core/records/catalogRecords';
 import type { TestUser } from '../local-backend/testing';
 import {
   gardener,
@@ -39,7 +38,7 @@ const LETTUCE = {
 };
 
 async function cropOf(fields: Row, choices: { servings?: number; batches?: boolean } = {}) {
-  const plant = (await householdPlant(gardenId, fields)) as unknown as Plant;
+  const plant = await householdPlant(gardenId, fields);
   const item = await insertRow('garden_plan_items', {
     plan_id: planId,
     household_id: gardenId,
