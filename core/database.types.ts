@@ -1567,6 +1567,10 @@ export type Database = {
         Returns: string;
       };
       my_orphan_photo_paths: { Args: never; Returns: string[] };
+      postpone_watering: {
+        Args: { p_household: string; p_mark: string; p_note: string; p_today: string };
+        Returns: number;
+      };
       redeem_invite: { Args: { p_code: string }; Returns: Json };
       transfer_stock: {
         Args: { p_item: string; p_quantity: number; p_to: string };

@@ -277,6 +277,57 @@ describe('adding a planting', () => {
     await settled();
   });
 
+  it('reads its plants and beds once: back from the plant page, nothing is read again', async () => {
+    const plant = await outOfSeasonPlant();
+    await bed('Only bed');
+    const reads: string[] = [];
+    const original = global.fetch;
+    const watch = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if ((init?.method ?? 'GET') === 'GET') reads.push(decodeURIComponent(url));
+      return original(input, init);
+    });
+    try {
+      const navigation = await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { plantId: plant.id as string }),
+      );
+      expect(await screen.findByRole('button', { name: 'Only bed' })).toBeTruthy();
+      await settled();
+      const choiceReads = () =>
+        reads.filter(
+          (url) => url.includes('/rest/v1/garden_beds?') || url.includes('order=is_priority'),
+        );
+      expect(choiceReads()).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'See everything about this plant' }));
+      await settled();
+      act(() => navigation.goBack());
+      expect(await screen.findByRole('button', { name: 'Only bed' })).toBeTruthy();
+      await settled();
+      expect(choiceReads()).toHaveLength(2);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+
+  it.each(['1e9', '1000001', '1 000'])(
+    'refuses %p plants with a sentence naming the field and its limit, and saves nothing',
+    async (typed) => {
+      const plant = await outOfSeasonPlant();
+      await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { plantId: plant.id as string }),
+      );
+      fireEvent.changeText(await screen.findByLabelText('How many plants'), typed);
+      await settled();
+      fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+      expect(alerts.last()).toMatchObject({
+        title: 'The number of plants must be a whole number from 1 to 1,000,000.',
+      });
+      expect(screen.getByLabelText('How many plants').props.value).toBe(typed);
+      await settled();
+      expect(await plantings()).toEqual([]);
+    },
+  );
+
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
     const first = await outOfSeasonPlant();
     const second = await outOfSeasonPlant();

@@ -87,6 +87,25 @@ describe('the beds list', () => {
     expect(await beds()).toEqual([]);
   });
 
+  it.each([
+    ['1e9', 'Length (m)', 'The length must be above 0 and at most 1000 m'],
+    ['1,5,2', 'Length (m)', 'The length must be above 0 and at most 1000 m'],
+    ['2.000,5', 'Width (m)', 'The width must be above 0 and at most 1000 m'],
+  ])(
+    'never saves %p in %s as another size: it refuses it naming the field',
+    async (typed, field, refusal) => {
+      await openGarden();
+      fireEvent.press(await screen.findByRole('button', { name: '+ Add bed' }));
+      fireEvent.changeText(screen.getByLabelText('Bed name'), 'Field');
+      fireEvent.changeText(screen.getByLabelText(field), typed);
+      fireEvent.press(sheetButton('Save'));
+      expect(alerts.titles()).toEqual([refusal]);
+      expect(screen.getByLabelText(field).props.value).toBe(typed);
+      await settled();
+      expect(await beds()).toEqual([]);
+    },
+  );
+
   it('opens a planner bed with Food chosen, stores it as edible, and clears a light tapped again', async () => {
     await admin().from('garden_beds').insert({
       household_id: gardener.householdId,

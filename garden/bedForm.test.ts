@@ -43,13 +43,16 @@ describe('the bed editor form', () => {
     [{ name: 'Bed', length: '-2' }, 'lengthInvalid'],
     [{ name: 'Bed', width: '1000,5' }, 'widthInvalid'],
     [{ name: 'Bed', length: '1200', width: '0' }, 'lengthInvalid'],
+    [{ name: 'Bed', length: '1e9' }, 'lengthInvalid'],
+    [{ name: 'Bed', length: '1,5,2' }, 'lengthInvalid'],
+    [{ name: 'Bed', width: '2.000,5' }, 'widthInvalid'],
   ])('refuses %p with %p', (change, problem) => {
     expect(readBedForm({ ...NEW_BED_FORM, ...change })).toEqual({ values: null, problem });
   });
 
   it.each([
     ['1,5', 1.5],
-    ['1,5,2', 1.5],
+    ['2,5e1', 25],
     ['3 m', 3],
     ['m3', null],
     ['', null],

@@ -3,7 +3,8 @@
 // row that pointed to it has really changed.
 import type { RowOf, UpdateOf } from '../core/appDatabase';
 import type { BackendClient } from '../core/backendClient';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { byName } from '../core/nameOrder';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import { removeJournalPhoto, uploadJournalPhoto } from './journalPhotos';
 
@@ -56,18 +57,15 @@ export async function loadBedJournal(
   );
 }
 
-/** The household's beds for the composer's chips, by name. */
+/** The household's beds for the composer's chips, by name (the device's order, as everywhere). */
 export async function loadBedChoices(
   householdId: string,
   client: BackendClient = supabase,
 ): Promise<RowResult<BedChoice[]>> {
-  return rowsOf(
-    await client
-      .from('garden_beds')
-      .select('id, name')
-      .eq('household_id', householdId)
-      .order('name', { ascending: true }),
+  const reply = rowsOf(
+    await client.from('garden_beds').select('id, name').eq('household_id', householdId),
   );
+  return mapRows(reply, byName);
 }
 
 /** What the composer holds when Save is pressed. */

@@ -3,6 +3,7 @@
 // that reached no row is reported as a failure.
 import type { BackendClient } from '../core/backendClient';
 import { isoDate, isoDaysAfter } from '../core/dates';
+import { readDecimal } from '../core/numbers';
 import type { Plant } from '../core/records/catalogRecords';
 import type { Planting, PlantingRow } from '../core/records/gardenRecords';
 import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from '../core/records/plantingStatuses';
@@ -83,13 +84,20 @@ export async function deletePlanting(
   return rowBack(await client.from('plantings').delete().eq('id', plantingId).select('id'));
 }
 
+/** The most plants one planting holds: more is a slip of the keyboard, which the backend refuses. */
+export const MAX_PLANTS = 1_000_000;
+
 /**
- * The number of plants a quantity field stands for: the whole number it starts with (blanks and
- * a sign allowed before it); no number, or one below 1, is 1.
+ * The number of plants a quantity field stands for: the whole part of the number it starts with
+ * (blanks and a sign allowed before it, a unit after it); no number, or one below 1, is 1. Null
+ * when the text names more plants than a planting holds, or a number the reader will not guess at
+ * ("1 000"), so that no other number than the one typed is stored.
  */
-export function quantityFromText(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) || value < 1 ? 1 : value;
+export function quantityFromText(text: string): number | null {
+  const value = readDecimal(text);
+  if (value === null) return 1;
+  if (Number.isNaN(value) || value > MAX_PLANTS) return null;
+  return value < 1 ? 1 : Math.trunc(value);
 }
 
 /** Days from the in-ground day to the first harvest: the minimum, else the maximum, else none. */
@@ -111,7 +119,8 @@ export type NewPlantingChoices = {
   householdId: string;
   plant: Plant;
   bedId: string | null;
-  quantityText: string;
+  /** The number of plants, as `quantityFromText` reads the field. */
+  quantity: number;
   variety: string;
   status: PlantingStatus;
   inGround: Date;
@@ -124,7 +133,7 @@ export function newPlantingRow(choices: NewPlantingChoices): NewPlanting {
     plant_id: choices.plant.id,
     bed_id: choices.bedId || null,
     variety: choices.variety === '' ? null : choices.variety,
-    quantity: quantityFromText(choices.quantityText),
+    quantity: choices.quantity,
     status: choices.status,
   };
   if (choices.status === 'planned') return row;

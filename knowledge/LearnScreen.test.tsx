@@ -5,7 +5,7 @@ import { schemaFree } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

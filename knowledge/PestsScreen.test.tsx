@@ -4,7 +4,7 @@ import { setActiveHousehold } from '../core/gardenCalendar';
 import type { Pest } from '../core/records/catalogRecords';
 import { admin, must, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -16,7 +16,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -8,7 +8,7 @@ import {
   renderApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

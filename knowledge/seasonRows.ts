@@ -101,11 +101,16 @@ export async function loadSeasonRows(client: BackendClient, month: number): Prom
   return ROWS.map((row, i) => ({ ...row, ...replies[i] }));
 }
 
-/** The examples joined by " · ", with "+N" for the rows the count holds beyond them. */
-export function examplesLine(row: Pick<SeasonRow, 'count' | 'examples'>): string {
+/**
+ * The examples joined by " · ", and "+N" for the rows the count holds beyond them ("" when
+ * none): two parts, so that the count stays in view when the names are cut.
+ */
+export function examplesLine(row: Pick<SeasonRow, 'count' | 'examples'>): {
+  names: string;
+  more: string;
+} {
   const rest = row.count - row.examples.length;
-  const line = row.examples.join(' · ');
-  return rest > 0 ? `${line} +${rest}` : line;
+  return { names: row.examples.join(' · '), more: rest > 0 ? `+${rest}` : '' };
 }
 
 /** The month d steps from m, wrapping round the year. */

@@ -16,9 +16,8 @@ import {
   renderApp,
   signOutApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
-import { homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
 import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
@@ -122,18 +121,34 @@ async function fullGarden() {
   });
 }
 
+/** Home has drawn its figures (the progress card's "1 / 3 done") and the month card's rows. */
+async function homeShown() {
+  await settled();
+  expect((await screen.findAllByText(/^\d+ \/ \d+ /)).length).toBeGreaterThan(0);
+  // A row whose read failed says so in place of its count.
+  expect(
+    await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ }),
+  ).toBeTruthy();
+}
+
 /** Home as it opens: its figures and the month card drawn. */
 async function openHome() {
   await renderApp(gardener.householdId);
   await homeShown();
 }
 const sectionOf = (title: string) => screen.getByText(title);
+/** What Home may say only once its reads have answered. */
+function expectNoClaimOfNothingDue() {
+  for (const claim of ['All done for today', '0 / 0 done', 'Nothing on the list']) {
+    expect(screen.queryByText(claim)).toBeNull();
+  }
+}
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 describe('a full garden', () => {
   beforeEach(fullGarden);
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('lists the generated and due tasks by section, with progress, forecast and counts', async () => {
     await openHome();
@@ -227,7 +242,7 @@ describe('a full garden', () => {
 
 describe('an empty garden', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('is all done, with the empty state', async () => {
     await openHome();
@@ -271,7 +286,7 @@ describe('an empty garden', () => {
 
 describe('a garden whose writes or reads fail', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('tells a completion that failed, and shows the task again with the count as stored', async () => {
     await task('Water the leeks');
@@ -296,10 +311,12 @@ describe('a garden whose writes or reads fail', () => {
     await task('Water the leeks');
     const restore = failRequests('/rest/v1/');
     try {
-      await openHome();
+      await renderApp(gardener.householdId);
       expect(
         await screen.findByText('The garden is taking a while to answer. Pull down to try again.'),
       ).toBeTruthy();
+      expectNoClaimOfNothingDue();
+      expect(screen.queryByText('Having a look...')).toBeNull();
     } finally {
       restore();
     }
@@ -313,9 +330,9 @@ describe('a garden whose writes or reads fail', () => {
 describe('a slow garden', () => {
   afterEach(() => jest.useRealTimers());
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
-  it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
+  it('brings the notice after 12 seconds, still looking until a first reply, and the figures when they come', async () => {
     await task('Water the leeks');
     const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
     jest.useFakeTimers({
@@ -329,7 +346,9 @@ describe('a slow garden', () => {
     expect(
       screen.getByText('The garden is taking a while to answer. Pull down to try again.'),
     ).toBeTruthy();
-    expect(screen.getByText('Nothing on the list')).toBeTruthy();
+    // Nothing has answered yet, so nothing may say that nothing is due.
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    expectNoClaimOfNothingDue();
     jest.useRealTimers();
 
     held.release();
@@ -337,5 +356,28 @@ describe('a slow garden', () => {
     expect(screen.getByText(/taking a while/)).toBeTruthy();
     held.restore();
     await homeShown();
+  });
+
+  it('keeps the figures already shown under the notice when a later load is slow', async () => {
+    await task('Water the leeks');
+    const navigation = await renderApp(gardener.householdId);
+    await homeShown();
+    const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    act(() => navigation.navigate('Tabs', { screen: 'Garden' }));
+    act(() => navigation.navigate('Tabs', { screen: 'Home' }));
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(screen.getByText(/taking a while/)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.getByText('0 / 1 done')).toBeTruthy();
+    jest.useRealTimers();
+
+    held.release();
+    await settled();
+    held.restore();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
   });
 });

@@ -7,8 +7,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { homeRead, homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -30,7 +29,7 @@ async function openStock(): Promise<Navigation> {
     opened.navigate('Tabs', { screen: 'Home' });
     opened.navigate('Stock');
   });
-  await homeRead();
+  await settled();
   return navigation;
 }
 
@@ -41,7 +40,7 @@ const quantityOf = async (id: unknown) =>
 
 describe('the stock', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('sums the kilograms of every storage type and counts the items kept another way', async () => {
     await stockOf([
@@ -173,6 +172,6 @@ describe('the stock', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    await homeShown();
+    await settled();
   });
 });

@@ -15,8 +15,7 @@ import {
   signOutApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { homeRead } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
@@ -61,7 +60,7 @@ const storedRows = <T extends TableName>(table: T, filter: Row) =>
 const plantOf = (fields: Row) => householdPlant(gardener.householdId, fields);
 async function openPlanner(year = nextYear) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
-  await homeRead();
+  await settled();
   const chip = await screen.findByRole('button', { name: String(year) });
   if (year !== thisYear) fireEvent.press(chip);
   await screen.findByRole('button', { name: '＋ Add a crop' });
@@ -99,7 +98,7 @@ const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(
 
 describe('the year planner', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('plans crops from the picker, gives them beds and commits them once', async () => {
     const bed = await insertRow('garden_beds', {
@@ -423,7 +422,7 @@ describe('the year planner', () => {
     try {
       await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
       expect(await screen.findByText('Your year plan could not be loaded.')).toBeTruthy();
-      await homeRead();
+      await settled();
     } finally {
       restore();
     }

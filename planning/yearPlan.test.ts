@@ -9,8 +9,15 @@ import {
   type Row,
 } from '../supabase/tests/fixtures';
 import { sowingTag } from './planCommit';
+import { withBedAdded } from './plannerEdits';
 import { requestsTo, watchRequests } from './testing/requestLog';
-import { loadCropChoices, movePlanPlantings, openYearPlan } from './yearPlan';
+import {
+  insertPlanBed,
+  loadCropChoices,
+  loadPlanBeds,
+  movePlanPlantings,
+  openYearPlan,
+} from './yearPlan';
 
 let user: TestUser;
 let gardenId: string;
@@ -109,5 +116,29 @@ describe('the plants a crop can be', () => {
     expect(ids).toContain(own.id);
     expect(ids).toContain((await sharedPlant('Broad bean')).id);
     for (const plant of [theirs, notFood, noSowing]) expect(ids).not.toContain(plant.id);
+  });
+});
+
+describe('the beds a crop can go into', () => {
+  // The local backend's database sorts by character codes, capitals first; a hosted one may not.
+  const MIXED_CASE = ['Zucchini patch', 'herb spiral', 'Apple corner', 'back wall'];
+
+  it('come in one name order, the same after a load as after making a bed', async () => {
+    for (const name of MIXED_CASE) await insertRow('garden_beds', { household_id: gardenId, name });
+    const loaded = await loadPlanBeds(user.client, gardenId);
+    const names = (loaded.data ?? []).map((bed) => bed.name);
+    expect(names).toEqual(['Apple corner', 'back wall', 'herb spiral', 'Zucchini patch']);
+
+    const made = await insertPlanBed(user.client, gardenId, 'carrot row');
+    const afterMaking = withBedAdded({ planId: 'plan', crops: [], beds: loaded.data! }, made.data!);
+    const reloaded = await loadPlanBeds(user.client, gardenId);
+    expect(afterMaking.beds).toEqual(reloaded.data);
+    expect(reloaded.data!.map((bed) => bed.name)).toEqual([
+      'Apple corner',
+      'back wall',
+      'carrot row',
+      'herb spiral',
+      'Zucchini patch',
+    ]);
   });
 });

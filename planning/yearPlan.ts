@@ -3,8 +3,9 @@
 // can be.
 import type { RowOf, UpdateOf } from '../core/appDatabase';
 import type { BackendClient } from '../core/backendClient';
+import { byName } from '../core/nameOrder';
 import type { Plant } from '../core/records/catalogRecords';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { planItemPattern } from './planCommit';
 
 export type GardenPlanItem = RowOf<'garden_plan_items'>;
@@ -99,18 +100,15 @@ export async function loadYearPlanner(
   return { data: { planId: plan.data, crops: crops.data, beds: beds.data }, error: null };
 }
 
-/** The household's beds, id and name, in name order. */
+/** The household's beds, id and name, in name order (the device's, as after making a bed). */
 export async function loadPlanBeds(
   client: BackendClient,
   householdId: string,
 ): Promise<RowResult<PlanBed[]>> {
-  return rowsOf(
-    await client
-      .from('garden_beds')
-      .select('id, name')
-      .eq('household_id', householdId)
-      .order('name'),
+  const reply = rowsOf(
+    await client.from('garden_beds').select('id, name').eq('household_id', householdId),
   );
+  return mapRows(reply, byName);
 }
 
 export async function insertPlanCrop(

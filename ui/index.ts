@@ -23,6 +23,8 @@ export { BackLink } from './BackLink';
 export { FAB } from './FAB';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { Chip, type ChipProps } from './Chip';
+export { ChipArea, chipAreaHeight, type ChipAreaProps } from './ChipArea';
+export { ChipRow, type ChipRowProps } from './ChipRow';
 export { Mascot, BreathingMascot, Loading, Celebration, type MascotVariant } from './Mascot';
 export {
   ProgressRing,

@@ -374,6 +374,11 @@ describe('procedures', () => {
     ['create_invite', async () => ({ p_household: gardenA }), false],
     ['generate_tasks', async () => ({ p_household: gardenA }), false],
     [
+      'postpone_watering',
+      async () => ({ p_household: gardenA, p_today: '2027-03-01', p_mark: '☔', p_note: 'rain' }),
+      false,
+    ],
+    [
       'log_harvest',
       async () => ({
         p_household: gardenA,
