@@ -101,7 +101,7 @@ export async function householdOf(
     .from('households')
     .insert({ name, created_by: user.id, ...place })
     .select('id')
-    .single<{ id: string }>();
+    .single();
   if (error) throw error;
   return data.id;
 }
