@@ -1,7 +1,5 @@
 // The values that the database's check constraints allow in the text columns the app reads as
 // lists, apart from the records around them so that the client's schema type can take them.
-import type { Enums } from '../database.types';
-
 export type PlantCategory =
   'vegetable' | 'fruit' | 'herb' | 'flower' | 'bulb' | 'shrub' | 'tree' | 'climber' | 'other';
 export type Propagation =
@@ -18,7 +16,6 @@ export type Propagation =
   | 'set';
 export type SunRequirement = 'full' | 'partial' | 'shade';
 export type WaterNeeds = 'low' | 'medium' | 'high';
-export type Severity = Enums<'severity'>;
 export type PestCategory =
   'sap_sucker' | 'chewer' | 'borer' | 'soil' | 'mollusc' | 'mite' | 'other';
 export type BeneficialRole = 'predator' | 'parasitoid' | 'pollinator' | 'decomposer' | 'soil';
