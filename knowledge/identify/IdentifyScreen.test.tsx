@@ -4,7 +4,12 @@ import { Alert } from 'react-native';
 
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import { supabase } from '../../core/supabase';
-import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import {
+  createTestUser,
+  schemaFree,
+  serviceClient,
+  type TestUser,
+} from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
   classificationReply,
@@ -105,8 +110,11 @@ async function analyseFromGallery(answer?: Parameters<typeof answerPhoto>[1]) {
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
-async function rowsOf(table: string, columns: string) {
-  const { data } = await serviceClient().from(table).select(columns).eq('household_id', household);
+async function householdRows(table: string, columns: string) {
+  const { data } = await schemaFree(serviceClient())
+    .from(table)
+    .select(columns)
+    .eq('household_id', household);
   return data ?? [];
 }
 
@@ -136,7 +144,7 @@ describe('naming a plant', () => {
     fireEvent.press(save);
     expect(await screen.findByText('✓ Saved to your plant library')).toBeTruthy();
     expect(screen.queryByText(/Also known as/)).toBeNull();
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
       { common_name_en: 'Common chickweed', scientific_name: 'Stellaria media' },
     ]);
   });
@@ -175,7 +183,7 @@ describe('naming a plant', () => {
     expect(await screen.findByText('This is almost certainly Unknown (90%)')).toBeTruthy();
     press('+ Save to my plant library');
     await screen.findByText('✓ Saved to your plant library');
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
       { common_name_en: 'Unknown', scientific_name: 'Unknown' },
     ]);
   });
@@ -206,11 +214,11 @@ describe('diagnosing a problem', () => {
     press('+ Save to disease guide');
     expect(await screen.findByText('✓ Saved to your disease guide')).toBeTruthy();
     await waitFor(async () =>
-      expect(await rowsOf('tasks', 'title, description')).toEqual([
+      expect(await householdRows('tasks', 'title, description')).toEqual([
         { title: 'Treat: Water stress', description: 'Prevention: Mulch.' },
       ]),
     );
-    expect(await rowsOf('care_events', 'notes')).toEqual([
+    expect(await householdRows('care_events', 'notes')).toEqual([
       { notes: 'Water stress (identified by photo)' },
     ]);
   });
@@ -313,7 +321,9 @@ describe('photos and modes', () => {
     });
     expect(await screen.findByText('This is almost certainly chickweed (70%)')).toBeTruthy();
     await act(async () => release());
-    await waitFor(async () => expect(await rowsOf('plants', 'scientific_name')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await householdRows('plants', 'scientific_name')).toHaveLength(1),
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('✓ Saved to your plant library')).toBeNull();
     expect(screen.getByRole('button', { name: '+ Save to my plant library' })).toBeTruthy();

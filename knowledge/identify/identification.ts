@@ -1,11 +1,8 @@
 // Identification's backend calls: the server function "identify", the catalogue match of the
 // suggestions, and the saves of a named plant or problem into the household's own catalogue.
-import {
-  FunctionsFetchError,
-  FunctionsHttpError,
-  type SupabaseClient,
-} from '@supabase/supabase-js';
+import { FunctionsFetchError, FunctionsHttpError } from '@supabase/supabase-js';
 
+import type { BackendClient } from '../../core/backendClient';
 import { daysFromNowIso } from '../../core/dates';
 import { translator } from '../../core/i18n';
 import { rowBack, type RowResult } from '../../core/rowWrite';
@@ -19,7 +16,7 @@ export const IDENTIFY_PHOTO = { width: 1200, quality: 0.7 } as const;
 export type IdentifyCall = { reply: unknown; failure?: undefined } | { failure: string };
 
 export async function callIdentify(
-  client: SupabaseClient,
+  client: BackendClient,
   request: IdentifyRequest,
 ): Promise<IdentifyCall> {
   const { data, error } = await client.functions.invoke('identify', { body: request });
@@ -44,7 +41,7 @@ export async function callIdentify(
  * for all of them; null when the read fails.
  */
 export async function namesInCatalogue(
-  client: SupabaseClient,
+  client: BackendClient,
   mode: IdentifyMode,
   names: string[],
   region: string,
@@ -64,19 +61,19 @@ export async function namesInCatalogue(
       .contains('region_scope', [region])
       .in('common_name_en', names);
     if (error) return null;
-    return new Set((data ?? []).map((row) => row.common_name_en as string));
+    return new Set((data ?? []).map((row) => row.common_name_en));
   }
   return new Set();
 }
 
-async function currentUserId(client: SupabaseClient): Promise<string | null> {
+async function currentUserId(client: BackendClient): Promise<string | null> {
   const { data } = await client.auth.getUser();
   return data.user?.id ?? null;
 }
 
 /** A named plant into the household's plant catalogue. */
 export async function savePlantFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
 ): Promise<RowResult<{ id: string }>> {
@@ -106,7 +103,7 @@ export const TASK_DESCRIPTION_UNITS = 800;
  * for tomorrow are added, whose failures are not reported.
  */
 export async function saveProblemFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
   afterSaved: () => void,
