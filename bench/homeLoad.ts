@@ -17,6 +17,7 @@
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
+import { PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import { startTestBackend } from '../local-backend/testing/testBackend';
 import type { DailyForecast } from '../planning/dailyForecast';
 import { homeReadRequests, readHome } from '../planning/homeReads';
@@ -108,22 +109,13 @@ async function main(): Promise<void> {
         .is('household_id', null)
         .order('common_name_en'),
     );
-    const statuses = [
-      'planned',
-      'sown',
-      'transplanted',
-      'growing',
-      'harvesting',
-      'finished',
-      'failed',
-    ];
     await must(
       service.from('plantings').insert(
         Array.from({ length: PLANTINGS }, (_, i) => ({
           household_id: householdId,
           plant_id: plants[i % plants.length].id,
           bed_id: beds[i % BEDS].id,
-          status: statuses[i % 7],
+          status: PLANTING_STATUSES[i % PLANTING_STATUSES.length],
           quantity: 1 + (i % 12),
           sown_date: day((i % 40) - 20),
           transplanted_date: day((i % 30) - 5),
@@ -209,7 +201,7 @@ async function main(): Promise<void> {
     };
     // generate_tasks' own watering tasks, made on the first call, are among those rain moves.
     await wholeLoad(DRY);
-    const waterings = await must<Record<string, unknown>[]>(
+    const waterings = await must(
       service
         .from('tasks')
         .select('*')

@@ -25,7 +25,7 @@ export type Database = {
         Insert: {
           amendment: string;
           amount?: number | null;
-          applied_on: string;
+          applied_on?: string;
           bed_id: string;
           created_at?: string;
           household_id: string;
@@ -647,7 +647,7 @@ export type Database = {
           bed_id?: string | null;
           created_at?: string;
           created_by?: string | null;
-          entry_date: string;
+          entry_date?: string;
           household_id: string;
           id?: string;
           note?: string | null;

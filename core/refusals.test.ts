@@ -26,7 +26,7 @@ beforeAll(async () => {
     p_plant: plantId,
     p_quantity: 2,
     p_unit: 'kg',
-    p_quality: null,
+    p_quality: '',
   });
   expect(harvest.error).toBeNull();
   const { data: items } = await user.client

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser } from '../local-backend/testing';
-import { createGarden, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { createGarden, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
 import { signInPastTour } from './signInSteps';
 
@@ -67,7 +67,7 @@ async function whereIsLetter(page: Page, letter: string): Promise<'top' | 'shown
 /** The household's favourites once the write has landed (the star shows before it does). */
 async function favouritesOf(householdId: string): Promise<unknown[]> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const rows = await rowsOf('plant_favourites', { household_id: householdId });
+    const rows = await storedRows('plant_favourites', { household_id: householdId });
     if (rows.length > 0) return rows.map((row) => row.plant_id);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -2,7 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isoDaysAfter, todayIso } from '../core/dates';
-import { admin, householdPlant, rowsOf, type Row, uniqueName } from '../supabase/tests/fixtures';
+import {
+  admin,
+  householdPlant,
+  insertRow,
+  storedRows,
+  type Row,
+  uniqueName,
+} from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -34,15 +41,10 @@ async function outOfSeasonPlant(fields: Row = {}) {
 }
 
 async function bed(name = 'Bed') {
-  const { data } = await admin()
-    .from('garden_beds')
-    .insert({ household_id: gardener.householdId, name })
-    .select()
-    .single();
-  return data as Row;
+  return insertRow('garden_beds', { household_id: gardener.householdId, name });
 }
 
-const plantings = () => rowsOf('plantings', { household_id: gardener.householdId });
+const plantings = () => storedRows('plantings', { household_id: gardener.householdId });
 
 describe('adding a planting', () => {
   it('opens with the bed and plant it was given, warns, and saves the sown planting', async () => {

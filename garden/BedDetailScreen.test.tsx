@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { GardenBed } from '../core/records/gardenRecords';
-import { householdPlant, insertRow, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -126,7 +126,7 @@ describe('the bed page', () => {
       fireEvent(screen.getByRole('button', { name }), 'longPress');
       alerts.press(button);
       await waitFor(async () => {
-        const stored = await rowsOf('plantings', { id: planting.id });
+        const stored = await storedRows('plantings', { id: planting.id });
         expect(stored.map((row) => row.status)).toEqual(status ? [status] : []);
       });
       expect(screen.getByText('This bed is empty')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
-import { admin, rowsOf } from '../supabase/tests/fixtures';
+import { admin, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -27,7 +27,7 @@ async function openGarden() {
   return navigation;
 }
 
-const beds = () => rowsOf('garden_beds', { household_id: gardener.householdId });
+const beds = () => storedRows('garden_beds', { household_id: gardener.householdId });
 
 function sheetButton(name: string) {
   return screen.getAllByRole('button', { name }).at(-1)!;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { admin, insertRow, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -54,7 +54,7 @@ async function objectsInBucket(): Promise<string[]> {
   return (data ?? []).map((object) => `${gardener.householdId}/${object.name}`);
 }
 
-const entries = () => rowsOf('journal_entries', { household_id: gardener.householdId });
+const entries = () => storedRows('journal_entries', { household_id: gardener.householdId });
 const noteField = () => screen.getByLabelText('What happened in the garden today?');
 const saveButton = (name = 'Save') => screen.getAllByRole('button', { name }).at(-1)!;
 

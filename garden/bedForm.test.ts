@@ -17,8 +17,8 @@ describe('the bed editor form', () => {
   it.each([
     ['a planner bed', { purpose: 'food' }, { purpose: 'edible' }],
     ['a bed without purpose', { purpose: null }, { purpose: 'mixed' }],
-    ['sizes of 0', { length_m: 0, width_m: '0' }, { length: '', width: '' }],
-    ['numeric text sizes', { length_m: '2.50', width_m: 1.2 }, { length: '2.5', width: '1.2' }],
+    ['sizes of 0', { length_m: 0, width_m: 0 }, { length: '', width: '' }],
+    ['decimal sizes', { length_m: 2.5, width_m: 1.2 }, { length: '2.5', width: '1.2' }],
     ['a type without a button', { bed_type: 'greenhouse' }, { bedType: 'greenhouse' }],
     ['a light', { light_exposure: 'partial' }, { light: 'partial' }],
   ])('opens %s with %p', (_case, fields, form) => {

@@ -149,7 +149,7 @@ describe('planting reads and writes', () => {
     stranger = await createTestUser();
     gardenId = await createGarden(owner);
     bedId = (await insertBed(owner.client, gardenId, { name: 'Bed', bed_type: 'raised' })).data!.id;
-    plant = (await sharedPlant('Broad bean')) as unknown as Plant;
+    plant = await sharedPlant('Broad bean');
   });
 
   const add = (status: PlantingStatus) =>

@@ -5,7 +5,7 @@ import {
   householdPlant,
   insertRow,
   type Row,
-  rowsOf,
+  storedRows,
   sharedPlant,
   uniqueName,
 } from '../supabase/tests/fixtures';
@@ -127,7 +127,7 @@ describe('a plant page', () => {
     fireEvent.press(star);
     expect(star.props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(async () =>
-      expect(await rowsOf('plant_favourites', { household_id: gardener.householdId })).toEqual([
+      expect(await storedRows('plant_favourites', { household_id: gardener.householdId })).toEqual([
         expect.objectContaining({ plant_id: plant.id }),
       ]),
     );

@@ -5,7 +5,7 @@ import {
   admin,
   createGarden,
   householdPlant,
-  rowsOf,
+  storedRows,
   type Row,
   uniqueName,
 } from '../supabase/tests/fixtures';
@@ -45,7 +45,7 @@ function starOf(name: string) {
 }
 const chip = (name: string) => screen.getAllByRole('button', { name }).at(0)!;
 const favourites = (householdId = gardener.householdId) =>
-  rowsOf('plant_favourites', { household_id: householdId });
+  storedRows('plant_favourites', { household_id: householdId });
 
 describe('the plant library', () => {
   it('finds plants by their English, Portuguese and scientific names', async () => {

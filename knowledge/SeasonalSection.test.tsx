@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
+import { schemaFree } from '../local-backend/testing';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
 import { settled } from '../testing/settled';
@@ -59,7 +60,8 @@ const gardener = gardenerForEachTest();
 let catalogue: { plants: Row[]; pests: Row[]; diseases: Row[] };
 
 async function readCatalogue(householdId: string) {
-  const all = async (table: string) => must(await admin().from(table).select('*'), table) as Row[];
+  const all = async (table: string) =>
+    must(await schemaFree(admin()).from(table).select('*'), table) as Row[];
   const visible = (row: Row) => row.household_id === null || row.household_id === householdId;
   return {
     plants: await all('plants'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
-import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -26,8 +26,8 @@ async function openHarvest() {
   await settled();
 }
 
-const harvests = () => rowsOf('harvests', { household_id: gardener.householdId });
-const stock = () => rowsOf('inventory_items', { household_id: gardener.householdId });
+const harvests = () => storedRows('harvests', { household_id: gardener.householdId });
+const stock = () => storedRows('inventory_items', { household_id: gardener.householdId });
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 async function logInSheet(plant: string, quantity: string) {
@@ -136,7 +136,7 @@ describe('the harvest log', () => {
       p_plant: pea.id,
       p_quantity: 3,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     });
     expect(error).toBeNull();
     await admin()

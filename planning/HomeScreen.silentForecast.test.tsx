@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
-import { insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { insertRow, storedRows } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 import { settled } from '../testing/settled';
 import { FORECAST_TIMEOUT_MS } from './forecastService';
@@ -96,7 +96,7 @@ it('shows the tasks once the forecast is given up, sharing one wait, and asks ag
   expect(await screen.findByText('This week')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
   expect(standIn.requests.filter(isAdjustment)).toHaveLength(2);
-  const [moved] = await act(() => rowsOf('tasks', { id: leeks.id }));
+  const [moved] = await act(() => storedRows('tasks', { id: leeks.id }));
   expect(moved.due_date).toBe(daysFromNowIso(1));
   await settled();
 });

@@ -8,7 +8,7 @@ import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
-import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, insertRow, must, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -202,7 +202,7 @@ describe('a full garden', () => {
     expect(screen.getByText('3 left to do today')).toBeTruthy();
     expect(screen.getByText('2 / 5 done')).toBeTruthy();
     await waitFor(async () => {
-      const [stored] = await rowsOf('tasks', {
+      const [stored] = await storedRows('tasks', {
         household_id: gardener.householdId,
         title: 'Weed onions',
       });
@@ -220,7 +220,7 @@ describe('a full garden', () => {
     expect(shownTasks()).not.toContain('Turn compost');
     expect(screen.getByText('3 / 5 done')).toBeTruthy();
     await waitFor(async () => {
-      const [stored] = await rowsOf('tasks', {
+      const [stored] = await storedRows('tasks', {
         household_id: gardener.householdId,
         title: 'Turn compost',
       });
@@ -271,7 +271,7 @@ describe('an empty garden', () => {
     fireEvent.press(save());
     fireEvent.press(save());
     expect(await screen.findByRole('checkbox', { name: 'Sow radish' })).toBeTruthy();
-    const stored = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
+    const stored = await act(() => storedRows('tasks', { household_id: gardener.householdId }));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
       title: 'Sow radish',
@@ -303,7 +303,7 @@ describe('a garden whose writes or reads fail', () => {
     expect(alerts.last()?.message).toBe('The garden database is resting');
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText('0 / 1 done')).toBeTruthy();
-    const [stored] = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
+    const [stored] = await act(() => storedRows('tasks', { household_id: gardener.householdId }));
     expect(stored.completed_at).toBeNull();
   });
 

@@ -1,8 +1,7 @@
 // What a forecast does to the household's tasks: rain postpones the open watering tasks to
 // tomorrow, a coming heat wave or frost night each adds one task for today. The client, the
 // texts and the day come from the caller; backend errors are not looked at.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { type DailyForecast, figure } from './dailyForecast';
 import type { TaskType } from './tasks';
 
@@ -41,7 +40,7 @@ export function weatherCalls(daily: Partial<DailyForecast>): WeatherCalls {
 
 /** Adds one task unless the household already has one with this title and due date. */
 export async function ensureTask(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   taskType: TaskType,
   title: string,
@@ -69,7 +68,7 @@ export async function ensureTask(
  * however many there are; tasks already marked stay. Answers how many moved (0 on a failure).
  */
 export async function postponeWatering(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   today: string,
   note: string,
@@ -85,7 +84,7 @@ export async function postponeWatering(
 
 /** Fits the household's tasks to an accepted forecast: postpones first, then adds. */
 export async function adjustTasks(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   daily: Partial<DailyForecast>,
   texts: AdjustmentTexts,

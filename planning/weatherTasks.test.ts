@@ -3,7 +3,14 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { admin, createGarden, insertRow, must, rowsOf, type Row } from '../supabase/tests/fixtures';
+import {
+  admin,
+  createGarden,
+  insertRow,
+  must,
+  storedRows,
+  type Row,
+} from '../supabase/tests/fixtures';
 import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
 import { FORECAST_TIMEOUT_MS } from './forecastService';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
@@ -48,7 +55,7 @@ async function addTask(fields: Record<string, unknown>) {
 }
 
 const tasks = async () =>
-  (await rowsOf('tasks', { household_id: gardener.householdId })).sort((a, b) =>
+  (await storedRows('tasks', { household_id: gardener.householdId })).sort((a, b) =>
     String(a.title).localeCompare(String(b.title)),
   );
 const titles = async () => (await tasks()).map((task) => [task.title, task.due_date]);
@@ -92,7 +99,7 @@ describe('rain', () => {
     const task = await addTask({});
     answer({ ...mild, precipitation_sum: rain });
     await applyWeatherToTasks(gardener.householdId, later());
-    const [stored] = await rowsOf('tasks', { id: task.id });
+    const [stored] = await storedRows('tasks', { id: task.id });
     expect(stored.due_date).toBe(isPostponed ? daysFromNowIso(1) : todayIso());
   });
 
@@ -171,8 +178,8 @@ describe('rain on a large garden', () => {
     must(await admin().from('tasks').insert(rows));
     const everyTask = async () =>
       [
-        ...(await rowsOf('tasks', { household_id: gardener.householdId })),
-        ...(await rowsOf('tasks', { household_id: allotment })),
+        ...(await storedRows('tasks', { household_id: gardener.householdId })),
+        ...(await storedRows('tasks', { household_id: allotment })),
       ].sort((a, b) => String(a.id).localeCompare(String(b.id)));
     const before = await everyTask();
     answer({ ...mild, precipitation_sum: [0, 14, 2, 0] });
@@ -227,7 +234,7 @@ describe('a forecast service that never answers', () => {
       applyWeatherToTasks(gardener.householdId, at + 2000),
     ]);
     expect(standIn.requests).toHaveLength(2);
-    const [moved] = await rowsOf('tasks', { id: task.id });
+    const [moved] = await storedRows('tasks', { id: task.id });
     expect(moved).toMatchObject({ due_date: daysFromNowIso(1), description: POSTPONED });
     expect(await titles()).toEqual([
       [HEAT, todayIso()],

@@ -4,7 +4,7 @@ import {
   gardener,
   householdPlant,
   insertRow,
-  rowsOf,
+  storedRows,
   sharedPlant,
   type Row,
 } from '../supabase/tests/fixtures';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   ({ user, householdId: gardenId } = await gardener());
 });
 
-const plansOf = (year: number) => rowsOf('garden_plans', { household_id: gardenId, year });
+const plansOf = (year: number) => storedRows('garden_plans', { household_id: gardenId, year });
 
 describe('the year’s plan', () => {
   it('is made once, on the first visit, also when two visits overlap', async () => {
@@ -93,11 +93,11 @@ describe('moving a committed crop', () => {
 
     expect(moved.data).toHaveLength(2);
     for (const row of tagged) {
-      const [now] = await rowsOf('plantings', { id: row.id });
+      const [now] = await storedRows('plantings', { id: row.id });
       expect(now).toEqual({ ...row, bed_id: newBed.id });
     }
-    expect(await rowsOf('plantings', { id: other.id })).toEqual([other]);
-    expect(await rowsOf('tasks', { id: task.id })).toEqual([task]);
+    expect(await storedRows('plantings', { id: other.id })).toEqual([other]);
+    expect(await storedRows('tasks', { id: task.id })).toEqual([task]);
   });
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Disease } from '../../core/records/catalogRecords';
 import { gardenerForEachTest } from '../../testing/gardenScreens';
+import { plantRow } from '../../testing/plants';
 import { settled } from '../../testing/settled';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 
@@ -101,8 +102,8 @@ describe('the navigation map', () => {
   it('chains detail pages by push and comes back through them one by one', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'Settings' });
-    const tomato = { id: 'p1', common_name_en: 'Tomato' };
-    const basil = { id: 'p2', common_name_en: 'Basil' };
+    const tomato = plantRow({ id: 'p1', common_name_en: 'Tomato' });
+    const basil = plantRow({ id: 'p2', common_name_en: 'Basil' });
     act(() => navigationRef.navigate('PlantDetail', { plant: tomato }));
     act(() =>
       navigationRef.dispatch({

@@ -536,6 +536,6 @@ describe('deleting the account', () => {
     expect(screen.getByRole('button', { name: 'Delete my account' })).toBeTruthy();
     expect(await stored(householdId)).toMatchObject({ id: householdId });
     const { data } = await user.client.rpc('export_my_data');
-    expect(data.account.id).toBe(user.id);
+    expect(data).toMatchObject({ account: { id: user.id } });
   });
 });

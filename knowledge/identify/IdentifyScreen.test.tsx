@@ -5,7 +5,12 @@ import { Alert } from 'react-native';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import { setLanguage, translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import {
+  createTestUser,
+  schemaFree,
+  serviceClient,
+  type TestUser,
+} from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
   classificationReply,
@@ -109,8 +114,11 @@ async function analyseFromGallery(
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
-async function rowsOf(table: string, columns: string) {
-  const { data } = await serviceClient().from(table).select(columns).eq('household_id', household);
+async function householdRows(table: string, columns: string) {
+  const { data } = await schemaFree(serviceClient())
+    .from(table)
+    .select(columns)
+    .eq('household_id', household);
   return data ?? [];
 }
 
@@ -140,7 +148,7 @@ describe('naming a plant', () => {
     fireEvent.press(save);
     expect(await screen.findByText('✓ Saved to your plant library')).toBeTruthy();
     expect(screen.queryByText(/Also known as/)).toBeNull();
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
       { common_name_en: 'Common chickweed', scientific_name: 'Stellaria media' },
     ]);
   });
@@ -187,7 +195,9 @@ describe('naming a plant', () => {
     expect(screen.getByText('This match has no name, so it cannot be saved.')).toBeTruthy();
     expect(screen.queryByText('✓ Already in your catalogue')).toBeNull();
     expect(screen.queryByRole('button', { name: '+ Save to my plant library' })).toBeNull();
-    expect(await rowsOf('plants', 'scientific_name')).toEqual([{ scientific_name: 'Unknown' }]);
+    expect(await householdRows('plants', 'scientific_name')).toEqual([
+      { scientific_name: 'Unknown' },
+    ]);
   });
 
   it('saves an entry known only by its common name without a scientific name', async () => {
@@ -197,7 +207,7 @@ describe('naming a plant', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: '+ Save to my plant library' }));
     await screen.findByText('✓ Saved to your plant library');
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
       { common_name_en: 'Starwort', scientific_name: null },
     ]);
   });
@@ -228,11 +238,11 @@ describe('diagnosing a problem', () => {
     press('+ Save to disease guide');
     expect(await screen.findByText('✓ Saved to your disease guide')).toBeTruthy();
     await waitFor(async () =>
-      expect(await rowsOf('tasks', 'title, description')).toEqual([
+      expect(await householdRows('tasks', 'title, description')).toEqual([
         { title: 'Treat: Water stress', description: 'Prevention: Mulch.' },
       ]),
     );
-    expect(await rowsOf('care_events', 'notes')).toEqual([
+    expect(await householdRows('care_events', 'notes')).toEqual([
       { notes: 'Water stress (identified by photo)' },
     ]);
   });
@@ -373,7 +383,9 @@ describe('photos and modes', () => {
     });
     expect(await screen.findByText('This is almost certainly chickweed (70%)')).toBeTruthy();
     await act(async () => release());
-    await waitFor(async () => expect(await rowsOf('plants', 'scientific_name')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await householdRows('plants', 'scientific_name')).toHaveLength(1),
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('✓ Saved to your plant library')).toBeNull();
     expect(screen.getByRole('button', { name: '+ Save to my plant library' })).toBeTruthy();

@@ -4,9 +4,9 @@ import {
   FunctionsFetchError,
   FunctionsHttpError,
   FunctionsRelayError,
-  type SupabaseClient,
 } from '@supabase/supabase-js';
 
+import type { BackendClient } from '../../core/backendClient';
 import { daysFromNowIso } from '../../core/dates';
 import { rowBack, type RowResult } from '../../core/rowWrite';
 import type { IdentifyMode, IdentifyRequest, Suggestion } from './identifyRecords';
@@ -37,7 +37,7 @@ const wasCutShort = (thrown: unknown) => {
 };
 
 export async function callIdentify(
-  client: SupabaseClient,
+  client: BackendClient,
   request: IdentifyRequest,
   { timeoutMs = IDENTIFY_TIMEOUT_MS }: { timeoutMs?: number } = {},
 ): Promise<IdentifyCall> {
@@ -73,7 +73,7 @@ export async function callIdentify(
  * for all of them; null when the read fails.
  */
 export async function namesInCatalogue(
-  client: SupabaseClient,
+  client: BackendClient,
   mode: IdentifyMode,
   names: string[],
   region: string,
@@ -93,19 +93,19 @@ export async function namesInCatalogue(
       .contains('region_scope', [region])
       .in('common_name_en', names);
     if (error) return null;
-    return new Set((data ?? []).map((row) => row.common_name_en as string));
+    return new Set((data ?? []).map((row) => row.common_name_en));
   }
   return new Set();
 }
 
-async function currentUserId(client: SupabaseClient): Promise<string | null> {
+async function currentUserId(client: BackendClient): Promise<string | null> {
   const { data } = await client.auth.getUser();
   return data.user?.id ?? null;
 }
 
 /** A named plant into the household's plant catalogue. */
 export async function savePlantFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
 ): Promise<RowResult<{ id: string }>> {
@@ -135,7 +135,7 @@ export const TASK_DESCRIPTION_UNITS = 800;
  * for tomorrow are added, whose failures are not reported.
  */
 export async function saveProblemFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
   afterSaved: () => void,

@@ -46,13 +46,3 @@ export type Suggestion = {
   alreadyInCatalog: boolean;
   saved: boolean;
 };
-
-/** A row of the household's care log. */
-export type CareEvent = {
-  id: string;
-  household_id: string;
-  event_type: 'disease_seen';
-  notes: string | null;
-  created_by: string | null;
-  created_at: string;
-};

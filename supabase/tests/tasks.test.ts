@@ -6,7 +6,7 @@ import {
   joinGarden,
   localDay,
   must,
-  rowsOf,
+  storedRows,
   uniqueName,
   type Row,
 } from './fixtures';
@@ -17,7 +17,7 @@ const generate = async ({ user, householdId }: Garden) =>
   must(await user.client.rpc('generate_tasks', { p_household: householdId })) as number;
 
 const tasksOf = async (householdId: string) =>
-  (await rowsOf('tasks', { household_id: householdId })).sort((a, b) =>
+  (await storedRows('tasks', { household_id: householdId })).sort((a, b) =>
     String(a.gen_key).localeCompare(String(b.gen_key)),
   );
 
@@ -235,11 +235,11 @@ describe('completing a task', () => {
         .update({ completed_at: new Date().toISOString(), completed_by: garden.user.id })
         .eq('id', task.id),
     );
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
     must(await garden.user.client.from('tasks').update({ description: 'done' }).eq('id', task.id));
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
     must(await garden.user.client.from('tasks').update({ completed_at: null }).eq('id', task.id));
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBeNull();
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBeNull();
   });
 
   it('refuses an unknown task type', async () => {
@@ -304,7 +304,7 @@ describe('postpone_watering', () => {
     const task = await watering(garden);
     const { error } = await postpone(garden, fields);
     expect(error?.message).toBe(message);
-    expect((await rowsOf('tasks', { id: task.id }))[0].due_date).toBe(task.due_date);
+    expect((await storedRows('tasks', { id: task.id }))[0].due_date).toBe(task.due_date);
   });
 
   it('refuses a caller who is not a member, and moves nothing of the garden', async () => {
@@ -313,7 +313,7 @@ describe('postpone_watering', () => {
     const outsider = await createTestUser();
     const { error } = await postpone({ ...garden, user: outsider });
     expect(error?.message).toBe('You are not a member of this garden');
-    expect((await rowsOf('tasks', { id: task.id }))[0]).toMatchObject({
+    expect((await storedRows('tasks', { id: task.id }))[0]).toMatchObject({
       due_date: task.due_date,
       description: null,
     });
