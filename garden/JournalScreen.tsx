@@ -238,7 +238,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           style={styles.note}
         />
         {beds.length > 0 ? (
-          <ChipRow contentContainerStyle={styles.bedChips}>
+          <ChipRow backdrop={theme.bg.surface} contentContainerStyle={styles.bedChips}>
             {beds.map((bed) => (
               <Chip
                 key={bed.id}

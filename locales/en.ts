@@ -542,6 +542,10 @@ const en = {
   identifyKeyProblem:
     'The %{mode} service is not accepting our key right now. The other modes still work.',
   identifyOutOfCredits: 'Out of identification credits for this month.',
+  identifyTooSlow: 'The identification took too long to answer. Try again in a moment.',
+  identifyServiceDown: 'The identification service is not answering just now. Try again later.',
+  identifyPhotoUnreadable: 'That photo could not be opened. Try another one.',
+  identifyNameless: 'This match has no name, so it cannot be saved.',
   diseasesToWatch: 'Diseases to watch for',
   onYourSide: 'On your side',
   allyEats: 'Eats %{pests}',

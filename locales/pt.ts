@@ -550,6 +550,11 @@ const pt: Record<MessageKey, string> = {
   identifyKeyProblem:
     'O serviço de %{mode} não está a aceitar a nossa chave neste momento. Os outros modos continuam a funcionar.',
   identifyOutOfCredits: 'Acabaram-se os créditos de identificação deste mês.',
+  identifyTooSlow: 'A identificação demorou demasiado a responder. Tenta de novo daqui a pouco.',
+  identifyServiceDown:
+    'O serviço de identificação não está a responder neste momento. Tenta de novo mais tarde.',
+  identifyPhotoUnreadable: 'Não foi possível abrir essa foto. Experimenta outra.',
+  identifyNameless: 'Esta correspondência não tem nome, por isso não pode ser guardada.',
   diseasesToWatch: 'Doenças a vigiar',
   onYourSide: 'Do seu lado',
   allyEats: 'Come %{pests}',

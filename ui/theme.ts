@@ -26,11 +26,11 @@ export const primitives = {
     600: '#5C564E',
     900: '#1A1815',
   },
-  bark: { 500: '#3A443A', 600: '#2A322A', 800: '#171C17', 900: '#101410' },
-  water: { 50: '#EAF2F6', 400: '#6BA6C4', 500: '#4A87A8' },
-  sun: { 50: '#FBF3E2', 400: '#E3B25C', 500: '#C98A16' },
-  moss: { 50: '#E9F4EE', 400: '#4FA878', 500: '#2F8F5B' },
-  rust: { 50: '#FAEDE9', 400: '#D06A54', 500: '#B4462F' },
+  bark: { 500: '#3A443A', 600: '#2A322A', 700: '#212821', 800: '#171C17', 900: '#101410' },
+  water: { 50: '#EAF2F6', 400: '#6BA6C4', 500: '#4A87A8', 900: '#142A36' },
+  sun: { 50: '#FBF3E2', 400: '#E3B25C', 500: '#C98A16', 900: '#362A12' },
+  moss: { 50: '#E9F4EE', 400: '#4FA878', 500: '#2F8F5B', 900: '#16301F' },
+  rust: { 50: '#FAEDE9', 400: '#D06A54', 500: '#B4462F', 900: '#331914' },
 } as const;
 
 const { canopy, terracotta, clay, bark, water, sun, moss, rust } = primitives;
@@ -81,9 +81,11 @@ export const light: Theme = {
   isDark: false,
 };
 
-// In the dark set the soft state grounds are one neutral, and the sunken well is the canvas.
+// In the dark set each soft state ground is a deep tint of its state, dark enough for the state's
+// own colour to read on it, and the sunken well is a step above the surface, so that wells, month
+// cells and tracks drawn straight on the canvas still show.
 export const dark: Theme = {
-  bg: { canvas: bark[900], surface: bark[800], sunken: bark[900] },
+  bg: { canvas: bark[900], surface: bark[800], sunken: bark[700] },
   text: {
     primary: clay[50],
     secondary: clay[300],
@@ -96,13 +98,13 @@ export const dark: Theme = {
   accent: { solid: terracotta[400], soft: terracotta[700] },
   state: {
     success: moss[400],
-    successSoft: bark[600],
+    successSoft: moss[900],
     warning: sun[400],
-    warningSoft: bark[600],
+    warningSoft: sun[900],
     danger: rust[400],
-    dangerSoft: bark[600],
+    dangerSoft: rust[900],
     water: water[400],
-    waterSoft: bark[600],
+    waterSoft: water[900],
   },
   scrim: 'rgba(0, 0, 0, 0.58)',
   isDark: true,

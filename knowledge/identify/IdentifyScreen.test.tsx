@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { Alert } from 'react-native';
 
 import { setActiveHousehold } from '../../core/gardenCalendar';
+import { setLanguage, translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
 import {
   createTestUser,
@@ -100,11 +101,14 @@ afterEach(async () => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const chooseMode = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
-async function analyseFromGallery(answer?: Parameters<typeof answerPhoto>[1]) {
+async function analyseFromGallery(
+  answer?: Parameters<typeof answerPhoto>[1],
+  gallery = '🖼 Gallery',
+) {
   const photo = newPhoto();
   if (answer) await answerPhoto(photo.image, answer);
   galleryGives(photo.uri);
-  press('🖼 Gallery');
+  press(gallery);
   return photo;
 }
 
@@ -177,14 +181,34 @@ describe('naming a plant', () => {
     expect(sent).not.toHaveProperty('latitude');
   });
 
-  it('saves and reads a nameless entry as Unknown', async () => {
+  it('reads a nameless entry as Unknown, and offers no save for it', async () => {
+    // A plant saved as "Unknown" before: a nameless entry is still not in the catalogue.
+    await serviceClient().from('plants').insert({
+      household_id: household,
+      common_name_en: 'Unknown',
+      scientific_name: 'Unknown',
+      category: 'other',
+    });
     render(<IdentifyScreen householdId={household} onBack={() => {}} />);
     await analyseFromGallery({ body: classificationReply([entry({ probability: 0.9 })]) });
     expect(await screen.findByText('This is almost certainly Unknown (90%)')).toBeTruthy();
-    press('+ Save to my plant library');
+    expect(screen.getByText('This match has no name, so it cannot be saved.')).toBeTruthy();
+    expect(screen.queryByText('✓ Already in your catalogue')).toBeNull();
+    expect(screen.queryByRole('button', { name: '+ Save to my plant library' })).toBeNull();
+    expect(await householdRows('plants', 'scientific_name')).toEqual([
+      { scientific_name: 'Unknown' },
+    ]);
+  });
+
+  it('saves an entry known only by its common name without a scientific name', async () => {
+    render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+    await analyseFromGallery({
+      body: classificationReply([entry({ probability: 0.9, commonNames: ['starwort'] })]),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '+ Save to my plant library' }));
     await screen.findByText('✓ Saved to your plant library');
     expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
-      { common_name_en: 'Unknown', scientific_name: 'Unknown' },
+      { common_name_en: 'Starwort', scientific_name: null },
     ]);
   });
 });
@@ -236,6 +260,44 @@ describe('diagnosing a problem', () => {
     await waitFor(() => expect(alerts()).toEqual([['Something went wrong', message]]));
     expect(screen.queryByText(/match/)).toBeNull();
     expect(screen.queryByText('Analysing photo...')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['en', 500, 'The identification service is not answering just now. Try again later.'],
+    [
+      'pt',
+      500,
+      'O serviço de identificação não está a responder neste momento. Tenta de novo mais tarde.',
+    ],
+    ['pt', 429, 'Acabaram-se os créditos de identificação deste mês.'],
+  ] as const)(
+    'words in %s a failure %s of the service in the interface language',
+    async (language, status, message) => {
+      setLanguage(language);
+      render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+      await analyseFromGallery(
+        { status, body: { error: 'no' } },
+        `🖼 ${translator.t('fromGallery')}`,
+      );
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0][1]).toBe(message);
+    },
+  );
+
+  it('says the photo could not be opened when it cannot be shrunk', async () => {
+    manipulator.shrinks.hold = Promise.reject(new Error('Could not decode the image'));
+    manipulator.shrinks.hold.catch(() => {});
+    render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+    await analyseFromGallery();
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Something went wrong', 'That photo could not be opened. Try another one.'],
+      ]),
+    );
   });
 });
 

@@ -35,7 +35,9 @@ export type IdentifyRequest = {
 
 /** One card, made from an entry of the reply. */
 export type Suggestion = {
+  /** The service's name for it; "Unknown" when it gave none (`isNameless`). */
   name: string;
+  isNameless: boolean;
   probability?: number;
   commonNames?: string[];
   description?: string;
