@@ -15,6 +15,7 @@ module.exports = {
     '<rootDir>/local-backend/testing/useNodeFetch.ts',
     '<rootDir>/testing/installWebSocket.ts',
     '<rootDir>/jest.setup.ts',
+    '<rootDir>/testing/failOnConsole.ts',
   ],
   // The photo viewer's pinch zoom needs the gesture handler's stand-in for its native module.
   setupFiles: ['react-native-gesture-handler/jestSetup'],

@@ -7,6 +7,7 @@ import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
 import { householdOf } from '../testing/appClients';
 import type { MemorySecureStore } from '../testing/memorySecureStore';
+import { settled } from '../testing/settled';
 import App from './App';
 import { ACTIVE_HOUSEHOLD_KEY, ONBOARDED_KEY } from './boot/frame';
 
@@ -47,6 +48,7 @@ it('goes from sign-in to the Home tab of the stored household, and back on sign-
   expect(await screen.findByText('Back yard')).toBeTruthy();
   await act(() => supabase.auth.signOut());
   expect(await screen.findByText('Sign in to your garden')).toBeTruthy();
+  await settled();
 });
 
 it('rebuilds the navigation on its first tab when the language changes', async () => {
@@ -61,6 +63,7 @@ it('rebuilds the navigation on its first tab when the language changes', async (
   act(() => setLanguage('pt'));
   expect(await screen.findByRole('button', { name: 'Definições' })).toBeTruthy();
   expect(screen.getByText('Início')).toBeTruthy();
+  await settled();
 });
 
 it('asks a person without a household to create one, then starts the tour, then the tabs', async () => {
@@ -72,6 +75,7 @@ it('asks a person without a household to create one, then starts the tour, then 
   fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
   expect(store.values.get(ONBOARDED_KEY)).toBe('1');
+  await settled();
 });
 
 it('switches garden and language from Settings, each time back on a rebuilt Home tab', async () => {
@@ -91,4 +95,5 @@ it('switches garden and language from Settings, each time back on a rebuilt Home
   expect(await screen.findByText('Início')).toBeTruthy();
   expect(screen.queryByText('Definições')).toBeNull();
   expect(await screen.findByText('Allotment')).toBeTruthy();
+  await settled();
 });

@@ -4,9 +4,11 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
+import type { AppDatabase } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
 import { createAuthRoute } from '../local-backend/auth/routes';
 import type { Database } from '../local-backend/db/driver';
 import { prepareDatabase } from '../local-backend/db/prepareDatabase';
@@ -47,8 +49,8 @@ export async function startInProcessBackend(extraSqlFiles?: string[]): Promise<I
   };
 }
 
-export function benchServiceClient(backend: BenchEndpoint): SupabaseClient {
-  return createClient(backend.url, backend.secretKey, BENCH_CLIENT_OPTIONS);
+export function benchServiceClient(backend: BenchEndpoint): BackendClient {
+  return createClient<AppDatabase>(backend.url, backend.secretKey, BENCH_CLIENT_OPTIONS);
 }
 
 export type BenchUser = { userId: string; email: string; password: string };
@@ -70,8 +72,12 @@ export async function createBenchUser(backend: BenchEndpoint, email: string): Pr
 export async function signInBenchUser(
   backend: BenchEndpoint,
   user: BenchUser,
-): Promise<SupabaseClient> {
-  const client = createClient(backend.url, backend.publishableKey, BENCH_CLIENT_OPTIONS);
+): Promise<BackendClient> {
+  const client = createClient<AppDatabase>(
+    backend.url,
+    backend.publishableKey,
+    BENCH_CLIENT_OPTIONS,
+  );
   const signIn = await client.auth.signInWithPassword({
     email: user.email,
     password: user.password,

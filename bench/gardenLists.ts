@@ -85,7 +85,7 @@ async function main(): Promise<void> {
       plantingCount = reply.data?.length ?? 0;
       bucketCounts(reply.data ?? []);
     });
-    const plants = await selectPlantChoices(client).overrideTypes<Plant[], { merge: false }>();
+    const plants = await selectPlantChoices(client);
     if (plants.error) throw new Error(plants.error.message);
     const filterSamples = await timeRuns(FILTER_ROUNDS, () => {
       for (const [search, chip] of FILTERS) filterPlants(plants.data, search, chip, portugueseName);

@@ -3,25 +3,47 @@
  * stock, through the local backend's REST interface with the real client as a signed-in member.
  * generate_tasks runs first as Home calls it; then each of Home's seven reads alone, and the
  * seven in one parallel round as Home sends them. Goal: the round within 1.2x its slowest read.
- * (The weather step asks the forecast service and writes only when the weather calls for it; it
- * is not timed here.)
+ *
+ * Then the whole load (generate_tasks, the weather adjustment, the seven reads) on a dry day
+ * and on a day of rain, which postpones the open watering tasks due by today. Goal: the rainy
+ * load within 1.5x the dry one. The forecast's reply is handed to the adjustment: its request
+ * is the same on both days and lies outside the backend.
  *
  *   npx tsx bench/homeLoad.ts                            embedded database, one query at a time
  *   scripts/with-postgres.sh npx tsx bench/homeLoad.ts   a PostgreSQL server, reads side by side
  *
- * Prints the median of each read, of the round, and their ratio.
+ * Prints the median of each read, of the round, and their ratio; then the rain line.
  */
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
+import { PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import { startTestBackend } from '../local-backend/testing/testBackend';
+import type { DailyForecast } from '../planning/dailyForecast';
 import { homeReadRequests, readHome } from '../planning/homeReads';
+import { adjustTasks, type AdjustmentTexts } from '../planning/weatherAdjustment';
 import { benchServiceClient, createBenchUser, signInBenchUser } from './benchBackend';
 
 const BEDS = 100;
 const PLANTINGS = 500;
 const TASKS = 5_000;
 const REPEATS = 30;
+const RAIN_REPEATS = 15;
+
+/** Yesterday to the day after tomorrow: mild, and once with 12 mm today. */
+const DRY: Partial<DailyForecast> = {
+  precipitation_sum: [0, 0, 0, 0],
+  temperature_2m_max: [21, 22, 22, 21],
+  temperature_2m_min: [11, 12, 12, 11],
+};
+const RAINY: Partial<DailyForecast> = { ...DRY, precipitation_sum: [1, 12, 3, 0] };
+const TEXTS: AdjustmentTexts = {
+  rainPostponed: 'rain did the watering - moved to tomorrow',
+  heatTaskTitle: 'Heatwave: extra water round',
+  heatTaskDesc: 'Temperatures above 34° ahead.',
+  frostTaskTitle: 'Frost night ahead - protect tender plants',
+  frostTaskDesc: 'A minimum near or below 0° is forecast.',
+};
 
 const median = (samples: number[]) =>
   [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
@@ -87,22 +109,13 @@ async function main(): Promise<void> {
         .is('household_id', null)
         .order('common_name_en'),
     );
-    const statuses = [
-      'planned',
-      'sown',
-      'transplanted',
-      'growing',
-      'harvesting',
-      'finished',
-      'failed',
-    ];
     await must(
       service.from('plantings').insert(
         Array.from({ length: PLANTINGS }, (_, i) => ({
           household_id: householdId,
           plant_id: plants[i % plants.length].id,
           bed_id: beds[i % BEDS].id,
-          status: statuses[i % 7],
+          status: PLANTING_STATUSES[i % PLANTING_STATUSES.length],
           quantity: 1 + (i % 12),
           sown_date: day((i % 40) - 20),
           transplanted_date: day((i % 30) - 5),
@@ -178,6 +191,43 @@ async function main(): Promise<void> {
         }),
       );
     }
+    // The whole load, as Home runs it, on a dry day and on a day of rain. After each rainy load
+    // the watering tasks it moved are put back as they were, so that every rainy load moves them.
+    const today = day(0);
+    const wholeLoad = async (daily: Partial<DailyForecast>) => {
+      await client.rpc('generate_tasks', { p_household: householdId });
+      await adjustTasks(client, householdId, daily, TEXTS, today);
+      await readHome(client, householdId);
+    };
+    // generate_tasks' own watering tasks, made on the first call, are among those rain moves.
+    await wholeLoad(DRY);
+    const waterings = await must(
+      service
+        .from('tasks')
+        .select('*')
+        .eq('household_id', householdId)
+        .eq('task_type', 'water')
+        .is('completed_at', null)
+        .lte('due_date', today),
+    );
+    const dry: number[] = [];
+    const rainy: number[] = [];
+    let postponed = 0;
+    for (let i = 0; i < RAIN_REPEATS; i += 1) {
+      dry.push(await timed(() => wholeLoad(DRY)));
+      rainy.push(await timed(() => wholeLoad(RAINY)));
+      const { count } = await service
+        .from('tasks')
+        .select('id', { count: 'exact', head: true })
+        .eq('household_id', householdId)
+        .like('description', '%☔%');
+      postponed = count ?? 0;
+      await must(service.from('tasks').upsert(waterings).select('id'));
+    }
+    if (postponed !== waterings.length) {
+      throw new Error(`Rain moved ${postponed} of ${waterings.length} watering tasks`);
+    }
+
     const slowest = Math.max(...names.map((name) => median(alone[name])));
     process.stdout.write(
       [
@@ -186,6 +236,8 @@ async function main(): Promise<void> {
         ...names.map((name) => `  ${name} alone: ${ms(median(alone[name]))}`),
         `  the seven together (${openTasks} open tasks this week): ${ms(median(rounds))}`,
         `  together / slowest alone: ${(median(rounds) / slowest).toFixed(2)} (goal at most 1.2)`,
+        `  whole load, dry: ${ms(median(dry))}; rainy: ${ms(median(rainy))}; medians of ${RAIN_REPEATS}`,
+        `rain adjustment: ${postponed} tasks postponed, load ${(median(rainy) / median(dry)).toFixed(2)}x the dry load (goal at most 1.5x)`,
         '',
       ].join('\n'),
     );

@@ -25,6 +25,7 @@ type Case = {
   name: string;
   sql: string;
   params: (ownerId: string) => unknown[];
+  // The test tables are outside the app's schema.
   http: (client: SupabaseClient, ownerId: string) => PromiseLike<{ error: unknown }>;
 };
 

@@ -79,18 +79,20 @@ async function main(): Promise<void> {
     const read = rows!;
     const everything: ReportRows = {
       items: read.items,
-      movements: (
-        await client
-          .from('stock_movements')
-          .select('item_name, reason, quantity, unit, created_at')
-          .eq('household_id', householdId)
-      ).data as ReportRows['movements'],
-      harvests: (
-        await client
-          .from('harvests')
-          .select('quantity, unit, harvested_at, plant:plants(common_name_en, common_name_pt)')
-          .eq('household_id', householdId)
-      ).data as unknown as ReportRows['harvests'],
+      movements:
+        (
+          await client
+            .from('stock_movements')
+            .select('item_name, reason, quantity, unit, created_at')
+            .eq('household_id', householdId)
+        ).data ?? [],
+      harvests:
+        (
+          await client
+            .from('harvests')
+            .select('quantity, unit, harvested_at, plant:plants(common_name_en, common_name_pt)')
+            .eq('household_id', householdId)
+        ).data ?? [],
     };
     // warm the arithmetic up before timing it
     for (let i = 0; i < 20; i += 1) buildSupplyReport(everything, now, plantName);

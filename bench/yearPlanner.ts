@@ -17,7 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import type { Plant } from '../core/records/catalogRecords';
+import type { AppDatabase } from '../core/appDatabase';
 import { createAuthRoute } from '../local-backend/auth/routes';
 import { prepareDatabase } from '../local-backend/db/prepareDatabase';
 import { startServer } from '../local-backend/server/app';
@@ -107,7 +107,7 @@ async function main(): Promise<void> {
       [planId, householdId, bedId, CROPS],
     );
 
-    const client = createClient(running.url, settings.publishableKey, {
+    const client = createClient<AppDatabase>(running.url, settings.publishableKey, {
       ...options,
       global: {
         fetch: (input: RequestInfo | URL, init?: RequestInit) => {
@@ -122,8 +122,7 @@ async function main(): Promise<void> {
       .from('garden_plan_items')
       .select('*, plant:plants(*)')
       .eq('plan_id', planId)
-      .order('sort_order')
-      .overrideTypes<(PlanCrop & { plant: Plant })[], { merge: false }>();
+      .order('sort_order');
     if (read.error) throw new Error(read.error.message);
     const crops = read.data;
 

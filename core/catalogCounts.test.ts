@@ -1,6 +1,6 @@
 // Catalogue counts through the app's client, signed in, against the run's local backend. Fixture
 // rows are added with the service role and counted as differences, so the seed's size is free.
-import { createTestUser, serviceClient } from '../local-backend/testing';
+import { createTestUser, schemaFree, serviceClient } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import * as counts from './catalogCounts';
 import type { CatalogCounts } from './catalogCounts';
@@ -17,7 +17,7 @@ let householdId: string;
 let releaseCatalogue: () => Promise<void>;
 
 async function insert(table: string, rows: Record<string, unknown>[]): Promise<void> {
-  const { error } = await service.from(table).insert(rows);
+  const { error } = await schemaFree(service).from(table).insert(rows);
   if (error) throw new Error(`${table}: ${error.message}`);
 }
 
@@ -161,9 +161,11 @@ it('keeps the old figure of a count the backend refuses and updates the others',
   await insert('plants', [{ common_name_en: `${TAG} second plant` }]);
   await insert('supplies', [{ name_en: `${TAG} second supply` }]);
 
-  const from = app.from.bind(app);
+  // A table that does not exist is outside the schema's type.
+  const untyped = schemaFree(app);
+  const from = untyped.from.bind(untyped);
   jest
-    .spyOn(app, 'from')
+    .spyOn(untyped, 'from')
     .mockImplementation((table: string) => from(table === 'plants' ? 'no_such_table' : table));
   const after = await counts.refreshCatalogCounts();
   expect(difference(after, before)).toMatchObject({ plants: 0, supplies: 1 });

@@ -1,18 +1,10 @@
 // How large the shared catalogue is, cached for the whole process: callers draw with the cached
 // figures at once and ask for a refresh, which is shared by everyone who asks while it runs.
 import { getRegion } from './gardenCalendar';
+import type { CatalogTable } from './records/catalogRecords';
 import { supabase } from './supabase';
 
-export type CatalogCounts = {
-  plants: number;
-  pests: number;
-  diseases: number;
-  beneficials: number;
-  remedies: number;
-  supplies: number;
-};
-
-export type CatalogTable = keyof CatalogCounts;
+export type CatalogCounts = Record<CatalogTable, number>;
 
 /** The figures shown until a refresh has counted for real. */
 export const BUILT_IN_CATALOG_COUNTS: Readonly<CatalogCounts> = Object.freeze({
@@ -34,7 +26,9 @@ const COUNTED: readonly { table: CatalogTable; sharedOnly: boolean }[] = [
   { table: 'supplies', sharedOnly: false },
 ];
 
-const REGIONAL_TABLES: ReadonlySet<string> = new Set(['pests', 'diseases', 'beneficials']);
+type RegionalTable = 'pests' | 'diseases' | 'beneficials';
+const REGIONAL_TABLES: readonly CatalogTable[] = ['pests', 'diseases', 'beneficials'];
+const isRegional = (table: CatalogTable): table is RegionalTable => REGIONAL_TABLES.includes(table);
 
 let current: Readonly<CatalogCounts> = BUILT_IN_CATALOG_COUNTS;
 let refreshing: Promise<Readonly<CatalogCounts>> | null = null;
@@ -47,12 +41,19 @@ export function catalogCounts(): Readonly<CatalogCounts> {
  * The exact number of a table's rows (only those of the active region for organisms, only shared
  * ones when asked), without transferring any row; null when the count fails.
  */
-export async function countOf(table: string, sharedOnly: boolean): Promise<number | null> {
-  let query = supabase.from(table).select('*', { count: 'exact', head: true });
-  if (REGIONAL_TABLES.has(table)) query = query.contains('region_scope', [getRegion()]);
-  if (sharedOnly) query = query.is('household_id', null);
-  const { count, error } = await query;
+export async function countOf(table: CatalogTable, sharedOnly: boolean): Promise<number | null> {
+  const { count, error } = await countRequest(table, sharedOnly);
   return error || count === null || count === undefined ? null : count;
+}
+
+const COUNT_ONLY = { count: 'exact', head: true } as const;
+
+// Supplies belong to no household, so every supply is shared.
+function countRequest(table: CatalogTable, sharedOnly: boolean) {
+  if (table === 'supplies') return supabase.from(table).select('*', COUNT_ONLY);
+  let query = supabase.from(table).select('*', COUNT_ONLY);
+  if (sharedOnly) query = query.is('household_id', null);
+  return isRegional(table) ? query.contains('region_scope', [getRegion()]) : query;
 }
 
 async function recount(): Promise<Readonly<CatalogCounts>> {

@@ -1,4 +1,5 @@
 import { translator } from './i18n';
+import { refusalWording } from './refusals';
 
 // What the platform's fetch says when no reply came at all (no connection, the server down):
 // the browsers' and React Native's words, as the backend client passes them on.
@@ -14,7 +15,11 @@ export function isConnectionFailure(message: string): boolean {
   return NO_REPLY_FRAGMENTS.some((fragment) => lower.includes(fragment));
 }
 
-/** A backend failure's message as the person reads it: the app's connection wording for no reply. */
+/**
+ * A backend failure's message as the person reads it: the app's connection wording for no reply,
+ * a sentence naming the field and its limit for a refused figure, else the backend's own words.
+ */
 export function failureWording(message: string): string {
-  return isConnectionFailure(message) ? translator.t('networkProblem') : message;
+  if (isConnectionFailure(message)) return translator.t('networkProblem');
+  return refusalWording(message) ?? message;
 }

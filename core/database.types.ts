@@ -25,7 +25,7 @@ export type Database = {
         Insert: {
           amendment: string;
           amount?: number | null;
-          applied_on: string;
+          applied_on?: string;
           bed_id: string;
           created_at?: string;
           household_id: string;
@@ -647,7 +647,7 @@ export type Database = {
           bed_id?: string | null;
           created_at?: string;
           created_by?: string | null;
-          entry_date: string;
+          entry_date?: string;
           household_id: string;
           id?: string;
           note?: string | null;
@@ -1567,6 +1567,10 @@ export type Database = {
         Returns: string;
       };
       my_orphan_photo_paths: { Args: never; Returns: string[] };
+      postpone_watering: {
+        Args: { p_household: string; p_mark: string; p_note: string; p_today: string };
+        Returns: number;
+      };
       redeem_invite: { Args: { p_code: string }; Returns: Json };
       transfer_stock: {
         Args: { p_item: string; p_quantity: number; p_to: string };

@@ -37,3 +37,22 @@ export function isoDaysAfter(moment: Date, days: number): string {
   later.setDate(later.getDate() + days);
   return isoDate(later);
 }
+
+/**
+ * The day a date field reports, brought back within its earliest and latest allowed days, as
+ * the picker keeps it there; noon of that local day, or null for text that is not a date. A day
+ * typed past the latest allowed one (a keyboard gets there, the calendar does not) is the latest.
+ */
+export function dayWithin(
+  reported: string,
+  earliest?: Date | null,
+  latest?: Date | null,
+): Date | null {
+  const day = localNoon(reported);
+  if (!day) return null;
+  const first = earliest ? localNoon(isoDate(earliest)) : null;
+  const last = latest ? localNoon(isoDate(latest)) : null;
+  if (first && day < first) return first;
+  if (last && day > last) return last;
+  return day;
+}

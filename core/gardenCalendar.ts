@@ -1,6 +1,7 @@
 // The active household and the garden calendar: catalogue month windows are written for the coastal
 // Mediterranean zone in the northern hemisphere, and are moved here to the household's climate
 // zone and, for a southern garden, by six months.
+import type { RowOf } from './appDatabase';
 
 /** A month number, 1 to 12, January 1. Lists are read, never changed in place. */
 export type MonthList = number[];
@@ -32,23 +33,17 @@ export const ZONES = [
 
 export type ClimateZone = (typeof ZONES)[number]['key'];
 export type Region = 'PT' | 'ZA';
-export type Hemisphere = 'N' | 'S';
 
-/** A `households` row; every column but `id` and `name` may be empty. */
-export type Household = {
-  id: string;
-  name: string;
-  latitude: number | null;
-  longitude: number | null;
-  place_name: string | null;
-  /** A `ClimateZone` key as stored; a value outside the six moves no window. */
-  climate_zone: string | null;
-  /** The place's country code; the catalogue region is derived from it by `getRegion`. */
-  region: string | null;
-  /** Empty means automatic: read from the latitude. */
-  hemisphere: string | null;
-  [field: string]: unknown;
-};
+/**
+ * The columns of a `households` row the calendar reads; every one but `id` and `name` may be
+ * empty. `climate_zone` is a `ClimateZone` key as stored (a value outside the six moves no
+ * window); `region` the place's country code, from which `getRegion` derives the catalogue
+ * region; an empty `hemisphere` means automatic, read from the latitude.
+ */
+export type Household = Pick<
+  RowOf<'households'>,
+  'id' | 'name' | 'latitude' | 'longitude' | 'place_name' | 'climate_zone' | 'region' | 'hemisphere'
+>;
 
 /** The name of the place at the default coordinates. */
 export const DEFAULT_PLACE_NAME = 'Alfeizerão';
@@ -69,7 +64,7 @@ const BASELINE_ZONE: ClimateZone = 'mediterranean_coastal';
 let active: Readonly<Household> = DEFAULT_HOUSEHOLD;
 
 /** Replaces the active household: every field the record carries wins, also an empty one. */
-export function setActiveHousehold(record: Partial<Household>): void {
+export function setActiveHousehold(record: Partial<RowOf<'households'>>): void {
   active = Object.freeze({ ...DEFAULT_HOUSEHOLD, ...record });
 }
 

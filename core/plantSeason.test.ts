@@ -80,7 +80,7 @@ describe('the summary facts', () => {
     const facts = plantFacts(
       plantRow({
         days_to_maturity_min: 45,
-        spacing_cm: '30',
+        spacing_cm: 30,
         sun_requirement: 'full',
         water_needs: 'medium',
         sowing_depth_cm: 0,

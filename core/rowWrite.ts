@@ -18,8 +18,11 @@ export function doneOf(reply: { error: { message: string } | null }): RowResult<
   return { data: null, error: null };
 }
 
+// The rows' type is taken from the reply alone (NoInfer): otherwise the type a caller expects
+// flows back into the typed client's select and stands in for the columns it really reads.
+
 /** A list read: the rows, or the backend's failure. */
-export function rowsOf<T>(reply: Reply<T[]>): RowResult<T[]> {
+export function rowsOf<T>(reply: Reply<T[]>): RowResult<NoInfer<T>[]> {
   if (reply.error) return { data: null, error: { message: reply.error.message } };
   return { data: reply.data ?? [], error: null };
 }
@@ -28,7 +31,7 @@ export function rowsOf<T>(reply: Reply<T[]>): RowResult<T[]> {
  * A write that selected the rows it touched: the first of them, or a failure when it touched
  * none.
  */
-export function rowBack<T>(reply: Reply<T[]>): RowResult<T> {
+export function rowBack<T>(reply: Reply<T[]>): RowResult<NoInfer<T>> {
   if (reply.error) return { data: null, error: { message: reply.error.message } };
   const [row] = reply.data ?? [];
   if (!row) return { data: null, error: { message: translator.t('rowNotChanged') } };

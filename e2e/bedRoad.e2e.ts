@@ -78,7 +78,7 @@ it('places a planting, records the soil, and keeps a journal entry with its phot
   await page.getByRole('button', { name: 'Grid bed' }).first().click();
 
   // The journal, opened for this bed: a note and a photo from a file.
-  await page.getByRole('button', { name: '＋ New entry' }).click();
+  await page.getByRole('button', { name: 'New entry' }).click();
   await page.getByLabel('What happened in the garden today?').fill('Kale is in');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Gallery/ }).click();

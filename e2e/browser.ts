@@ -89,7 +89,8 @@ export async function routeForecast(context: BrowserContext, standInUrl?: string
     try {
       await route.fulfill({ response: await route.fetch({ url }) });
     } catch {
-      await route.abort('failed');
+      // A request the page gave up on meanwhile (its time limit passed) needs no answer.
+      await route.abort('failed').catch(() => {});
     }
   });
 }

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser } from '../local-backend/testing';
-import { createGarden, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { createGarden, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
 import { signInPastTour } from './signInSteps';
 
@@ -40,10 +40,34 @@ async function waitUntil(condition: () => Promise<boolean>, what: string): Promi
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+/** The names of the library rows drawn at the moment, top to bottom. */
+async function drawnRows(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button', { name: 'Favourites', exact: true })
+    .evaluateAll((stars) =>
+      stars
+        .map((star) => star.previousElementSibling?.getAttribute('aria-label'))
+        .filter((name): name is string => !!name),
+    );
+}
+
+/**
+ * Where the first row of a letter is: "top" at the top of the list, just under the chips, "shown"
+ * whole on the screen lower down (the end of the list stops there), else "away".
+ */
+async function whereIsLetter(page: Page, letter: string): Promise<'top' | 'shown' | 'away'> {
+  const chips = (await page.getByRole('button', { name: 'In my garden' }).boundingBox())!;
+  const listTop = chips.y + chips.height;
+  const first = page.getByRole('button', { name: new RegExp(`^${letter}`) }).first();
+  const row = (await first.count()) > 0 ? await first.boundingBox() : null;
+  if (!row || row.y < listTop || row.y + row.height > page.viewportSize()!.height) return 'away';
+  return row.y < listTop + 40 ? 'top' : 'shown';
+}
+
 /** The household's favourites once the write has landed (the star shows before it does). */
 async function favouritesOf(householdId: string): Promise<unknown[]> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const rows = await rowsOf('plant_favourites', { household_id: householdId });
+    const rows = await storedRows('plant_favourites', { household_id: householdId });
     if (rows.length > 0) return rows.map((row) => row.plant_id);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -98,5 +122,83 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
   await page.getByRole('button', { name: 'Favourites' }).first().click();
   await page.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'Agapanthus' }).count()).toBe(0);
+  await page.context().close();
+});
+
+it('draws the whole library after an empty result, and a far letter lands at once', async () => {
+  // A new garden's Home shows its breathing mascot below the library the whole time.
+  const user = await createTestUser();
+  await createGarden(user, { climate_zone: 'mediterranean_coastal' });
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInPastTour(page, user);
+  await openLibrary(page);
+  const search = page.getByLabel('Search plants...');
+  const letters = (await page.getByLabel('Jump to letter').innerText()).split(/\s+/);
+  expect(letters.slice(-3)).toEqual(['W', 'Y', 'Z']);
+
+  for (const emptyThenFull of [
+    async () => {
+      await search.fill('xyzzy');
+      await page.getByText('No plants found').waitFor();
+      await search.fill('');
+    },
+    async () => {
+      await page.getByRole('button', { name: 'Favourites' }).first().click();
+      await page.getByText('No plants found').waitFor();
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+    },
+  ]) {
+    await emptyThenFull();
+    await page.getByRole('button', { name: 'Agapanthus' }).waitFor();
+    // Scrolled by hand, the list keeps drawing past its first dozen rows.
+    await page.mouse.move(195, 600);
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 500);
+    await waitUntil(async () => (await drawnRows(page)).length > 24, 'rows past the first dozen');
+    // Far letters land on their rows straight away, drawn; the last one as far as the list goes.
+    for (const [letter, where] of [
+      ['W', 'top'],
+      ['Z', 'shown'],
+      ['C', 'top'],
+    ] as const) {
+      await pressLetter(page, letters, letter);
+      await page.waitForTimeout(150);
+      expect(await whereIsLetter(page, letter)).toBe(where);
+    }
+    await pressLetter(page, letters, 'A');
+  }
+  await page.context().close();
+});
+
+it('brings a section jumped to below the floating back and star buttons', async () => {
+  const user = await createTestUser();
+  await createGarden(user, { climate_zone: 'mediterranean_coastal' });
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInPastTour(page, user);
+  await openLibrary(page);
+  await page.getByLabel('Search plants...').fill('tomato');
+  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  const star = (await page.getByRole('button', { name: 'Favourites' }).boundingBox())!;
+  const buttonsEnd = Math.max(back.y + back.height, star.y + star.height);
+
+  for (const [chip, header, firstLine] of [
+    ['Calendar', 'Growing calendar (your area) — Hide', page.getByLabel('Sow: Feb, Mar, Apr')],
+    ['Timeline', 'From seed to plate — Hide', page.getByText('If you sowed today')],
+  ] as const) {
+    await page.getByLabel('Jump to a section').getByRole('button', { name: chip }).click();
+    const section = page.getByRole('button', { name: header });
+    // The scroll is animated: wait until the section has come to rest near the top.
+    let resting = -1;
+    await waitUntil(async () => {
+      const top = (await section.boundingBox())!.y;
+      const isStill = Math.abs(top - resting) < 0.5 && top < 300;
+      resting = top;
+      return isStill;
+    }, `the ${chip} section at rest`);
+    expect(resting).toBeGreaterThanOrEqual(buttonsEnd);
+    expect((await firstLine.boundingBox())!.y).toBeGreaterThan(buttonsEnd);
+  }
   await page.context().close();
 });

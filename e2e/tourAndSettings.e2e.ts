@@ -8,9 +8,10 @@ import {
   type GeocodingStandIn,
   startGeocodingStandIn,
 } from '../app/location/testing/geocodingStandIn';
-import { serviceClient, uniqueEmail } from '../local-backend/testing';
+import { createTestUser, serviceClient, uniqueEmail } from '../local-backend/testing';
+import { createGarden } from '../supabase/tests/fixtures';
 import { launchBrowser, openApp } from './browser';
-import { createHousehold, openLatestMailLink, signUp } from './signInSteps';
+import { createHousehold, openLatestMailLink, signInPastTour, signUp } from './signInSteps';
 
 let browser: Browser;
 let standIn: GeocodingStandIn;
@@ -95,5 +96,38 @@ it('tours a new gardener to Home with their town, then switches language and mak
     .select('code')
     .eq('household_id', garden!.id);
   expect(invites).toEqual([{ code: await code.textContent() }]);
+  await page.context().close();
+});
+
+it("closes the privacy notice alone with the browser's Back, and Settings with the next", async () => {
+  const gardener = await createTestUser();
+  await createGarden(gardener);
+  const page = await openApp(browser);
+  await signInPastTour(page, gardener);
+  const notice = page.getByText('Last updated 1 January 2027');
+  const settings = page.getByText('Your data');
+  const openPrivacy = async () => {
+    await page.getByRole('button', { name: 'Privacy', exact: true }).click();
+    await notice.waitFor();
+  };
+
+  await page
+    .getByRole('button', { name: /^settings$/i })
+    .first()
+    .click();
+  await settings.waitFor();
+  await openPrivacy();
+  await page.goBack();
+  await notice.waitFor({ state: 'detached' });
+  await settings.waitFor();
+  expect(await settings.isVisible()).toBe(true);
+
+  // Closed by its own button, the notice leaves no entry behind: Back then closes Settings.
+  await openPrivacy();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await notice.waitFor({ state: 'detached' });
+  await page.goBack();
+  await settings.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /Home/ }).waitFor();
   await page.context().close();
 });

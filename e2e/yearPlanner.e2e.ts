@@ -101,10 +101,7 @@ it('plans two crops, gives them beds and commits them into the garden and onto H
     .select('status, bed:garden_beds(name), plant:plants(common_name_en)')
     .eq('household_id', garden!.id);
   const beds = new Set(
-    (plantings ?? []).map((row) => {
-      const named = row as unknown as { bed: { name: string }; plant: { common_name_en: string } };
-      return `${named.plant.common_name_en} in ${named.bed.name}`;
-    }),
+    (plantings ?? []).map((row) => `${row.plant.common_name_en} in ${row.bed?.name}`),
   );
   expect([...beds].sort()).toEqual(['Quick radish in Radish row', 'Winter bean in Back bed']);
   // Home may still be reading when the test ends; those requests need not be answered.

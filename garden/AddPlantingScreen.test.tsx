@@ -2,7 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isoDaysAfter, todayIso } from '../core/dates';
-import { admin, householdPlant, rowsOf, type Row, uniqueName } from '../supabase/tests/fixtures';
+import {
+  admin,
+  householdPlant,
+  insertRow,
+  storedRows,
+  type Row,
+  uniqueName,
+} from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -34,15 +41,10 @@ async function outOfSeasonPlant(fields: Row = {}) {
 }
 
 async function bed(name = 'Bed') {
-  const { data } = await admin()
-    .from('garden_beds')
-    .insert({ household_id: gardener.householdId, name })
-    .select()
-    .single();
-  return data as Row;
+  return insertRow('garden_beds', { household_id: gardener.householdId, name });
 }
 
-const plantings = () => rowsOf('plantings', { household_id: gardener.householdId });
+const plantings = () => storedRows('plantings', { household_id: gardener.householdId });
 
 describe('adding a planting', () => {
   it('opens with the bed and plant it was given, warns, and saves the sown planting', async () => {
@@ -274,6 +276,57 @@ describe('adding a planting', () => {
     ).toBeTruthy();
     await settled();
   });
+
+  it('reads its plants and beds once: back from the plant page, nothing is read again', async () => {
+    const plant = await outOfSeasonPlant();
+    await bed('Only bed');
+    const reads: string[] = [];
+    const original = global.fetch;
+    const watch = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if ((init?.method ?? 'GET') === 'GET') reads.push(decodeURIComponent(url));
+      return original(input, init);
+    });
+    try {
+      const navigation = await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { plantId: plant.id as string }),
+      );
+      expect(await screen.findByRole('button', { name: 'Only bed' })).toBeTruthy();
+      await settled();
+      const choiceReads = () =>
+        reads.filter(
+          (url) => url.includes('/rest/v1/garden_beds?') || url.includes('order=is_priority'),
+        );
+      expect(choiceReads()).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'See everything about this plant' }));
+      await settled();
+      act(() => navigation.goBack());
+      expect(await screen.findByRole('button', { name: 'Only bed' })).toBeTruthy();
+      await settled();
+      expect(choiceReads()).toHaveLength(2);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+
+  it.each(['1e9', '1000001', '1 000'])(
+    'refuses %p plants with a sentence naming the field and its limit, and saves nothing',
+    async (typed) => {
+      const plant = await outOfSeasonPlant();
+      await renderApp(gardener.householdId, (nav) =>
+        nav.navigate('AddPlanting', { plantId: plant.id as string }),
+      );
+      fireEvent.changeText(await screen.findByLabelText('How many plants'), typed);
+      await settled();
+      fireEvent.press(screen.getByRole('button', { name: 'Save planting' }));
+      expect(alerts.last()).toMatchObject({
+        title: 'The number of plants must be a whole number from 1 to 1,000,000.',
+      });
+      expect(screen.getByLabelText('How many plants').props.value).toBe(typed);
+      await settled();
+      expect(await plantings()).toEqual([]);
+    },
+  );
 
   it('opens the plant page above itself, and takes a plant given to it later', async () => {
     const first = await outOfSeasonPlant();

@@ -16,6 +16,7 @@ import {
   BackLink,
   Button,
   Chip,
+  ChipArea,
   LoadFailed,
   Loading,
   radius,
@@ -33,7 +34,7 @@ import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { loadBeds } from './beds';
 import { companionReport, rotationWarning, windowWarning } from './plantingChecks';
-import { insertPlanting, loadPlantChoices, newPlantingRow } from './plantings';
+import { insertPlanting, loadPlantChoices, newPlantingRow, quantityFromText } from './plantings';
 import { PlantingStatusFields } from './PlantingStatusFields';
 import { PlantPicker } from './PlantPicker';
 import { PlantSummary } from './PlantSummary';
@@ -74,7 +75,9 @@ export function AddPlantingScreen({
       ]);
       return allOf({ plants, beds });
     }, [householdId]),
-    { alertsOnFailure: true },
+    // The catalogue and the beds stay as read while the screen is open; coming back from the
+    // plant page reads nothing again.
+    { once: true, alertsOnFailure: true },
   );
   const plants = choices.data?.plants ?? NO_PLANTS;
   const beds = choices.data?.beds ?? NO_BEDS;
@@ -112,11 +115,16 @@ export function AddPlantingScreen({
       showAlert(t('selectAPlant'));
       return;
     }
+    const count = quantityFromText(quantity);
+    if (count === null) {
+      showAlert(t('boundPlantCount'));
+      return;
+    }
     const row = newPlantingRow({
       householdId,
       plant,
       bedId: bedId || null,
-      quantityText: quantity,
+      quantity: count,
       variety,
       status,
       inGround,
@@ -187,7 +195,9 @@ export function AddPlantingScreen({
         {t('bedOptional')}
       </Text>
       {beds.length > 0 ? (
-        <View style={styles.chips}>
+        // A garden of many beds keeps them to a few rows, so the warnings for the bed tapped
+        // show just below it.
+        <ChipArea selectedIndex={beds.findIndex((bed) => bed.id === bedId)}>
           {beds.map((bed) => (
             <Chip
               key={bed.id}
@@ -196,7 +206,7 @@ export function AddPlantingScreen({
               onPress={() => setBedId(bed.id)}
             />
           ))}
-        </View>
+        </ChipArea>
       ) : (
         <Text tone="secondary">{t('createBedFirst')}</Text>
       )}
@@ -278,7 +288,6 @@ const makeStyles = (theme: Theme) =>
     title: { marginTop: space.sm },
     caption: { marginTop: space.lg, marginBottom: space.sm },
     section: { marginTop: space['2xl'] },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     warning: {
       marginTop: space.md,
       padding: space.md,

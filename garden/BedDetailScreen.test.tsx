@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { GardenBed } from '../core/records/gardenRecords';
-import { householdPlant, insertRow, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -55,7 +55,10 @@ describe('the bed page', () => {
     expect(screen.getByText(`Raised bed · ${bed.area_m2} m²`)).toBeTruthy();
     expect(screen.queryByText('Companion report')).toBeNull();
     expect(screen.queryByText('Bed check')).toBeNull();
-    expect(screen.getByRole('button', { name: '＋ New entry' })).toBeTruthy();
+    // The kit's add icon, not a plus glyph a font may lack.
+    const newEntry = screen.getByRole('button', { name: 'New entry' });
+    expect(within(newEntry).getByText('New entry')).toBeTruthy();
+    expect(within(newEntry).queryByText(/＋/)).toBeNull();
   });
 
   it('reads its plantings against the catalogue and shows its latest journal entries', async () => {
@@ -123,7 +126,7 @@ describe('the bed page', () => {
       fireEvent(screen.getByRole('button', { name }), 'longPress');
       alerts.press(button);
       await waitFor(async () => {
-        const stored = await rowsOf('plantings', { id: planting.id });
+        const stored = await storedRows('plantings', { id: planting.id });
         expect(stored.map((row) => row.status)).toEqual(status ? [status] : []);
       });
       expect(screen.getByText('This bed is empty')).toBeTruthy();
@@ -211,7 +214,7 @@ describe('the bed page', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Plan the layout' }));
     expect(navigation.getCurrentRoute()?.name).toBe('BedLayout');
     act(() => navigation.goBack());
-    fireEvent.press(await screen.findByRole('button', { name: '＋ New entry' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'New entry' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'Journal',
       params: { bedId: bed.id },

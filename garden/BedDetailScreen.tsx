@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
 import { navigateToDetail } from '../core/navigation/navigateToDetail';
-import type { RouteRow } from '../core/navigation/routeRows';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { type GardenBed, type Planting, typeLabel } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
@@ -36,8 +35,6 @@ export type BedDetailScreenProps = {
 };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const asRow = (row: object) => row as unknown as RouteRow;
 
 const withoutPlanting =
   (plantingId: string) =>
@@ -75,7 +72,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
 
   const area = Number(bed.area_m2);
   const subtitle =
-    bed.area_m2 !== null && bed.area_m2 !== '' && Number.isFinite(area) && area !== 0
+    bed.area_m2 !== null && Number.isFinite(area) && area !== 0
       ? `${typeLabel(bed.bed_type)} · ${bed.area_m2} m²`
       : typeLabel(bed.bed_type);
 
@@ -89,7 +86,7 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
       bed={bed}
       onRetry={reload}
       onOpenPlant={(planting) => {
-        if (planting.plant) navigation.push('PlantDetail', { plant: asRow(planting.plant) });
+        if (planting.plant) navigation.push('PlantDetail', { plant: planting.plant });
       }}
       onManage={manage}
       onOpenDisease={(disease) => navigateToDetail(navigation, 'DiseaseDetail', { disease })}
@@ -118,12 +115,12 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
         <BedTool
           icon="beds"
           label={t('bedLayoutOpen')}
-          onPress={() => navigation.navigate('BedLayout', { bed: asRow(bed) })}
+          onPress={() => navigation.navigate('BedLayout', { bed })}
         />
         <BedTool
           icon="dig"
           label={t('bedSoilOpen')}
-          onPress={() => navigation.navigate('BedSoil', { bed: asRow(bed) })}
+          onPress={() => navigation.navigate('BedSoil', { bed })}
         />
       </View>
       {body}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GardenBed } from '../core/records/gardenRecords';
-import { householdPlant, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { householdPlant, insertRow, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -47,7 +47,7 @@ async function openLayout(bed: GardenBed) {
 }
 
 const square = (x: number, y: number) => screen.getByRole('button', { name: `Square ${x}, ${y}` });
-const stored = async (id: string) => (await rowsOf('plantings', { id }))[0];
+const stored = async (id: string) => (await storedRows('plantings', { id }))[0];
 
 describe('the layout grid', () => {
   it('places a planting from the tray, refuses an occupied square and lifts it again', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { todayIso } from '../core/dates';
 import type { GardenBed } from '../core/records/gardenRecords';
-import { admin, householdPlant, insertRow, must, rowsOf } from '../supabase/tests/fixtures';
+import { admin, householdPlant, insertRow, must, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -34,7 +34,7 @@ async function openSoil(bed: GardenBed) {
 }
 
 async function storedBed(id: string) {
-  const [row] = await rowsOf('garden_beds', { id });
+  const [row] = await storedRows('garden_beds', { id });
   return row;
 }
 
@@ -158,9 +158,9 @@ describe('the amendments log', () => {
     fireEvent.press(add);
     const row = await screen.findByText('Compost');
     await settled();
-    const [entry] = await rowsOf('bed_amendments', { bed_id: bed.id });
+    const [entry] = await storedRows('bed_amendments', { bed_id: bed.id });
     expect(screen.getByText(`${entry.applied_on} · 2.5 kg`)).toBeTruthy();
-    expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toHaveLength(1);
+    expect(await storedRows('bed_amendments', { bed_id: bed.id })).toHaveLength(1);
     expect(entry).toMatchObject({ amendment: 'Compost', amount: 2.5, unit: 'kg' });
     expect(screen.getByLabelText('Amount').props.value).toBe('');
 
@@ -169,7 +169,7 @@ describe('the amendments log', () => {
     alerts.press('Delete');
     expect(await screen.findByText('Nothing logged yet. Hold an entry to delete it.')).toBeTruthy();
     await settled();
-    expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toHaveLength(0);
+    expect(await storedRows('bed_amendments', { bed_id: bed.id })).toHaveLength(0);
   });
 
   it('refuses an amount that is not a number, and shows only the day for a unit alone', async () => {
@@ -179,7 +179,7 @@ describe('the amendments log', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), 'lots');
     fireEvent.press(screen.getByRole('button', { name: 'Add to the log' }));
     expect(alerts.last()?.title).toBe('That amount looks wrong');
-    expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toHaveLength(0);
+    expect(await storedRows('bed_amendments', { bed_id: bed.id })).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText('Amount'), '');
     fireEvent.press(screen.getByRole('button', { name: 'bucket' }));
@@ -188,7 +188,7 @@ describe('the amendments log', () => {
     });
     await screen.findByText('Lime');
     await settled();
-    const [entry] = await rowsOf('bed_amendments', { bed_id: bed.id });
+    const [entry] = await storedRows('bed_amendments', { bed_id: bed.id });
     expect(entry).toMatchObject({ amount: null, unit: 'bucket' });
     expect(screen.getByText(entry.applied_on as string)).toBeTruthy();
   });

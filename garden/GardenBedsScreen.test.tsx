@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
-import { admin, rowsOf } from '../supabase/tests/fixtures';
+import { admin, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -27,7 +27,7 @@ async function openGarden() {
   return navigation;
 }
 
-const beds = () => rowsOf('garden_beds', { household_id: gardener.householdId });
+const beds = () => storedRows('garden_beds', { household_id: gardener.householdId });
 
 function sheetButton(name: string) {
   return screen.getAllByRole('button', { name }).at(-1)!;
@@ -86,6 +86,25 @@ describe('the beds list', () => {
     await settled();
     expect(await beds()).toEqual([]);
   });
+
+  it.each([
+    ['1e9', 'Length (m)', 'The length must be above 0 and at most 1000 m'],
+    ['1,5,2', 'Length (m)', 'The length must be above 0 and at most 1000 m'],
+    ['2.000,5', 'Width (m)', 'The width must be above 0 and at most 1000 m'],
+  ])(
+    'never saves %p in %s as another size: it refuses it naming the field',
+    async (typed, field, refusal) => {
+      await openGarden();
+      fireEvent.press(await screen.findByRole('button', { name: '+ Add bed' }));
+      fireEvent.changeText(screen.getByLabelText('Bed name'), 'Field');
+      fireEvent.changeText(screen.getByLabelText(field), typed);
+      fireEvent.press(sheetButton('Save'));
+      expect(alerts.titles()).toEqual([refusal]);
+      expect(screen.getByLabelText(field).props.value).toBe(typed);
+      await settled();
+      expect(await beds()).toEqual([]);
+    },
+  );
 
   it('opens a planner bed with Food chosen, stores it as edible, and clears a light tapped again', async () => {
     await admin().from('garden_beds').insert({

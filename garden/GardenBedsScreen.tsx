@@ -90,7 +90,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
 
   const renderBed = ({ item }: { item: GardenBed }) => {
     const area = Number(item.area_m2);
-    const hasArea = item.area_m2 !== null && item.area_m2 !== '' && area !== 0;
+    const hasArea = item.area_m2 !== null && area !== 0;
     return (
       <Card
         onPress={() => navigation.navigate('BedDetail', { bed: item })}

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import { admin, insertRow, storedRows } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -21,6 +21,13 @@ jest.mock('../ui/photoPicking', () => ({
   shrinkPhoto: jest.fn(),
 }));
 
+// The app's frame holds the photo viewer; here a tap on a photo is seen by what it opens.
+const mockOpenPhoto = jest.fn();
+jest.mock('../ui/PhotoViewer', () => ({
+  ...jest.requireActual('../ui/PhotoViewer'),
+  usePhotoViewer: () => mockOpenPhoto,
+}));
+
 const JPEG_BASE64 = '/9j/4AAQSkZJRgABAf/Z';
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const shrink = shrinkPhoto as jest.MockedFunction<typeof shrinkPhoto>;
@@ -29,6 +36,7 @@ const alerts = alertsForEachTest();
 const gardener = gardenerForEachTest();
 
 beforeEach(() => {
+  mockOpenPhoto.mockClear();
   pick.mockResolvedValue({ kind: 'picked', uri: 'file:///first-tomatoes.jpg' });
   shrink.mockResolvedValue(JPEG_BASE64);
 });
@@ -46,7 +54,7 @@ async function objectsInBucket(): Promise<string[]> {
   return (data ?? []).map((object) => `${gardener.householdId}/${object.name}`);
 }
 
-const entries = () => rowsOf('journal_entries', { household_id: gardener.householdId });
+const entries = () => storedRows('journal_entries', { household_id: gardener.householdId });
 const noteField = () => screen.getByLabelText('What happened in the garden today?');
 const saveButton = (name = 'Save') => screen.getAllByRole('button', { name }).at(-1)!;
 
@@ -201,6 +209,32 @@ describe('writing in the journal', () => {
     await settled();
   });
 
+  it('opens the entry’s menu on a long press of its photo, and the viewer on a tap of it', async () => {
+    await entryWithPhoto('Frost damage');
+    await openJournal();
+    const photo = await screen.findByRole('imagebutton', {
+      name: 'Frost damage — tap to enlarge',
+    });
+    const user = userEvent.setup();
+    await user.longPress(photo, { duration: 400 });
+    expect(alerts.last()).toMatchObject({ title: 'Journal entry' });
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([
+      'Cancel',
+      'Edit entry',
+      'Delete',
+    ]);
+    expect(mockOpenPhoto).not.toHaveBeenCalled();
+    alerts.press('Cancel');
+
+    await user.press(photo);
+    expect(mockOpenPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ caption: 'Frost damage' }),
+    );
+    expect(alerts.titles()).toEqual(['Journal entry']);
+    expect(screen.queryByText('Edit entry')).toBeNull();
+    await settled();
+  });
+
   it('tells a photo that could not be shrunk, and keeps the composer with its input', async () => {
     shrink.mockRejectedValue(new Error('The photo could not be read'));
     await openJournal();
@@ -225,6 +259,23 @@ describe('writing in the journal', () => {
     restore();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Kept note')).toBeTruthy();
+    await settled();
+  });
+
+  it('offers the beds in name order, lower-case names among the others', async () => {
+    for (const name of ['Zucchini patch', 'herb spiral', 'Apple corner']) {
+      await insertRow('garden_beds', { household_id: gardener.householdId, name });
+    }
+    await openJournal();
+    fireEvent.press(screen.getByRole('button', { name: 'New entry' }));
+    const chips = screen.getAllByRole('button', {
+      name: /^(Zucchini patch|herb spiral|Apple corner)$/,
+    });
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Apple corner',
+      'herb spiral',
+      'Zucchini patch',
+    ]);
     await settled();
   });
 

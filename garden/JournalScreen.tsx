@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { weekdayDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
@@ -16,6 +8,7 @@ import {
   BottomSheet,
   Button,
   Chip,
+  ChipRow,
   EmptyState,
   LoadFailed,
   Loading,
@@ -74,6 +67,8 @@ const closedComposer = (initialBedId: string | null): Composer => ({
 });
 
 const PAGE_PADDING = space.lg;
+// How long a press on an entry, its photo included, waits before it opens the entry's menu.
+const LONG_PRESS_MS = 350;
 const NO_ENTRIES: JournalEntry[] = [];
 const NO_PHOTOS: Record<string, string> = {};
 const NO_BEDS: BedChoice[] = [];
@@ -249,12 +244,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           style={styles.note}
         />
         {beds.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.bedChips}
-          >
+          <ChipRow backdrop={theme.bg.surface} contentContainerStyle={styles.bedChips}>
             {beds.map((bed) => (
               <Chip
                 key={bed.id}
@@ -263,7 +253,7 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
                 onPress={() => change({ bedId: composer.bedId === bed.id ? null : bed.id })}
               />
             ))}
-          </ScrollView>
+          </ChipRow>
         ) : null}
         <Button
           label={composer.editing ? t('saveChanges') : t('save')}
@@ -304,13 +294,19 @@ function EntryCard({
     <View style={styles.card}>
       {photo ? (
         <View style={styles.cardPhoto}>
-          <Photo uri={photo} caption={entry.note} aspect={photoWidth / 220} />
+          <Photo
+            uri={photo}
+            caption={entry.note}
+            aspect={photoWidth / 220}
+            onLongPress={onLongPress}
+            delayLongPress={LONG_PRESS_MS}
+          />
         </View>
       ) : null}
       <Pressable
         onPress={onPress}
         onLongPress={onLongPress}
-        delayLongPress={350}
+        delayLongPress={LONG_PRESS_MS}
         {...secondaryAction(t('journalEntry'), onLongPress)}
         accessibilityRole="button"
         style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
@@ -430,6 +426,6 @@ const makeStyles = (theme: Theme) =>
     pickRow: { flexDirection: 'row', gap: space.sm },
     pickButton: { flex: 1, paddingHorizontal: space.md },
     note: { marginTop: space.lg },
-    bedChips: { gap: space.sm, paddingTop: space.lg },
+    bedChips: { paddingTop: space.lg },
     save: { marginTop: space.xl },
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { isoDaysAfter, todayIso } from '../core/dates';
-import { admin, householdPlant, rowsOf, type Row } from '../supabase/tests/fixtures';
+import { admin, householdPlant, insertRow, storedRows, type Row } from '../supabase/tests/fixtures';
 import { alertsForEachTest, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
 import { settled } from '../testing/settled';
 
@@ -14,16 +14,11 @@ const gardener = gardenerForEachTest();
 
 async function planting(fields: Row, plantFields: Row = {}) {
   const plant = await householdPlant(gardener.householdId, plantFields);
-  const { data, error } = await admin()
-    .from('plantings')
-    .insert({ household_id: gardener.householdId, plant_id: plant.id, ...fields })
-    .select()
-    .single();
-  if (error) throw error;
-  return { planting: data as Row, plant };
+  const row = { household_id: gardener.householdId, plant_id: plant.id, ...fields };
+  return { planting: await insertRow('plantings', row), plant };
 }
 
-const stored = async (id: unknown) => (await rowsOf('plantings', { id }))[0];
+const stored = async (id: unknown) => (await storedRows('plantings', { id }))[0];
 async function openList() {
   await renderApp(gardener.householdId, (nav) => nav.navigate('Plantings'));
   await settled();

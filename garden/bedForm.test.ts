@@ -17,8 +17,8 @@ describe('the bed editor form', () => {
   it.each([
     ['a planner bed', { purpose: 'food' }, { purpose: 'edible' }],
     ['a bed without purpose', { purpose: null }, { purpose: 'mixed' }],
-    ['sizes of 0', { length_m: 0, width_m: '0' }, { length: '', width: '' }],
-    ['numeric text sizes', { length_m: '2.50', width_m: 1.2 }, { length: '2.5', width: '1.2' }],
+    ['sizes of 0', { length_m: 0, width_m: 0 }, { length: '', width: '' }],
+    ['decimal sizes', { length_m: 2.5, width_m: 1.2 }, { length: '2.5', width: '1.2' }],
     ['a type without a button', { bed_type: 'greenhouse' }, { bedType: 'greenhouse' }],
     ['a light', { light_exposure: 'partial' }, { light: 'partial' }],
   ])('opens %s with %p', (_case, fields, form) => {
@@ -43,13 +43,16 @@ describe('the bed editor form', () => {
     [{ name: 'Bed', length: '-2' }, 'lengthInvalid'],
     [{ name: 'Bed', width: '1000,5' }, 'widthInvalid'],
     [{ name: 'Bed', length: '1200', width: '0' }, 'lengthInvalid'],
+    [{ name: 'Bed', length: '1e9' }, 'lengthInvalid'],
+    [{ name: 'Bed', length: '1,5,2' }, 'lengthInvalid'],
+    [{ name: 'Bed', width: '2.000,5' }, 'widthInvalid'],
   ])('refuses %p with %p', (change, problem) => {
     expect(readBedForm({ ...NEW_BED_FORM, ...change })).toEqual({ values: null, problem });
   });
 
   it.each([
     ['1,5', 1.5],
-    ['1,5,2', 1.5],
+    ['2,5e1', 25],
     ['3 m', 3],
     ['m3', null],
     ['', null],

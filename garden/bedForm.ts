@@ -8,8 +8,7 @@ import {
   purposeOf,
 } from '../core/records/gardenRecords';
 import type { MessageKey } from '../locales/en';
-import type { BedValues } from './beds';
-import { bedSideText, readBedSide } from './beds';
+import { bedSideText, type NewBedValues, readBedSide } from './beds';
 
 export type BedForm = {
   name: string;
@@ -42,7 +41,7 @@ export function formFromBed(bed: GardenBed): BedForm {
 }
 
 export type BedFormReading =
-  { values: BedValues; problem: null } | { values: null; problem: MessageKey };
+  { values: NewBedValues; problem: null } | { values: null; problem: MessageKey };
 
 /** The six columns the editor writes, or the message of the first thing to mend. */
 export function readBedForm(form: BedForm): BedFormReading {

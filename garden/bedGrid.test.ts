@@ -15,7 +15,7 @@ import {
   visibleBlock,
 } from './bedGrid';
 
-const bed = (length_m: number | string | null, width_m: number | string | null, cell?: number) => ({
+const bed = (length_m: number | null, width_m: number | null, cell?: number) => ({
   length_m,
   width_m,
   grid_cell_cm: cell ?? null,
@@ -56,7 +56,7 @@ describe('the grid of a bed', () => {
   it.each([
     [bed(1.2, 0.9), 4, 3, 30],
     [bed(5.1, 1), 17, 3, 30],
-    [bed('2.9', '0.6'), 9, 2, 30],
+    [bed(2.9, 0.6), 9, 2, 30],
     [bed(1.2, 0.9, 0), 4, 3, 30],
     [bed(1, 1, 25), 4, 4, 25],
     [bed(0.3, 0.3), 1, 1, 30],
@@ -64,7 +64,7 @@ describe('the grid of a bed', () => {
     expect(gridOf(size)).toMatchObject({ columns, rows, cellCm, isCapped: false });
   });
 
-  it.each([[bed(0.2, 1)], [bed(null, 1)], [bed(1, null)], [bed('wide', 1)], [bed(-2, 1)]])(
+  it.each([[bed(0.2, 1)], [bed(null, 1)], [bed(1, null)], [bed(Number.NaN, 1)], [bed(-2, 1)]])(
     '%o has no grid',
     (size) => {
       expect(gridOf(size)).toBeNull();

@@ -1,7 +1,8 @@
 // The arithmetic of a bed's layout grid: how many squares the bed holds, how big a block a plant
 // asks for, which planting owns each square, and where a placing lands.
 import { roundHalfUp } from '../core/numbers';
-import type { GardenBed, Planting } from '../core/records/gardenRecords';
+import type { Plant } from '../core/records/catalogRecords';
+import type { GardenBed, PlantingRow } from '../core/records/gardenRecords';
 
 export const DEFAULT_CELL_CM = 30;
 /** The grid draws at most this many columns, and at most this many squares in all. */
@@ -14,7 +15,7 @@ export const GRID_WIDTH_PT = 358;
 export const MIN_SQUARE_PT = 46;
 
 export type LayoutPlanting = Pick<
-  Planting,
+  PlantingRow,
   | 'id'
   | 'plant_id'
   | 'bed_id'
@@ -26,13 +27,10 @@ export type LayoutPlanting = Pick<
   | 'span_x'
   | 'span_y'
 > & {
-  plant?: {
-    id: string;
-    common_name_en: string | null;
-    common_name_pt: string | null;
-    spacing_cm: number | string | null;
-    image_url: string | null;
-  } | null;
+  plant?: Pick<
+    Plant,
+    'id' | 'common_name_en' | 'common_name_pt' | 'spacing_cm' | 'image_url'
+  > | null;
 };
 
 export type Grid = {

@@ -6,8 +6,7 @@ import type { LayoutPlanting } from './bedGrid';
 import { updatePlanting } from './plantings';
 
 const LAYOUT_COLUMNS =
-  'id, plant_id, bed_id, quantity, status, label, cell_x, cell_y, span_x, span_y, ' +
-  'plant:plants(id, common_name_en, common_name_pt, spacing_cm, image_url)';
+  'id, plant_id, bed_id, quantity, status, label, cell_x, cell_y, span_x, span_y, plant:plants(id, common_name_en, common_name_pt, spacing_cm, image_url)';
 
 export async function loadLayoutPlantings(bedId: string): Promise<RowResult<LayoutPlanting[]>> {
   return rowsOf(
@@ -15,8 +14,7 @@ export async function loadLayoutPlantings(bedId: string): Promise<RowResult<Layo
       .from('plantings')
       .select(LAYOUT_COLUMNS)
       .eq('bed_id', bedId)
-      .not('status', 'in', '(finished,failed)')
-      .overrideTypes<LayoutPlanting[], { merge: false }>(),
+      .not('status', 'in', '(finished,failed)'),
   );
 }
 

@@ -5,7 +5,10 @@ import { bedSideText, deleteBed, insertBed, loadBeds, readBedSide, updateBed } f
 describe('bed sizes as typed', () => {
   it.each([
     ['1,5', 1.5, true],
-    ['1,5,2', 1.5, true],
+    ['1,5,2', NaN, false],
+    ['1e9', 1e9, false],
+    ['1e3', 1000, true],
+    ['1 000', NaN, false],
     ['2 m', 2, true],
     ['m2', null, true],
     ['', null, true],

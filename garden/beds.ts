@@ -1,7 +1,6 @@
 // The household's beds in the backend: reads and writes of `garden_beds`. Every write asks for
 // the row back, so a write that reached no row is reported as a failure.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { readDecimal } from '../core/numbers';
 import type { GardenBed } from '../core/records/gardenRecords';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
@@ -24,21 +23,24 @@ export type BedValues = Partial<
   >
 >;
 
+/** A new bed's columns: its name, and any of the others. */
+export type NewBedValues = BedValues & Pick<GardenBed, 'name'>;
+
 /** A bed's length or width is above 0 and at most this many metres. */
 export const MAX_BED_SIDE_M = 1000;
 
 /** Every bed of the household, oldest first. */
 export async function loadBeds(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<GardenBed[]>> {
   return rowsOf(await selectBeds(client, householdId));
 }
 
 export async function insertBed(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
-  values: BedValues,
+  values: NewBedValues,
 ): Promise<RowResult<GardenBed>> {
   return rowBack(
     await client
@@ -50,7 +52,7 @@ export async function insertBed(
 
 /** Writes the given columns of one bed and gives the bed as stored. */
 export async function updateBed(
-  client: SupabaseClient,
+  client: BackendClient,
   bedId: string,
   values: BedValues,
 ): Promise<RowResult<GardenBed>> {
@@ -59,7 +61,7 @@ export async function updateBed(
 
 /** Deletes the bed row alone; its plantings stay, unplaced. */
 export async function deleteBed(
-  client: SupabaseClient,
+  client: BackendClient,
   bedId: string,
 ): Promise<RowResult<{ id: string }>> {
   return rowBack(await client.from('garden_beds').delete().eq('id', bedId).select('id'));

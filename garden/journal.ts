@@ -1,9 +1,10 @@
 // The household's garden journal in `journal_entries`: reads, and the saves and deletes that
 // keep each entry's photo object in step with its row. A photo object is removed only once the
 // row that pointed to it has really changed.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import type { RowOf, UpdateOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
+import { byName } from '../core/nameOrder';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import { removeJournalPhoto, uploadJournalPhoto } from './journalPhotos';
 
@@ -12,15 +13,13 @@ export const BED_JOURNAL_LIMIT = 3;
 /** Journal photos leave the device at this width and JPEG quality. */
 export const JOURNAL_PHOTO = { width: 1200, quality: 0.6 } as const;
 
-export type JournalEntry = {
-  id: string;
-  entry_date: string;
-  note: string | null;
-  photo_url: string | null;
-  bed_id: string | null;
-  created_at: string;
-  bed?: { name: string | null } | null;
-};
+type JournalRow = RowOf<'journal_entries'>;
+
+/** An entry as the journal lists it, with the name of its bed. */
+export type JournalEntry = Pick<
+  JournalRow,
+  'id' | 'entry_date' | 'note' | 'photo_url' | 'bed_id' | 'created_at'
+> & { bed: Pick<RowOf<'garden_beds'>, 'name'> | null };
 
 export type BedJournalEntry = Pick<JournalEntry, 'id' | 'entry_date' | 'note' | 'photo_url'>;
 export type BedChoice = { id: string; name: string };
@@ -29,7 +28,7 @@ const ENTRY_COLUMNS = 'id, entry_date, note, photo_url, bed_id, created_at, bed:
 
 export async function loadJournal(
   householdId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<JournalEntry[]>> {
   return rowsOf(
     await client
@@ -38,15 +37,14 @@ export async function loadJournal(
       .eq('household_id', householdId)
       .order('entry_date', { ascending: false })
       .order('created_at', { ascending: false })
-      .limit(JOURNAL_LIMIT)
-      .overrideTypes<JournalEntry[], { merge: false }>(),
+      .limit(JOURNAL_LIMIT),
   );
 }
 
 /** A bed's latest three entries. */
 export async function loadBedJournal(
   bedId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedJournalEntry[]>> {
   return rowsOf(
     await client
@@ -59,18 +57,15 @@ export async function loadBedJournal(
   );
 }
 
-/** The household's beds for the composer's chips, by name. */
+/** The household's beds for the composer's chips, by name (the device's order, as everywhere). */
 export async function loadBedChoices(
   householdId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedChoice[]>> {
-  return rowsOf(
-    await client
-      .from('garden_beds')
-      .select('id, name')
-      .eq('household_id', householdId)
-      .order('name', { ascending: true }),
+  const reply = rowsOf(
+    await client.from('garden_beds').select('id, name').eq('household_id', householdId),
   );
+  return mapRows(reply, byName);
 }
 
 /** What the composer holds when Save is pressed. */
@@ -99,7 +94,7 @@ export function canSaveDraft(
  */
 export async function saveJournalEntry(
   draft: JournalDraft,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<{ id: string }>> {
   let uploadedPath: string | null = null;
   if (draft.newPhoto) {
@@ -125,9 +120,9 @@ async function updateEntry(
   draft: JournalDraft,
   note: string | null,
   uploadedPath: string | null,
-  client: SupabaseClient,
+  client: BackendClient,
 ): Promise<RowResult<{ id: string }>> {
-  const values: Record<string, string | null> = { bed_id: draft.bedId, note };
+  const values: UpdateOf<'journal_entries'> = { bed_id: draft.bedId, note };
   if (uploadedPath) values.photo_url = uploadedPath;
   else if (draft.isStoredPhotoDropped) values.photo_url = null;
   return rowBack(
@@ -139,7 +134,7 @@ async function insertEntry(
   draft: JournalDraft,
   note: string | null,
   uploadedPath: string | null,
-  client: SupabaseClient,
+  client: BackendClient,
 ): Promise<RowResult<{ id: string }>> {
   const { data } = await client.auth.getUser();
   return rowBack(
@@ -159,7 +154,7 @@ async function insertEntry(
 /** Deletes an entry, then its photo object once the row is really gone. */
 export async function deleteJournalEntry(
   entry: Pick<JournalEntry, 'id' | 'photo_url'>,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<{ id: string }>> {
   const deleted = rowBack(
     await client.from('journal_entries').delete().eq('id', entry.id).select('id'),

@@ -1,6 +1,6 @@
 // Journal photos in the private bucket "journal": object names, upload and removal, and the
 // process-wide cache of signed addresses through which screens show them.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
@@ -58,13 +58,13 @@ export function newPhotoPath(
 /** A signed address for a stored photo value, from the cache while it lasts; none on failure. */
 export async function signedJournalUrl(
   stored: string | null | undefined,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<string | null> {
   const path = pathOf(stored);
   return path ? signedPathUrl(path, client) : null;
 }
 
-async function signedPathUrl(path: string, client: SupabaseClient): Promise<string | null> {
+async function signedPathUrl(path: string, client: BackendClient): Promise<string | null> {
   const cached = signedUrls.get(path);
   if (cached && cached.expiresAt - Date.now() > RENEW_MARGIN_MS) return cached.url;
   try {
@@ -85,7 +85,7 @@ async function signedPathUrl(path: string, client: SupabaseClient): Promise<stri
  */
 export async function signMany(
   stored: readonly (string | null | undefined)[],
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<Record<string, string>> {
   const pathsByValue = new Map<string, string>();
   for (const value of stored) {
@@ -142,7 +142,7 @@ export function base64ToArrayBuffer(text: string): ArrayBuffer {
 export async function uploadJournalPhoto(
   householdId: string,
   base64: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<string>> {
   const path = newPhotoPath(householdId);
   const { error } = await client.storage
@@ -155,7 +155,7 @@ export async function uploadJournalPhoto(
 /** Removes the object of a stored photo value and forgets its address; the result is not told. */
 export async function removeJournalPhoto(
   stored: string | null | undefined,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<void> {
   const path = pathOf(stored);
   if (!path) return;

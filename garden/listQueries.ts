@@ -1,9 +1,9 @@
 // The one request behind each of the garden's long lists, kept apart from their result handling
 // so that the benchmark times exactly what the screens send.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 /** Every bed of the household, oldest first. */
-export function selectBeds(client: SupabaseClient, householdId: string) {
+export function selectBeds(client: BackendClient, householdId: string) {
   return client
     .from('garden_beds')
     .select('*')
@@ -12,7 +12,7 @@ export function selectBeds(client: SupabaseClient, householdId: string) {
 }
 
 /** Every planting of the household with its plant and bed, newest first. */
-export function selectPlantings(client: SupabaseClient, householdId: string) {
+export function selectPlantings(client: BackendClient, householdId: string) {
   return client
     .from('plantings')
     .select('*, plant:plants(*), bed:garden_beds(*)')
@@ -21,7 +21,7 @@ export function selectPlantings(client: SupabaseClient, householdId: string) {
 }
 
 /** Every catalogue plant the user may read, staples first, then by English name. */
-export function selectPlantChoices(client: SupabaseClient) {
+export function selectPlantChoices(client: BackendClient) {
   return client
     .from('plants')
     .select('*')

@@ -1,6 +1,7 @@
 // The plant picker's list: category chips, a name search over both languages and the scientific
 // name, the shown names' order and their index letters.
-import type { Plant, PlantCategory } from '../core/records/catalogRecords';
+import type { Plant } from '../core/records/catalogRecords';
+import type { PlantCategory } from '../core/records/columnValues';
 import type { MessageKey } from '../locales/en';
 import type { IconName } from '../ui/icons';
 import { initial } from '../ui/initial';

@@ -30,7 +30,14 @@ describe('quantities as typed', () => {
     ['  7', 7],
     ['+4', 4],
     ['3.9', 3],
-  ])('%p stores %p', (text, quantity) => {
+    ['2,5', 2],
+    ['1e3', 1000],
+    ['1000000', 1000000],
+    ['1e9', null],
+    ['1000001', null],
+    ['1 000', null],
+    ['1e999', null],
+  ])('%p reads as %p plants (null: refused with its alert)', (text, quantity) => {
     expect(quantityFromText(text)).toBe(quantity);
   });
 });
@@ -52,7 +59,7 @@ describe('the row a new planting writes', () => {
     householdId: 'h1',
     plant: plantWith(60, null),
     bedId: 'b1',
-    quantityText: '',
+    quantity: 1,
     variety: '',
     inGround: noon('2025-03-30'),
   };
@@ -142,7 +149,7 @@ describe('planting reads and writes', () => {
     stranger = await createTestUser();
     gardenId = await createGarden(owner);
     bedId = (await insertBed(owner.client, gardenId, { name: 'Bed', bed_type: 'raised' })).data!.id;
-    plant = (await sharedPlant('Broad bean')) as unknown as Plant;
+    plant = await sharedPlant('Broad bean');
   });
 
   const add = (status: PlantingStatus) =>

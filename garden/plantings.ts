@@ -1,18 +1,18 @@
 // The household's plantings in the backend: reads and writes of `plantings`, and the rows the
 // add-planting screen and the plantings list write. Every write asks for the row back, so a write
 // that reached no row is reported as a failure.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { isoDate, isoDaysAfter } from '../core/dates';
+import { readDecimal } from '../core/numbers';
 import type { Plant } from '../core/records/catalogRecords';
-import type { Planting } from '../core/records/gardenRecords';
+import type { Planting, PlantingRow } from '../core/records/gardenRecords';
 import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from '../core/records/plantingStatuses';
 import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { selectPlantChoices, selectPlantings } from './listQueries';
 
 /** The columns the app writes to a planting (the grid columns only from the layout grid). */
 export type PlantingValues = Partial<
-  Omit<Planting, 'id' | 'household_id' | 'created_at' | 'created_by' | 'plant' | 'bed'>
+  Omit<PlantingRow, 'id' | 'household_id' | 'created_at' | 'created_by'>
 >;
 
 export type NewPlanting = PlantingValues & {
@@ -22,13 +22,13 @@ export type NewPlanting = PlantingValues & {
 };
 
 /** A planting of a bed's history: what the rotation and companion checks read. */
-export type BedHistoryRow = Pick<Planting, 'status' | 'sown_date' | 'created_at'> & {
+export type BedHistoryRow = Pick<PlantingRow, 'status' | 'sown_date' | 'created_at'> & {
   plant: Plant | null;
 };
 
 /** Every planting of the household with its plant and bed, newest first. */
 export async function loadPlantings(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<Planting[]>> {
   return rowsOf(await selectPlantings(client, householdId));
@@ -36,21 +36,20 @@ export async function loadPlantings(
 
 /** Every planting a bed has had, of any status, with its plant. */
 export async function loadBedHistory(
-  client: SupabaseClient,
+  client: BackendClient,
   bedId: string,
 ): Promise<RowResult<BedHistoryRow[]>> {
   return rowsOf(
     await client
       .from('plantings')
       .select('status, sown_date, created_at, plant:plants(*)')
-      .eq('bed_id', bedId)
-      .overrideTypes<BedHistoryRow[], { merge: false }>(),
+      .eq('bed_id', bedId),
   );
 }
 
 /** The bed's current plantings with their plants, in the backend's order. */
 export async function loadCurrentBedPlantings(
-  client: SupabaseClient,
+  client: BackendClient,
   bedId: string,
 ): Promise<RowResult<Planting[]>> {
   return rowsOf(
@@ -63,35 +62,42 @@ export async function loadCurrentBedPlantings(
 }
 
 export async function insertPlanting(
-  client: SupabaseClient,
+  client: BackendClient,
   row: NewPlanting,
-): Promise<RowResult<Planting>> {
+): Promise<RowResult<PlantingRow>> {
   return rowBack(await client.from('plantings').insert(row).select('*'));
 }
 
 /** Writes the given columns of one planting and gives the planting as stored. */
 export async function updatePlanting(
-  client: SupabaseClient,
+  client: BackendClient,
   plantingId: string,
   values: PlantingValues,
-): Promise<RowResult<Planting>> {
+): Promise<RowResult<PlantingRow>> {
   return rowBack(await client.from('plantings').update(values).eq('id', plantingId).select('*'));
 }
 
 export async function deletePlanting(
-  client: SupabaseClient,
+  client: BackendClient,
   plantingId: string,
 ): Promise<RowResult<{ id: string }>> {
   return rowBack(await client.from('plantings').delete().eq('id', plantingId).select('id'));
 }
 
+/** The most plants one planting holds: more is a slip of the keyboard, which the backend refuses. */
+export const MAX_PLANTS = 1_000_000;
+
 /**
- * The number of plants a quantity field stands for: the whole number it starts with (blanks and
- * a sign allowed before it); no number, or one below 1, is 1.
+ * The number of plants a quantity field stands for: the whole part of the number it starts with
+ * (blanks and a sign allowed before it, a unit after it); no number, or one below 1, is 1. Null
+ * when the text names more plants than a planting holds, or a number the reader will not guess at
+ * ("1 000"), so that no other number than the one typed is stored.
  */
-export function quantityFromText(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) || value < 1 ? 1 : value;
+export function quantityFromText(text: string): number | null {
+  const value = readDecimal(text);
+  if (value === null) return 1;
+  if (Number.isNaN(value) || value > MAX_PLANTS) return null;
+  return value < 1 ? 1 : Math.trunc(value);
 }
 
 /** Days from the in-ground day to the first harvest: the minimum, else the maximum, else none. */
@@ -113,7 +119,8 @@ export type NewPlantingChoices = {
   householdId: string;
   plant: Plant;
   bedId: string | null;
-  quantityText: string;
+  /** The number of plants, as `quantityFromText` reads the field. */
+  quantity: number;
   variety: string;
   status: PlantingStatus;
   inGround: Date;
@@ -126,7 +133,7 @@ export function newPlantingRow(choices: NewPlantingChoices): NewPlanting {
     plant_id: choices.plant.id,
     bed_id: choices.bedId || null,
     variety: choices.variety === '' ? null : choices.variety,
-    quantity: quantityFromText(choices.quantityText),
+    quantity: choices.quantity,
     status: choices.status,
   };
   if (choices.status === 'planned') return row;
@@ -170,6 +177,6 @@ export function editedPlantingValues(
 }
 
 /** Every catalogue plant the user may read, staples first, then by English name. */
-export async function loadPlantChoices(client: SupabaseClient): Promise<RowResult<Plant[]>> {
+export async function loadPlantChoices(client: BackendClient): Promise<RowResult<Plant[]>> {
   return rowsOf(await selectPlantChoices(client));
 }

@@ -49,7 +49,7 @@ describe('what a soil save writes', () => {
 describe('the lines of a log entry', () => {
   it.each([
     [{ applied_on: '2025-03-07', amount: 2.5, unit: 'kg' }, '2025-03-07 · 2.5 kg'],
-    [{ applied_on: '2025-03-07', amount: '3.00', unit: null }, '2025-03-07 · 3'],
+    [{ applied_on: '2025-03-07', amount: 3.0, unit: null }, '2025-03-07 · 3'],
     [{ applied_on: '2025-03-07', amount: null, unit: 'bag' }, '2025-03-07'],
   ])('%o reads %p', (entry, line) => {
     expect(amendmentLine(entry)).toBe(line);
@@ -58,9 +58,11 @@ describe('the lines of a log entry', () => {
 
 describe('the lines of a soil warning', () => {
   const warning = (fields: Partial<BedSoilWarning>): BedSoilWarning => ({
+    household_id: 'h',
     bed_id: 'b',
     planting_id: 'p',
     plant: 'Lavender',
+    plant_pt: null,
     ph_problem: null,
     soil_ph: 5.5,
     soil_ph_min: 6,
@@ -76,7 +78,7 @@ describe('the lines of a soil warning', () => {
       ['This bed is pH 5.5; it wants 6-7.5. Too acid - lime raises it slowly, over a season.'],
     ],
     [
-      { ph_problem: 'too alkaline', soil_ph: '8.00', soil_ph_min: null },
+      { ph_problem: 'too alkaline', soil_ph: 8.0, soil_ph_min: null },
       [
         'This bed is pH 8; it wants —-7.5. Too alkaline - sulphur or leafmould brings it down, slowly.',
       ],

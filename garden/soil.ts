@@ -1,7 +1,7 @@
 // A bed's soil: its stored pH, texture and drainage, the amendments log in `bed_amendments`,
 // and the fit warnings the backend derives in `v_bed_soil_warnings`.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { InsertOf, RowOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
 import { todayIso } from '../core/dates';
 import { translator } from '../core/i18n';
 import { readDecimal } from '../core/numbers';
@@ -19,10 +19,8 @@ export const SOIL_TEXTURES = [
   'chalk',
   'peat',
 ] as const;
-export type SoilTexture = (typeof SOIL_TEXTURES)[number];
 
 export const SOIL_DRAINAGES = ['free', 'moderate', 'poor'] as const;
-export type SoilDrainage = (typeof SOIL_DRAINAGES)[number];
 
 /** Shown as stored in both languages. */
 export const AMENDMENT_UNITS = [
@@ -35,39 +33,22 @@ export const AMENDMENT_UNITS = [
   'handful',
   'bag',
 ] as const;
-export type AmendmentUnit = (typeof AMENDMENT_UNITS)[number];
 
 export const PH_CHIPS = ['5.5', '6.0', '6.5', '7.0', '7.5'] as const;
 export const AMENDMENT_LOG_LIMIT = 50;
 
-export type BedAmendment = {
-  id: string;
-  applied_on: string;
-  amendment: string;
-  amount: number | string | null;
-  unit: string | null;
-  notes: string | null;
-};
+const AMENDMENT_COLUMNS = 'id, applied_on, amendment, amount, unit, notes';
 
-export type BedSoilWarning = {
-  bed_id: string;
-  planting_id: string;
-  plant: string | null;
-  plant_pt?: string | null;
-  ph_problem: string | null;
-  soil_ph: number | string | null;
-  soil_ph_min: number | string | null;
-  soil_ph_max: number | string | null;
-  texture_problem: string | null;
-  drainage_problem: string | null;
-};
+/** An entry of the amendments log. */
+export type BedAmendment = Pick<
+  RowOf<'bed_amendments'>,
+  'id' | 'applied_on' | 'amendment' | 'amount' | 'unit' | 'notes'
+>;
+
+export type BedSoilWarning = RowOf<'v_bed_soil_warnings'>;
 
 /** The soil the bed holds as stored: what the fit section and the form start from. */
-export type BedSoil = {
-  soil_ph: number | null;
-  soil_texture: string | null;
-  soil_drainage: string | null;
-};
+export type BedSoil = Pick<GardenBed, 'soil_ph' | 'soil_texture' | 'soil_drainage'>;
 
 export function textureLabel(value: string): string {
   return translator.t(`soilTex_${value.replace(/-/g, '_')}`, { defaultValue: value });
@@ -84,9 +65,7 @@ export function shortDecimal(value: number | string | null | undefined): string 
   return Number.isFinite(number) ? String(number) : '';
 }
 
-export function soilOf(
-  bed: Pick<GardenBed, 'soil_ph' | 'soil_texture' | 'soil_drainage'>,
-): BedSoil {
+export function soilOf(bed: BedSoil): BedSoil {
   const ph = shortDecimal(bed.soil_ph);
   return {
     soil_ph: ph === '' ? null : Number(ph),
@@ -133,7 +112,7 @@ export function soilValues(
 /** The bed's soil as stored now, so a form never starts from an older snapshot. */
 export async function loadBedSoil(
   bedId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedSoil>> {
   const reply = rowBack(
     await client
@@ -148,7 +127,7 @@ export async function loadBedSoil(
 export async function saveBedSoil(
   bedId: string,
   values: ReturnType<typeof soilValues>,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedSoil>> {
   const reply = rowBack(
     await client
@@ -162,12 +141,12 @@ export async function saveBedSoil(
 
 export async function loadAmendments(
   bedId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedAmendment[]>> {
   return rowsOf(
     await client
       .from('bed_amendments')
-      .select('id, applied_on, amendment, amount, unit, notes')
+      .select(AMENDMENT_COLUMNS)
       .eq('bed_id', bedId)
       .order('applied_on', { ascending: false })
       .order('created_at', { ascending: false })
@@ -177,34 +156,27 @@ export async function loadAmendments(
 
 export async function loadSoilWarnings(
   bedId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedSoilWarning[]>> {
   return rowsOf(await client.from('v_bed_soil_warnings').select('*').eq('bed_id', bedId));
 }
 
-export type NewAmendment = {
-  household_id: string;
-  bed_id: string;
-  amendment: string;
-  amount: number | null;
-  unit: string | null;
-};
+/** What the log's form writes; the backend dates the entry with the household's day. */
+export type NewAmendment = Pick<
+  InsertOf<'bed_amendments'>,
+  'household_id' | 'bed_id' | 'amendment' | 'amount' | 'unit'
+>;
 
 export async function insertAmendment(
   row: NewAmendment,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<BedAmendment>> {
-  return rowBack(
-    await client
-      .from('bed_amendments')
-      .insert(row)
-      .select('id, applied_on, amendment, amount, unit, notes'),
-  );
+  return rowBack(await client.from('bed_amendments').insert(row).select(AMENDMENT_COLUMNS));
 }
 
 export async function deleteAmendment(
   amendmentId: string,
-  client: SupabaseClient = supabase,
+  client: BackendClient = supabase,
 ): Promise<RowResult<{ id: string }>> {
   return rowBack(await client.from('bed_amendments').delete().eq('id', amendmentId).select('id'));
 }

@@ -39,12 +39,8 @@ const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
 async function readCalendar(householdId: string) {
   const [plantings, plants] = await Promise.all([
-    readCurrentPlantings<Plant>(supabase, householdId, '*'),
-    supabase
-      .from('plants')
-      .select('*')
-      .not('bloom_months_pt', 'is', null)
-      .overrideTypes<Plant[], { merge: false }>(),
+    readCurrentPlantings(supabase, householdId, '*'),
+    supabase.from('plants').select('*').not('bloom_months_pt', 'is', null),
   ]);
   return allOf({
     garden: mapRows(plantings, gardenBloomPlants),

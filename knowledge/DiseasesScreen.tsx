@@ -64,7 +64,7 @@ export function DiseasesScreen() {
       />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
-          <Text variant="subhead" numberOfLines={1} style={styles.name}>
+          <Text variant="subhead" numberOfLines={2}>
             {localizedName(item)}
           </Text>
           {isActiveIn(item.months_active, month) ? (
@@ -118,7 +118,14 @@ const makeStyles = (theme: Theme) =>
     header: { gap: space.sm, marginBottom: space.lg },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
     texts: { flex: 1, gap: 2 },
-    nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-    name: { flexShrink: 1 },
+    // The badge follows the name when both fit, and moves under it when they do not: it never
+    // takes the name's room.
+    nameLine: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: space.sm,
+      rowGap: 2,
+    },
     italic: { fontStyle: 'italic' },
   });

@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUILT_IN_CATALOG_COUNTS } from '../core/catalogCounts';
+import { schemaFree } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -20,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => releaseCatalogue());
 
 async function sharedCount(table: string, regional = false): Promise<number> {
-  let query = admin()
+  let query = schemaFree(admin())
     .from(table)
     .select('*', { count: 'exact', head: true })
     .is('household_id', null);

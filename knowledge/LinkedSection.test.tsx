@@ -4,6 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Beneficial, Disease, Pest, Remedy, Supply } from '../core/records/catalogRecords';
+import { schemaFree } from '../local-backend/testing';
 import { admin, must, type Row } from '../supabase/tests/fixtures';
 import {
   failRequests,
@@ -11,7 +12,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -27,7 +28,7 @@ const inPortugal = (row: Row) =>
 
 /** The first shared row of Portugal's, by id, whose list columns are all filled. */
 async function rowWith(table: string, ...columns: string[]): Promise<Row> {
-  const rows = must(await admin().from(table).select('*').order('id'), table) as Row[];
+  const rows = must(await schemaFree(admin()).from(table).select('*').order('id'), table) as Row[];
   const row = rows.find(
     (each) => isShared(each) && inPortugal(each) && columns.every((column) => filled(each, column)),
   );

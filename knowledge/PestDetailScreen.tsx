@@ -54,7 +54,7 @@ export function PestDetailScreen({ pest, householdId, onBack }: PestDetailScreen
       const [remedies, enemies, plantings] = await Promise.all([
         readNamed(supabase, 'remedies', pest.remedies),
         readNamed(supabase, 'beneficials', pest.natural_enemies),
-        readCurrentPlantings<Plant>(supabase, householdId, '*'),
+        readCurrentPlantings(supabase, householdId, '*'),
       ]);
       return {
         data: {

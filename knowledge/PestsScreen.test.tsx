@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import type { Pest } from '../core/records/catalogRecords';
-import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, must, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import { gardenerForEachTest, renderApp, watchAlerts } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -96,7 +96,7 @@ describe('the pest page', () => {
     fireEvent.press(button);
     await waitFor(() => expect(alerts.titles()).toEqual(['👁']));
     await settled();
-    const rows = await rowsOf('pest_sightings', { household_id: gardener.householdId });
+    const rows = await storedRows('pest_sightings', { household_id: gardener.householdId });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ pest_id: pest.id, created_by: gardener.user.id });
     alerts.restore();

@@ -5,7 +5,7 @@ import {
   householdPlant,
   insertRow,
   type Row,
-  rowsOf,
+  storedRows,
   sharedPlant,
   uniqueName,
 } from '../supabase/tests/fixtures';
@@ -16,7 +16,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -130,7 +130,7 @@ describe('a plant page', () => {
     fireEvent.press(star);
     expect(star.props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(async () =>
-      expect(await rowsOf('plant_favourites', { household_id: gardener.householdId })).toEqual([
+      expect(await storedRows('plant_favourites', { household_id: gardener.householdId })).toEqual([
         expect.objectContaining({ plant_id: plant.id }),
       ]),
     );

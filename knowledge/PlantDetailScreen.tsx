@@ -30,7 +30,12 @@ import { PlantTraits } from './PlantTraits';
 import { RightNowCard } from './RightNowCard';
 import { useFavouriteMarks } from './useFavouriteMarks';
 import { usePlantProblems } from './usePlantProblems';
-import { JUMP_KEYS, usePlantSections } from './usePlantSections';
+import {
+  FLOATING_BUTTON_SIZE,
+  FLOATING_BUTTON_TOP,
+  JUMP_KEYS,
+  usePlantSections,
+} from './usePlantSections';
 
 /** Free room under the scrolling content, so that nothing ends under the action bar. */
 const ACTION_BAR_ROOM = 104;
@@ -128,6 +133,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
         icon="back"
         accessibilityLabel={t('back')}
         onPress={onBack}
+        size={FLOATING_BUTTON_SIZE}
         style={[styles.floating, styles.backButton]}
       />
       {householdId ? (
@@ -138,6 +144,7 @@ export function PlantDetailScreen({ plant, householdId, onBack }: PlantDetailScr
           iconColor={isFavourite ? theme.state.warning : theme.text.muted}
           iconFill={isFavourite ? theme.state.warning : undefined}
           onPress={() => toggleFavourite(plant.id, isFavourite)}
+          size={FLOATING_BUTTON_SIZE}
           style={[styles.floating, styles.favouriteButton]}
         />
       ) : null}
@@ -151,7 +158,7 @@ const makeStyles = (theme: Theme) =>
     page: { flex: 1, backgroundColor: theme.bg.canvas },
     content: { paddingBottom: ACTION_BAR_ROOM },
     body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: 0 },
-    floating: { position: 'absolute', top: 52 },
+    floating: { position: 'absolute', top: FLOATING_BUTTON_TOP },
     backButton: { left: 16 },
     favouriteButton: { right: 16 },
   });

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translator } from '../core/i18n';
 import type { MessageKey } from '../locales/en';
-import { Chip, space } from '../ui';
+import { Chip, ChipRow, space } from '../ui';
 import type { JumpKey } from './usePlantSections';
 
 const LABELS: Record<JumpKey, MessageKey> = {
@@ -25,19 +25,19 @@ export function PlantJumpChips({
   const { t } = translator;
   if (keys.length < 2) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ChipRow
       accessibilityLabel={t('jumpToSection')}
+      style={styles.row}
       contentContainerStyle={styles.chips}
     >
       {keys.map((key) => (
         <Chip key={key} label={t(LABELS[key])} onPress={() => onJump(key)} />
       ))}
-    </ScrollView>
+    </ChipRow>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: space.sm, paddingHorizontal: space.lg, paddingTop: space.lg },
+  row: { paddingTop: space.lg },
+  chips: { paddingHorizontal: space.lg },
 });

@@ -12,11 +12,22 @@ import {
   space,
   Text,
   type Theme,
+  type as typeScale,
   useStyles,
   useTheme,
 } from '../ui';
 
 export const THUMB_SIZE = 76;
+
+const BODY_GAP = 2;
+/** The tallest body a row can have: the name, the scientific name, the facts, two lines of notes. */
+const BODY_HEIGHT =
+  typeScale.subhead.lineHeight + 4 * typeScale.caption.lineHeight + 3 * BODY_GAP + BODY_GAP;
+/**
+ * Every row is this tall, whatever it holds, so that the list knows where each row lies before it
+ * is drawn: a jump by letter lands on its row at once.
+ */
+export const LIBRARY_ROW_HEIGHT = 2 * space.md + Math.max(THUMB_SIZE, BODY_HEIGHT);
 
 export type PlantLibraryRowProps = {
   plant: Plant;
@@ -136,8 +147,10 @@ export const PlantLibraryRow = memo(function PlantLibraryRow({
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    frame: { position: 'relative' },
+    frame: { position: 'relative', height: LIBRARY_ROW_HEIGHT },
     row: {
+      height: LIBRARY_ROW_HEIGHT,
+      overflow: 'hidden',
       flexDirection: 'row',
       gap: space.md,
       paddingVertical: space.md,
@@ -152,7 +165,7 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.brand.soft,
     },
     placeholder: { alignItems: 'center', justifyContent: 'center' },
-    body: { flex: 1, minWidth: 0, gap: 2 },
+    body: { flex: 1, minWidth: 0, gap: BODY_GAP },
     // Room at the end of the name for the star laid over the row's corner.
     nameLine: {
       flexDirection: 'row',
@@ -164,5 +177,5 @@ const makeStyles = (theme: Theme) =>
     planted: { fontSize: 14 },
     star: { position: 'absolute', top: space.md, right: 0, padding: 2 },
     scientific: { fontStyle: 'italic' },
-    notes: { marginTop: 2 },
+    notes: { marginTop: BODY_GAP },
   });

@@ -5,7 +5,7 @@ import {
   admin,
   createGarden,
   householdPlant,
-  rowsOf,
+  storedRows,
   type Row,
   uniqueName,
 } from '../supabase/tests/fixtures';
@@ -15,7 +15,7 @@ import {
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -39,7 +39,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 const starOf = (name: string) => screen.getByRole('button', { name: `Favourite: ${name}` });
 const chip = (name: string) => screen.getAllByRole('button', { name }).at(0)!;
 const favourites = (householdId = gardener.householdId) =>
-  rowsOf('plant_favourites', { household_id: householdId });
+  storedRows('plant_favourites', { household_id: householdId });
 
 describe('the plant library', () => {
   it('finds plants by their English, Portuguese and scientific names', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { getActiveHousehold } from '../core/gardenCalendar';
@@ -14,6 +14,7 @@ import {
   AlphaIndex,
   BackLink,
   Chip,
+  ChipRow,
   EmptyState,
   type IconName,
   ListHeader,
@@ -37,7 +38,7 @@ import {
   type LibraryEntry,
   prepareLibrary,
 } from './plantLibrary';
-import { PlantLibraryRow } from './PlantLibraryRow';
+import { LIBRARY_ROW_HEIGHT, PlantLibraryRow } from './PlantLibraryRow';
 import { type EditFavourites, useFavouriteMarks } from './useFavouriteMarks';
 
 const CHIPS: readonly { key: LibraryChip; label: MessageKey; icon?: IconName }[] = [
@@ -47,11 +48,11 @@ const CHIPS: readonly { key: LibraryChip; label: MessageKey; icon?: IconName }[]
   { key: 'planted', label: 'plantedFilter', icon: 'leaf' },
 ];
 
-/** The row length assumed for an index jump before any row has been measured. */
-const ASSUMED_ROW_LENGTH = 120;
-const JUMP_RETRY_MS = 60;
-/** Rows drawn above the target after the retry can still move it: one more scroll settles it. */
-const JUMP_SETTLE_MS = 250;
+const rowLayout = (_rows: ArrayLike<LibraryEntry> | null | undefined, index: number) => ({
+  length: LIBRARY_ROW_HEIGHT,
+  offset: LIBRARY_ROW_HEIGHT * index,
+  index,
+});
 const NO_IDS: ReadonlySet<string> = new Set();
 const NO_PLANTS: Plant[] = [];
 const NONE_READ: RowResult<ReadonlySet<string>> = { data: NO_IDS, error: null };
@@ -113,38 +114,9 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
   const letters = useMemo(() => indexLetters(shown), [shown]);
 
   const listRef = useRef<FlatList<LibraryEntry>>(null);
-  const jumpRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelJumpRetry = () => {
-    if (jumpRetry.current) clearTimeout(jumpRetry.current);
-    jumpRetry.current = null;
-  };
-  useEffect(() => cancelJumpRetry, []);
-
   const jumpTo = (letter: string) => {
     const index = shown.findIndex((entry) => entry.letter === letter);
     if (index >= 0) listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
-  };
-  // A row beyond those laid out so far: scroll near it by the rows' average length, then again
-  // to the row itself once the rows around it have been drawn.
-  const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
-    const countAtFailure = shown.length;
-    listRef.current?.scrollToOffset({
-      offset: info.index * (info.averageItemLength || ASSUMED_ROW_LENGTH),
-      animated: false,
-    });
-    const scrollToRow = () => {
-      if (info.index < countAtFailure) {
-        listRef.current?.scrollToIndex({ index: info.index, animated: false, viewPosition: 0 });
-      }
-    };
-    cancelJumpRetry();
-    jumpRetry.current = setTimeout(() => {
-      scrollToRow();
-      jumpRetry.current = setTimeout(() => {
-        jumpRetry.current = null;
-        scrollToRow();
-      }, JUMP_SETTLE_MS);
-    }, JUMP_RETRY_MS);
   };
 
   const openPlant = useCallback(
@@ -180,13 +152,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
           autoCapitalize="none"
           returnKeyType="search"
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          style={styles.chipRow}
-          contentContainerStyle={styles.chips}
-        >
+        <ChipRow style={styles.chipRow} contentContainerStyle={styles.chips}>
           {CHIPS.map((option) => (
             <Chip
               key={option.key}
@@ -196,7 +162,7 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
               onPress={() => setChip(option.key)}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       </ListHeader>
       {library.isLoading ? (
         <Loading />
@@ -204,35 +170,34 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
         <LoadFailed message={t('libraryLoadFailed')} onRetry={() => void library.reload()} />
       ) : (
         <View style={styles.listArea}>
-          <FlatList
-            ref={listRef}
-            data={shown}
-            keyExtractor={(entry) => entry.plant.id}
-            renderItem={({ item }) => (
-              <PlantLibraryRow
-                plant={item.plant}
-                name={item.name}
-                isFavourite={favourites.has(item.plant.id)}
-                isPlanted={planted.has(item.plant.id)}
-                onToggleFavourite={householdId ? onToggleFavourite : undefined}
-                onOpen={openPlant}
-              />
-            )}
-            initialNumToRender={12}
-            windowSize={9}
-            removeClippedSubviews
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            contentContainerStyle={styles.listContent}
-            ListEmptyComponent={
-              <EmptyState
-                mascot={false}
-                title={t('plantsEmptyTitle')}
-                body={t('plantsEmptyBody')}
-              />
-            }
-          />
+          {shown.length === 0 ? (
+            <EmptyState mascot={false} title={t('plantsEmptyTitle')} body={t('plantsEmptyBody')} />
+          ) : (
+            // Made afresh after an empty result: a list that has drawn nothing keeps no window of
+            // rows to grow from, and would wait for idle time to draw beyond its first rows.
+            <FlatList
+              ref={listRef}
+              data={shown}
+              keyExtractor={(entry) => entry.plant.id}
+              renderItem={({ item }) => (
+                <PlantLibraryRow
+                  plant={item.plant}
+                  name={item.name}
+                  isFavourite={favourites.has(item.plant.id)}
+                  isPlanted={planted.has(item.plant.id)}
+                  onToggleFavourite={householdId ? onToggleFavourite : undefined}
+                  onOpen={openPlant}
+                />
+              )}
+              getItemLayout={rowLayout}
+              initialNumToRender={12}
+              windowSize={9}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              contentContainerStyle={styles.listContent}
+            />
+          )}
           <AlphaIndex letters={letters} onSelect={jumpTo} />
         </View>
       )}
@@ -243,9 +208,9 @@ export function PlantLibraryScreen({ householdId, onBack }: PlantLibraryScreenPr
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg.canvas },
-    // Edge to edge, so that a chip cut at the screen's edge reads as more to scroll to.
+    // Edge to edge, scrolling under the screen's margins.
     chipRow: { marginHorizontal: -space.lg },
-    chips: { gap: space.sm, paddingHorizontal: space.lg },
+    chips: { paddingHorizontal: space.lg },
     listArea: { flex: 1 },
     // Room on the right for the letter index.
     listContent: { paddingLeft: space.lg, paddingRight: space['3xl'], paddingBottom: space['6xl'] },

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supply } from '../core/records/catalogRecords';
-import { admin, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, must, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   failRequests,
   gardenerForEachTest,
   renderApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -44,7 +44,7 @@ describe('the supplies tab', () => {
     fireEvent.press(markOf(supply));
     await waitFor(() => expect(markOf(supply).props.accessibilityState.checked).toBe(true));
     await waitFor(async () =>
-      expect(await rowsOf('supply_stock', { household_id: gardener.householdId })).toEqual([
+      expect(await storedRows('supply_stock', { household_id: gardener.householdId })).toEqual([
         expect.objectContaining({ supply_id: supply.id, state: 'have' }),
       ]),
     );
@@ -63,7 +63,7 @@ describe('the supplies tab', () => {
     restore();
     alerts.restore();
     await settled();
-    expect(await rowsOf('supply_stock', { household_id: gardener.householdId })).toEqual([]);
+    expect(await storedRows('supply_stock', { household_id: gardener.householdId })).toEqual([]);
     await settled();
   });
 

@@ -31,7 +31,6 @@ import { GuideList } from './GuideList';
 import { regionalNameSets } from './regionalNameSets';
 import {
   GARDEN_PLANT_COLUMNS,
-  type GardenPlant,
   gardenFirst,
   gardenNames,
   isRemedyRelevant,
@@ -57,7 +56,7 @@ async function readLists(householdId: string) {
     readCatalog(supabase, 'remedies'),
     readCatalog(supabase, 'supplies'),
     readSupplyMarks(supabase, householdId),
-    readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+    readCurrentPlantings(supabase, householdId, GARDEN_PLANT_COLUMNS),
     regionalNameSets(),
   ]);
   return allOf({

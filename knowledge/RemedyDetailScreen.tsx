@@ -37,7 +37,7 @@ import { InsightCard } from './InsightCard';
 import { LinkedSection } from './LinkedSection';
 import { MonthLetters } from './MonthLetters';
 import { regionalNameSets } from './regionalNameSets';
-import { GARDEN_PLANT_COLUMNS, type GardenPlant, regionalTargets } from './remedyRelevance';
+import { GARDEN_PLANT_COLUMNS, regionalTargets } from './remedyRelevance';
 import { TextSection } from './TextSection';
 
 type RemedyDetailScreenProps = { remedy: Remedy; householdId: string; onBack: () => void };
@@ -54,7 +54,7 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
       const [sets, supplies, plantings] = await Promise.all([
         regionalNameSets(),
         readNamed(supabase, 'supplies', remedy.supplies_needed),
-        readCurrentPlantings<GardenPlant>(supabase, householdId, GARDEN_PLANT_COLUMNS),
+        readCurrentPlantings(supabase, householdId, GARDEN_PLANT_COLUMNS),
       ]);
       return { data: { ...regionalTargets(remedy, sets, plantings), supplies }, error: null };
     }, [remedy, householdId]),

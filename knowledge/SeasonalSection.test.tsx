@@ -4,12 +4,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
+import { schemaFree } from '../local-backend/testing';
 import { admin, insertRow, must, uniqueName } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest } from '../testing/gardenScreens';
-import { settled } from './testing/settled';
+import { settled } from '../testing/settled';
 import { Text } from '../ui';
 import { SeasonalSection } from './SeasonalSection';
 import { stepMonth } from './seasonRows';
@@ -58,7 +60,8 @@ const gardener = gardenerForEachTest();
 let catalogue: { plants: Row[]; pests: Row[]; diseases: Row[] };
 
 async function readCatalogue(householdId: string) {
-  const all = async (table: string) => must(await admin().from(table).select('*'), table) as Row[];
+  const all = async (table: string) =>
+    must(await schemaFree(admin()).from(table).select('*'), table) as Row[];
   const visible = (row: Row) => row.household_id === null || row.household_id === householdId;
   return {
     plants: await all('plants'),
@@ -89,6 +92,14 @@ const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^$
 const countOf = (button: ReturnType<typeof row>) =>
   Number(within(button).getAllByText(/^\d+$/).at(-1)?.props.children);
 const shownCounts = () => LABELS.map((label) => countOf(row(label)));
+
+/** A row's examples as they read: the names, then the count of the rest (glyph, label and badge left out). */
+const examplesOf = (row: ReactTestInstance) =>
+  within(row)
+    .getAllByText(/./)
+    .slice(2, -1)
+    .map((text) => String(text.props.children))
+    .join(' ');
 
 async function waitForCounts(counts: number[]) {
   await waitFor(() => expect(shownCounts()).toEqual(counts));
@@ -141,7 +152,7 @@ it('counts the month’s crops, pests and diseases with examples, a saved plant 
 
   const sow = row('Sow now');
   expect(countOf(sow)).toBe(counts[0]);
-  const line = within(sow).queryAllByText(/./).at(-2)?.props.children;
+  const line = examplesOf(sow);
   if (counts[0] > 3) expect(line).toMatch(new RegExp(` \\+${counts[0] - 3}$`));
   else if (counts[0] === 0) expect(within(sow).getByText('nothing this month')).toBeTruthy();
 
@@ -260,7 +271,7 @@ it('speaks Portuguese while the examples stay English', async () => {
   await waitFor(() => expect(countOf(sow)).toBe(sowCount));
   const english = catalogue.plants.map((p) => p.common_name_en as string);
   if (sowCount > 0) {
-    const line = String(within(sow).getAllByText(/./).at(-2)?.props.children);
+    const line = examplesOf(sow);
     expect(english).toContain(line.split(' · ')[0].replace(/ \+\d+$/, ''));
   }
   await settled();

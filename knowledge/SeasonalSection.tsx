@@ -146,6 +146,7 @@ function SeasonRowView({
   const styles = useStyles(makeStyles);
   const { t } = translator;
   const label = t(row.label);
+  const { names, more } = examplesLine(row);
   return (
     <Pressable
       onPress={onPress}
@@ -158,9 +159,16 @@ function SeasonRowView({
       <View style={styles.words}>
         <Text variant="bodyStrong">{label}</Text>
         {row.examples.length > 0 ? (
-          <Text variant="caption" tone="secondary" numberOfLines={1}>
-            {examplesLine(row)}
-          </Text>
+          <View style={styles.examples}>
+            <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.names}>
+              {names}
+            </Text>
+            {more ? (
+              <Text variant="caption" tone="secondary" style={styles.more}>
+                {more}
+              </Text>
+            ) : null}
+          </View>
         ) : (
           <Text variant="caption" tone="muted" numberOfLines={1}>
             {t(row.isRead ? 'seasonNothing' : 'seasonRowUnread')}
@@ -206,6 +214,10 @@ const makeStyles = (theme: Theme) =>
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border.subtle },
     glyph: { fontSize: 24, lineHeight: 30, width: 32, textAlign: 'center' },
     words: { flex: 1, minWidth: 0 },
+    // The names give way first, so that the count of the rest is never cut off.
+    examples: { flexDirection: 'row', gap: space.xs },
+    names: { flexShrink: 1 },
+    more: { flexShrink: 0 },
     retry: { marginTop: space.sm },
     note: { marginTop: space.sm },
     pressed: { opacity: 0.7 },

@@ -8,7 +8,7 @@ type SegmentedTabsProps<K extends string> = {
   onSelect: (key: K) => void;
 };
 
-/** Equal buttons in a sunken track; the chosen one is raised. */
+/** Equal buttons in a sunken track; the chosen one is raised and tinted with the brand. */
 export function SegmentedTabs<K extends string>({
   tabs,
   selected,
@@ -27,7 +27,7 @@ export function SegmentedTabs<K extends string>({
             label={tab.label}
             style={[styles.segment, isSelected && styles.selected]}
           >
-            <Text variant="caption" tone={isSelected ? 'primary' : 'secondary'} numberOfLines={1}>
+            <Text variant="caption" tone={isSelected ? 'brand' : 'secondary'} numberOfLines={1}>
               {tab.label}
             </Text>
           </Tab>
@@ -52,7 +52,13 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: 'transparent',
       paddingHorizontal: space.xs,
     },
-    selected: { backgroundColor: theme.bg.surface, ...elevationStyle(elevation.card) },
+    selected: {
+      backgroundColor: theme.brand.soft,
+      borderColor: theme.brand.softBorder,
+      ...elevationStyle(elevation.card),
+    },
   });

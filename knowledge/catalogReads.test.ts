@@ -1,5 +1,5 @@
 // Catalogue reads against the run's local backend, as a member of a garden and as a stranger.
-import { createTestUser, type TestUser } from '../local-backend/testing';
+import { createTestUser, newClient, type TestUser } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import {
   admin,
@@ -75,20 +75,20 @@ describe('rows named by a list', () => {
     const names = [ownPlant.common_name_en as string];
     expect((await readNamed(member.client, 'plants', names)).data).toHaveLength(1);
     expect(await readNamed(stranger.client, 'plants', names)).toEqual({ data: [], error: null });
-    const everything = await readCatalog(stranger.client, 'plants', 'id,common_name_en');
+    const everything = await readCatalog(stranger.client, 'plants');
     expect(everything.data?.length).toBeGreaterThan(100);
     expect(everything.data?.some((row) => row.id === ownPlant.id)).toBe(false);
   });
 
   it('reports a failed read in its result', async () => {
-    const read = await readNamed(member.client, 'plants', ['Tomato'], 'no_such_column');
+    const read = await readNamed(newClient('not a token'), 'plants', ['Tomato']);
     expect(read.data).toBeNull();
     expect(read.error?.message).toBeTruthy();
   });
 });
 
 it('reads the whole catalogue in English-name order', async () => {
-  const { data: rows, error } = await readCatalog(member.client, 'remedies', 'name_en');
+  const { data: rows, error } = await readCatalog(member.client, 'remedies');
   expect(error).toBeNull();
   const names = (rows ?? []).map((row) => row.name_en);
   expect(names.length).toBeGreaterThan(10);

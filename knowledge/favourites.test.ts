@@ -1,5 +1,5 @@
 import { createTestUser, type TestUser } from '../local-backend/testing';
-import { createGarden, joinGarden, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { createGarden, joinGarden, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import { readFavouriteIds, writeFavourite } from './favourites';
 
 describe('favourite marks through the backend', () => {
@@ -22,7 +22,7 @@ describe('favourite marks through the backend', () => {
     mintId = (await sharedPlant('Spearmint')).id as string;
   });
 
-  const stored = () => rowsOf('plant_favourites', { household_id: gardenId });
+  const stored = () => storedRows('plant_favourites', { household_id: gardenId });
 
   it('marks a plant once for the whole household, however often it is marked', async () => {
     expect(await writeFavourite(owner.client, gardenId, basilId, true)).toEqual({

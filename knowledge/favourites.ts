@@ -2,32 +2,28 @@
 // backend keeps the pair unique). A write reports success only once the backend holds the mark
 // as asked: a repeated mark or unmark from a second tap or another device is no failure, a
 // write the household's rules refused is.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { type Failure, type RowResult, rowsOf } from '../core/rowWrite';
 import { translator } from '../core/i18n';
-
-/** A `plant_favourites` row: a mark of the household, not of one person. */
-export type PlantFavourite = { household_id: string; plant_id: string };
 
 /** Plant ids. */
 export type FavouriteIds = ReadonlySet<string>;
 
 /** The ids of the household's favourite plants, or only of those given. */
 export async function readFavouriteIds(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   plantIds?: readonly string[],
 ): Promise<RowResult<FavouriteIds>> {
   let query = client.from('plant_favourites').select('plant_id').eq('household_id', householdId);
   if (plantIds) query = query.in('plant_id', [...plantIds]);
-  const reply = rowsOf<Pick<PlantFavourite, 'plant_id'>>(await query);
+  const reply = rowsOf(await query);
   if (reply.error) return reply;
   return { data: new Set(reply.data.map((row) => row.plant_id)), error: null };
 }
 
 async function holdsMark(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   plantId: string,
 ): Promise<boolean | Failure> {
@@ -35,14 +31,14 @@ async function holdsMark(
   return reply.error ? reply.error : reply.data.has(plantId);
 }
 
-async function seesHousehold(client: SupabaseClient, householdId: string): Promise<boolean> {
+async function seesHousehold(client: BackendClient, householdId: string): Promise<boolean> {
   const reply = await client.from('households').select('id').eq('id', householdId);
   return !reply.error && (reply.data ?? []).length > 0;
 }
 
 /** Marks or unmarks one plant; no error means the backend now holds it so. */
 export async function writeFavourite(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   plantId: string,
   isFavourite: boolean,

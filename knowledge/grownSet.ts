@@ -1,7 +1,6 @@
 // The English names of the plants the household grows now (a planned planting counts), read
 // afresh by each screen that marks what threatens or helps them.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import { type RowResult, rowsOf } from '../core/rowWrite';
 
@@ -16,34 +15,26 @@ export function grownSetOf(plantings: readonly PlantingWithName[] | null | undef
   return names;
 }
 
-/**
- * The household's current plantings, each with the given columns of its plant (empty when the
- * plant cannot be read).
- */
-export async function readCurrentPlantings<P>(
-  client: SupabaseClient,
+/** The household's current plantings, each with the given columns of its plant. */
+export async function readCurrentPlantings<Columns extends string>(
+  client: BackendClient,
   householdId: string,
-  plantColumns: string,
-): Promise<RowResult<{ plant: P | null }[]>> {
+  plantColumns: Columns,
+) {
   const reply = await client
     .from('plantings')
     .select(`plant:plants(${plantColumns})`)
     .eq('household_id', householdId)
-    .in('status', [...ACTIVE_PLANTING_STATUSES])
-    .overrideTypes<{ plant: P | null }[], { merge: false }>();
+    .in('status', [...ACTIVE_PLANTING_STATUSES]);
   return rowsOf(reply);
 }
 
 /** The English names of the plants the household grows now. */
 export async function readGrownSet(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<Set<string>>> {
-  const plantings = await readCurrentPlantings<PlantingWithName['plant']>(
-    client,
-    householdId,
-    'common_name_en',
-  );
+  const plantings = await readCurrentPlantings(client, householdId, 'common_name_en');
   if (plantings.error) return plantings;
   return { data: grownSetOf(plantings.data), error: null };
 }

@@ -1,15 +1,14 @@
 // Which plants grow in the household's garden now: the plant library's planted set.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import { type RowResult, rowsOf } from '../core/rowWrite';
 
 /** The ids of the plants of the household's current plantings, a planned one included. */
 export async function readPlantedIds(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<Set<string>>> {
-  const reply = rowsOf<{ plant_id: string | null }>(
+  const reply = rowsOf(
     await client
       .from('plantings')
       .select('plant_id')

@@ -1,6 +1,6 @@
 // A plant's problems and helpers: its pests, diseases, allies and remedies as the four plant
 // views link them, cut to the household's region and ranked by how much they matter now.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { regionalizeOrganisms } from '../core/gardenCalendar';
 import type {
@@ -92,7 +92,7 @@ export function rankProblems(
 
 /** The plant's rows of the four views, and the views whose read failed (their lists empty). */
 export async function readProblemViews(
-  client: SupabaseClient,
+  client: BackendClient,
   plantId: string,
 ): Promise<{ lists: PlantProblems; unread: ProblemKey[] }> {
   const [pests, diseases, allies, remedies] = await Promise.all([

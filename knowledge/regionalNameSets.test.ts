@@ -3,7 +3,7 @@
 // a region whose sets are not the ones cached; the cases run in order.
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase as app } from '../core/supabase';
-import { createTestUser } from '../local-backend/testing';
+import { createTestUser, schemaFree } from '../local-backend/testing';
 import { holdCatalogue } from '../supabase/tests/catalogueLock';
 import { admin, createGarden, insertRow, uniqueName } from '../supabase/tests/fixtures';
 import { keepRegional, regionalNameSets } from './regionalNameSets';
@@ -110,9 +110,11 @@ it('replaces the cached sets when the region changes', async () => {
 describe('a read that fails', () => {
   it('gives the failed kind an empty set, caches nothing, and reads again next time', async () => {
     setActiveHousehold({ region: 'PT' });
-    const from = app.from.bind(app);
+    // A table that does not exist is outside the schema's type.
+    const untyped = schemaFree(app);
+    const from = untyped.from.bind(untyped);
     jest
-      .spyOn(app, 'from')
+      .spyOn(untyped, 'from')
       .mockImplementation((table: string) => from(table === 'diseases' ? 'no_such_table' : table));
     const failed = await regionalNameSets();
     expect(failed.diseases.size).toBe(0);

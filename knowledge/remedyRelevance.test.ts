@@ -62,7 +62,7 @@ describe('relevance to the garden', () => {
   it('a supply is relevant by the exact name of a plant it helps', () => {
     expect(isSupplyRelevant({ helps_plants: ['Tomato'] } as Supply, garden)).toBe(true);
     expect(isSupplyRelevant({ helps_plants: ['tomato'] } as Supply, garden)).toBe(false);
-    expect(isSupplyRelevant({ helps_plants: null } as Supply, garden)).toBe(false);
+    expect(isSupplyRelevant({ helps_plants: [] as string[] } as Supply, garden)).toBe(false);
   });
 
   it('lists the relevant rows first, keeping the order within each group, and filters', () => {

@@ -1,13 +1,13 @@
 import { examplesLine, stepMonth } from './seasonRows';
 
 describe('the examples line', () => {
-  it.each<[number, string[], string]>([
-    [7, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly +4'],
-    [3, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly'],
-    [2, ['Aphid', 'Slug'], 'Aphid · Slug'],
-    [0, [], ''],
-  ])('a count of %p with %p reads %p', (count, examples, line) => {
-    expect(examplesLine({ count, examples })).toBe(line);
+  it.each<[number, string[], string, string]>([
+    [7, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly', '+4'],
+    [3, ['Aphid', 'Slug', 'Whitefly'], 'Aphid · Slug · Whitefly', ''],
+    [2, ['Aphid', 'Slug'], 'Aphid · Slug', ''],
+    [0, [], '', ''],
+  ])('a count of %p with %p reads %p then %p', (count, examples, names, more) => {
+    expect(examplesLine({ count, examples })).toEqual({ names, more });
   });
 });
 

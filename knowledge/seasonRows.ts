@@ -1,7 +1,7 @@
 // What one month holds for the garden: how many shared edible plants can be sown and picked, how
 // many pests and diseases of the region are about, with up to three example names each. The
 // catalogue is read on its baseline calendar, moved only for the hemisphere.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { baselineMonth, getRegion } from '../core/gardenCalendar';
 import type { MessageKey } from '../locales/en';
@@ -41,7 +41,7 @@ type CountedReply = {
   error: unknown;
 };
 
-function edibleIn(client: SupabaseClient, column: string, month: number) {
+function edibleIn(client: BackendClient, column: string, month: number) {
   return client
     .from('plants')
     .select('common_name_en', { count: 'exact' })
@@ -70,7 +70,7 @@ async function settle(request: PromiseLike<CountedReply>, nameColumn: string): P
  * The four rows of a local month, in their fixed order. A read that fails marks its row unread
  * and leaves the others as they were read.
  */
-export async function loadSeasonRows(client: SupabaseClient, month: number): Promise<SeasonRow[]> {
+export async function loadSeasonRows(client: BackendClient, month: number): Promise<SeasonRow[]> {
   const baseline = baselineMonth(month);
   const region = getRegion();
   const replies = await Promise.all([
@@ -101,11 +101,16 @@ export async function loadSeasonRows(client: SupabaseClient, month: number): Pro
   return ROWS.map((row, i) => ({ ...row, ...replies[i] }));
 }
 
-/** The examples joined by " · ", with "+N" for the rows the count holds beyond them. */
-export function examplesLine(row: Pick<SeasonRow, 'count' | 'examples'>): string {
+/**
+ * The examples joined by " · ", and "+N" for the rows the count holds beyond them ("" when
+ * none): two parts, so that the count stays in view when the names are cut.
+ */
+export function examplesLine(row: Pick<SeasonRow, 'count' | 'examples'>): {
+  names: string;
+  more: string;
+} {
   const rest = row.count - row.examples.length;
-  const line = row.examples.join(' · ');
-  return rest > 0 ? `${line} +${rest}` : line;
+  return { names: row.examples.join(' · '), more: rest > 0 ? `+${rest}` : '' };
 }
 
 /** The month d steps from m, wrapping round the year. */

@@ -1,5 +1,5 @@
 import { createTestUser } from '../local-backend/testing';
-import { admin, createGarden, must, rowsOf } from '../supabase/tests/fixtures';
+import { admin, createGarden, must, storedRows } from '../supabase/tests/fixtures';
 import { logSighting } from './sightings';
 
 async function firstRow(table: 'pests' | 'beneficials') {
@@ -26,7 +26,7 @@ describe('sightings', () => {
     const refused = await logSighting(stranger.client, householdId, { pestId });
     expect(refused.error?.message).toBeTruthy();
 
-    const rows = await rowsOf('pest_sightings', { household_id: householdId });
+    const rows = await storedRows('pest_sightings', { household_id: householdId });
     expect(
       rows.map(({ pest_id, beneficial_id, created_by }) => ({
         pest_id,

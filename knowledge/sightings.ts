@@ -1,26 +1,19 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { InsertOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
 import type { RowResult } from '../core/rowWrite';
-
-/** A sighting of one pest or one ally; exactly one of the two ids is sent. */
-export type PestSighting = {
-  household_id: string;
-  pest_id?: string;
-  beneficial_id?: string;
-  created_by: string | null;
-};
 
 export type SightingOf = { pestId: string } | { beneficialId: string };
 
 /** Records a sighting by the current user (none when the client knows no user). */
 export async function logSighting(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   of: SightingOf,
 ): Promise<RowResult<null>> {
   try {
     const { data } = await client.auth.getUser();
-    const row: PestSighting = {
+    // Exactly one of the two ids is sent.
+    const row: InsertOf<'pest_sightings'> = {
       household_id: householdId,
       created_by: data.user?.id ?? null,
       ...('pestId' in of ? { pest_id: of.pestId } : { beneficial_id: of.beneficialId }),

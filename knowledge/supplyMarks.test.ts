@@ -1,5 +1,5 @@
 import { createTestUser } from '../local-backend/testing';
-import { admin, createGarden, must, rowsOf } from '../supabase/tests/fixtures';
+import { admin, createGarden, must, storedRows } from '../supabase/tests/fixtures';
 import { flippedState, readSupplyMarks, writeSupplyMark } from './supplyMarks';
 
 describe('have and need marks', () => {
@@ -19,7 +19,7 @@ describe('have and need marks', () => {
       });
       state = flippedState(state);
     }
-    const rows = await rowsOf('supply_stock', { household_id: householdId });
+    const rows = await storedRows('supply_stock', { household_id: householdId });
     expect(rows).toEqual([expect.objectContaining({ supply_id: supply.id, state: 'have' })]);
     const marks = { data: new Map([[supply.id, 'have']]), error: null };
     expect(await readSupplyMarks(member.client, householdId)).toEqual(marks);
@@ -35,7 +35,7 @@ describe('have and need marks', () => {
       data: new Map(),
       error: null,
     });
-    expect(await rowsOf('supply_stock', { household_id: householdId })).toEqual([
+    expect(await storedRows('supply_stock', { household_id: householdId })).toEqual([
       expect.objectContaining({ state: 'have' }),
     ]);
   });

@@ -1,20 +1,12 @@
 // The household's have/need marks on supplies: one row per household and supply, replaced on
 // every change. A supply without a row is not had.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { InsertOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
+import type { SupplyState } from '../core/records/columnValues';
 import { type Failure, type RowResult, rowsOf } from '../core/rowWrite';
-
-export type SupplyState = 'have' | 'need';
 
 /** Marks by supply id; a supply without one is not had. */
 export type SupplyMarks = ReadonlyMap<string, SupplyState>;
-
-export type SupplyStock = {
-  household_id: string;
-  supply_id: string;
-  state: SupplyState;
-  updated_at: string;
-};
 
 function failureOf(thrown: unknown): Failure {
   return { message: thrown instanceof Error ? thrown.message : String(thrown) };
@@ -22,7 +14,7 @@ function failureOf(thrown: unknown): Failure {
 
 /** The household's marks by supply id, of every supply or only of those given. */
 export async function readSupplyMarks(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   supplyIds?: readonly string[],
 ): Promise<RowResult<SupplyMarks>> {
@@ -31,9 +23,7 @@ export async function readSupplyMarks(
     .select('supply_id, state')
     .eq('household_id', householdId);
   if (supplyIds) query = query.in('supply_id', [...supplyIds]);
-  const reply = rowsOf(
-    await query.overrideTypes<Pick<SupplyStock, 'supply_id' | 'state'>[], { merge: false }>(),
-  );
+  const reply = rowsOf(await query);
   if (reply.error) return reply;
   return { data: new Map(reply.data.map((row) => [row.supply_id, row.state])), error: null };
 }
@@ -48,12 +38,12 @@ export function flippedState(current: SupplyState | undefined): SupplyState {
  * back, so a write that the backend refused or that stored nothing is a failure.
  */
 export async function writeSupplyMark(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   supplyId: string,
   state: SupplyState,
 ): Promise<RowResult<null>> {
-  const row: SupplyStock = {
+  const row: InsertOf<'supply_stock'> = {
     household_id: householdId,
     supply_id: supplyId,
     state,

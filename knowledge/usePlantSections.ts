@@ -1,5 +1,5 @@
 // The plant page's sections: which are folded (the four of problems and helpers start so), where
-// each lies, and a jump to one, which opens it and scrolls it to the top.
+// each lies, and a jump to one, which opens it and scrolls it up to just below the floating buttons.
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
@@ -11,8 +11,14 @@ export type SectionKey = JumpKey | 'facts' | 'start' | 'tips' | 'neighbours' | '
 
 export const JUMP_KEYS: readonly JumpKey[] = ['calendar', 'timeline', ...PROBLEM_KEYS];
 
-/** Room kept above a section scrolled to. */
-const JUMP_MARGIN = 12;
+/** Where the back and favourite buttons float over the top of the page, and how big they are. */
+export const FLOATING_BUTTON_TOP = 52;
+export const FLOATING_BUTTON_SIZE = 40;
+/**
+ * How far below the top of the screen a section jumped to lands: under the floating buttons, with
+ * room to spare, so that they never cover its first line.
+ */
+export const JUMP_LANDING = FLOATING_BUTTON_TOP + FLOATING_BUTTON_SIZE + 12;
 
 export function usePlantSections() {
   const [collapsed, setCollapsed] = useState<Partial<Record<SectionKey, boolean>>>({
@@ -34,7 +40,7 @@ export function usePlantSections() {
     const y = sectionY.current[key];
     if (y === undefined) return;
     scrollRef.current?.scrollTo({
-      y: Math.max(0, bodyY.current + y - JUMP_MARGIN),
+      y: Math.max(0, bodyY.current + y - JUMP_LANDING),
       animated: true,
     });
   };

@@ -4,10 +4,11 @@
 // the mark back and says so.
 import { useCallback } from 'react';
 
+import type { SupplyState } from '../core/records/columnValues';
 import { supabase } from '../core/supabase';
 import { showErrorAlert } from '../ui';
 import { useAction } from '../ui/useAction';
-import { flippedState, type SupplyMarks, type SupplyState, writeSupplyMark } from './supplyMarks';
+import { flippedState, type SupplyMarks, writeSupplyMark } from './supplyMarks';
 
 /** Changes the marks shown, as `ScreenLoad.edit` changes a load's rows. */
 export type EditSupplyMarks = (change: (marks: SupplyMarks) => SupplyMarks) => void;

@@ -61,6 +61,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   pp_contact_b: ['mail'],
   identifyKeyProblem: ['mode'],
   nextSowFrom: ['month'],
+  notEnoughInStock: ['name', 'quantity', 'unit'],
   nextHarvestFrom: ['month'],
   seasonHeader: ['month'],
   sowsIn: ['months'],

@@ -463,6 +463,16 @@ const en = {
   sowingsWord: 'sowings',
   plantingsWord: 'plantings',
   tasksWord: 'tasks',
+  // A figure beyond a bound of the backend, in words (core/refusals.ts).
+  boundPlantCount: 'The number of plants must be a whole number from 1 to 1,000,000.',
+  boundSoilPh: 'The soil pH must lie between 0 and 14.',
+  boundAmendmentAmount: 'The amount must lie between -1,000,000 and 1,000,000.',
+  boundAmountDecimals: 'The amount takes at most three decimal places.',
+  boundHarvestQuantity: 'The quantity must be above 0 and at most 1,000,000 kg.',
+  boundQuantityDecimals: 'The quantity takes at most three decimal places.',
+  boundStockAmount: 'The amount in stock must lie between 0 and 1,000,000,000.',
+  boundMoveAmount: 'The amount must be above 0 and at most 1,000,000,000.',
+  notEnoughInStock: 'Not enough in stock: %{name} holds only %{quantity} %{unit}',
   alreadyThere: 'were already there',
   plannerEmptyTitle: 'Nothing planned yet',
   plannerEmptyBody:
@@ -515,6 +525,7 @@ const en = {
   leftToday: 'left to do today',
   loadingToday: 'Having a look...',
   loadSlow: 'The garden is taking a while to answer. Pull down to try again.',
+  loadSlowRetry: 'The garden is taking a while to answer.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
   sectionLoadFailed: 'This could not be loaded.',
@@ -533,6 +544,10 @@ const en = {
   identifyKeyProblem:
     'The %{mode} service is not accepting our key right now. The other modes still work.',
   identifyOutOfCredits: 'Out of identification credits for this month.',
+  identifyTooSlow: 'The identification took too long to answer. Try again in a moment.',
+  identifyServiceDown: 'The identification service is not answering just now. Try again later.',
+  identifyPhotoUnreadable: 'That photo could not be opened. Try another one.',
+  identifyNameless: 'This match has no name, so it cannot be saved.',
   diseasesToWatch: 'Diseases to watch for',
   onYourSide: 'On your side',
   allyEats: 'Eats %{pests}',

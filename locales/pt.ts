@@ -470,6 +470,16 @@ const pt: Record<MessageKey, string> = {
   sowingsWord: 'sementeiras',
   plantingsWord: 'plantações',
   tasksWord: 'tarefas',
+  // A figure beyond a bound of the backend, in words (core/refusals.ts).
+  boundPlantCount: 'O número de plantas tem de ser um número inteiro de 1 a 1 000 000.',
+  boundSoilPh: 'O pH do solo tem de estar entre 0 e 14.',
+  boundAmendmentAmount: 'A quantidade tem de estar entre -1 000 000 e 1 000 000.',
+  boundAmountDecimals: 'A quantidade leva no máximo três casas decimais.',
+  boundHarvestQuantity: 'A quantidade tem de ser maior que 0 e no máximo 1 000 000 kg.',
+  boundQuantityDecimals: 'A quantidade leva no máximo três casas decimais.',
+  boundStockAmount: 'A quantidade em reserva tem de estar entre 0 e 1 000 000 000.',
+  boundMoveAmount: 'A quantidade tem de ser maior que 0 e no máximo 1 000 000 000.',
+  notEnoughInStock: 'Não há o suficiente em reserva: %{name} tem só %{quantity} %{unit}',
   alreadyThere: 'já lá estavam',
   plannerEmptyTitle: 'Nada planeado ainda',
   plannerEmptyBody:
@@ -523,6 +533,7 @@ const pt: Record<MessageKey, string> = {
   leftToday: 'por fazer hoje',
   loadingToday: 'A dar uma olhadela...',
   loadSlow: 'A horta está a demorar a responder. Puxa para baixo para tentar de novo.',
+  loadSlowRetry: 'A horta está a demorar a responder.',
 
   // Plant library and pages, identification, pests, allies, diseases, remedies, supplies, bloom calendar, Learn
   sectionLoadFailed: 'Não foi possível carregar isto.',
@@ -541,6 +552,11 @@ const pt: Record<MessageKey, string> = {
   identifyKeyProblem:
     'O serviço de %{mode} não está a aceitar a nossa chave neste momento. Os outros modos continuam a funcionar.',
   identifyOutOfCredits: 'Acabaram-se os créditos de identificação deste mês.',
+  identifyTooSlow: 'A identificação demorou demasiado a responder. Tenta de novo daqui a pouco.',
+  identifyServiceDown:
+    'O serviço de identificação não está a responder neste momento. Tenta de novo mais tarde.',
+  identifyPhotoUnreadable: 'Não foi possível abrir essa foto. Experimenta outra.',
+  identifyNameless: 'Esta correspondência não tem nome, por isso não pode ser guardada.',
   diseasesToWatch: 'Doenças a vigiar',
   onYourSide: 'Do seu lado',
   allyEats: 'Come %{pests}',

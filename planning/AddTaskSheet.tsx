@@ -1,6 +1,7 @@
 // The sheet that adds a task by hand: what to do, its kind, its due day and notes. Closing it
 // without saving keeps what was typed.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { type LayoutRectangle, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import { BottomSheet, Button, Chip, DateField, space, Text, TextField, useTheme } from '../ui';
@@ -36,7 +37,6 @@ export function AddTaskSheet({
   onSave,
 }: AddTaskSheetProps) {
   const { t } = translator;
-  const types = typeStyle(useTheme());
   const change = (patch: Partial<TaskDraft>) => onChange({ ...draft, ...patch });
   const canSave = draft.title.trim() !== '' && !isSaving;
   return (
@@ -52,23 +52,7 @@ export function AddTaskSheet({
       <Text variant="micro" tone="secondary" style={styles.caption}>
         {t('taskTypeLabel')}
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.chips}
-        style={styles.chipLine}
-      >
-        {TASK_TYPES.map((taskType) => (
-          <Chip
-            key={taskType}
-            icon={types[taskType].icon}
-            label={taskTypeLabel(taskType)}
-            selected={draft.taskType === taskType}
-            onPress={() => change({ taskType })}
-          />
-        ))}
-      </ScrollView>
+      <TypeChips chosen={draft.taskType} onChoose={(taskType) => change({ taskType })} />
       <Text variant="micro" tone="secondary" style={styles.caption}>
         {t('taskDue')}
       </Text>
@@ -98,6 +82,67 @@ export function AddTaskSheet({
         style={styles.save}
       />
     </BottomSheet>
+  );
+}
+
+/**
+ * The sideways line of type chips, opened with the chosen one in view: "Other", chosen when the
+ * sheet is fresh, is the last chip and lies past a phone's edge.
+ */
+function TypeChips({
+  chosen,
+  onChoose,
+}: {
+  chosen: TaskType;
+  onChoose: (taskType: TaskType) => void;
+}) {
+  const types = typeStyle(useTheme());
+  const line = useRef<ScrollView>(null);
+  const lineWidth = useRef(0);
+  const chosenChip = useRef<LayoutRectangle | null>(null);
+  const hasRevealed = useRef(false);
+  // Once both the line and the chosen chip have their places; a tap later scrolls nothing.
+  const reveal = () => {
+    const chip = chosenChip.current;
+    if (hasRevealed.current || !chip || lineWidth.current === 0) return;
+    hasRevealed.current = true;
+    const hidden = chip.x + chip.width + space.xl - lineWidth.current;
+    if (hidden > 0) line.current?.scrollTo({ x: hidden, animated: false });
+  };
+  return (
+    <ScrollView
+      ref={line}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.chips}
+      style={styles.chipLine}
+      onLayout={(event) => {
+        lineWidth.current = event.nativeEvent.layout.width;
+        reveal();
+      }}
+    >
+      {TASK_TYPES.map((taskType) => (
+        <View
+          key={taskType}
+          onLayout={
+            taskType === chosen
+              ? (event) => {
+                  chosenChip.current = event.nativeEvent.layout;
+                  reveal();
+                }
+              : undefined
+          }
+        >
+          <Chip
+            icon={types[taskType].icon}
+            label={taskTypeLabel(taskType)}
+            selected={chosen === taskType}
+            onPress={() => onChoose(taskType)}
+          />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -75,10 +75,11 @@ export const CropCard = memo(function CropCard({
           </View>
         )}
         <View style={styles.names}>
-          <Text variant="subhead" numberOfLines={1}>
+          {/* Portuguese words run longer: the name and the summary wrap rather than lose their end. */}
+          <Text variant="subhead" numberOfLines={2}>
             {name}
           </Text>
-          <Text variant="caption" tone="secondary" numberOfLines={1}>
+          <Text variant="caption" tone="secondary">
             {cropSummary(plan)}
           </Text>
         </View>
@@ -105,7 +106,7 @@ export const CropCard = memo(function CropCard({
         <Text
           variant="bodyStrong"
           tone={bedName ? 'primary' : 'warning'}
-          numberOfLines={1}
+          numberOfLines={2}
           style={styles.bedName}
         >
           {bedName ? `🪴 ${bedName}` : `${WARNING_SIGN} ${t('chooseABed')}`}
@@ -221,6 +222,7 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       gap: space.sm,
       minHeight: 44,
+      paddingVertical: space.xs,
       paddingHorizontal: space.md,
       borderRadius: radius.sm,
       backgroundColor: theme.bg.sunken,

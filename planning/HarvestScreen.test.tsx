@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../core/i18n';
-import { admin, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
   gardenerForEachTest,
   renderApp,
 } from '../testing/gardenScreens';
-import { homeRead } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -24,11 +23,11 @@ async function openHarvest() {
   await renderApp(gardener.householdId, (navigation) =>
     navigation.navigate('Tabs', { screen: 'Harvest' }),
   );
-  await homeRead();
+  await settled();
 }
 
-const harvests = () => rowsOf('harvests', { household_id: gardener.householdId });
-const stock = () => rowsOf('inventory_items', { household_id: gardener.householdId });
+const harvests = () => storedRows('harvests', { household_id: gardener.householdId });
+const stock = () => storedRows('inventory_items', { household_id: gardener.householdId });
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 async function logInSheet(plant: string, quantity: string) {
@@ -41,7 +40,7 @@ async function logInSheet(plant: string, quantity: string) {
 
 describe('the harvest log', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('logs a harvest into the stock once for a double tap, and celebrates only the first', async () => {
     await openHarvest();
@@ -70,6 +69,7 @@ describe('the harvest log', () => {
     ['an empty quantity', 'Pea', ''],
     ['a quantity of 0', 'Pea', '0'],
     ['a quantity without a number', 'Pea', 'lots'],
+    ['a number that more figures follow', 'Pea', '1 000'],
   ])('refuses %s on the screen and logs nothing', async (_, plant, quantity) => {
     await openHarvest();
     await screen.findByText('Nothing picked yet');
@@ -100,6 +100,35 @@ describe('the harvest log', () => {
     expect(screen.queryByLabelText('Quantity (kg)')).toBeNull();
   });
 
+  it.each([
+    ['1e9', 'en', 'The quantity must be above 0 and at most 1,000,000 kg.'],
+    ['1e9', 'pt', 'A quantidade tem de ser maior que 0 e no máximo 1 000 000 kg.'],
+    ['1,2345', 'en', 'The quantity takes at most three decimal places.'],
+    ['1,2345', 'pt', 'A quantidade leva no máximo três casas decimais.'],
+  ] as const)(
+    'refuses %p kg (%s) in a sentence naming the quantity and its limit, and logs nothing',
+    async (quantity, language, sentence) => {
+      setLanguage(language);
+      await openHarvest();
+      fireEvent.press(
+        await screen.findByRole('button', {
+          name: language === 'en' ? '+ Log harvest' : '+ Registar colheita',
+        }),
+      );
+      fireEvent.press(
+        (await screen.findAllByRole('button', { name: language === 'en' ? 'Pea' : 'Ervilha' })).at(
+          -1,
+        )!,
+      );
+      fireEvent.changeText(screen.getByLabelText(/^(Quantity|Quantidade) \(kg\)$/), quantity);
+      fireEvent.press(sheetButton(language === 'en' ? 'Save' : 'Guardar'));
+      await waitFor(() => expect(alerts.last()?.message).toBe(sentence));
+      expect(alerts.last()?.message).not.toMatch(/constraint|harvests_/);
+      expect(screen.getByLabelText(/^(Quantity|Quantidade) \(kg\)$/).props.value).toBe(quantity);
+      expect(await act(harvests)).toEqual([]);
+    },
+  );
+
   it('deletes a harvest after asking and takes it back out of the stock, once', async () => {
     const pea = await sharedPlant('Pea');
     const { error } = await gardener.user.client.rpc('log_harvest', {
@@ -107,7 +136,7 @@ describe('the harvest log', () => {
       p_plant: pea.id,
       p_quantity: 3,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     });
     expect(error).toBeNull();
     await admin()

@@ -1,7 +1,7 @@
 // The Harvest tab: the newest harvests, the sheet that logs one into the pantry, the delete that
 // takes it back out, and the mascot's celebration of the household's first harvest.
 import { useCallback, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { displayName } from '../core/displayName';
 import { translator } from '../core/i18n';
@@ -13,6 +13,7 @@ import {
   Card,
   Celebration,
   Chip,
+  ChipArea,
   confirmDelete,
   elevation,
   elevationStyle,
@@ -147,12 +148,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
           <Text variant="heading">{t('logHarvest')}</Text>
           <Text variant="bodyStrong">{t('plantWord')}</Text>
           {/* The chips scroll on their own, so the quantity and Save stay in view. */}
-          <ScrollView
-            style={styles.chipScroll}
-            contentContainerStyle={styles.chips}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-          >
+          <ChipArea rows={5}>
             {plants.map((plant) => (
               <Chip
                 key={plant.id}
@@ -161,7 +157,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
                 onPress={() => setPlantId(plant.id)}
               />
             ))}
-          </ScrollView>
+          </ChipArea>
           <Text variant="bodyStrong">{`${t('quantity')} (kg)`}</Text>
           <TextField
             value={quantityText}
@@ -210,8 +206,6 @@ const makeStyles = (theme: Theme) =>
     },
     card: { gap: space.xs },
     sheet: { gap: space.md },
-    chipScroll: { maxHeight: 260 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     actions: {
       flexDirection: 'row',
       justifyContent: 'space-between',

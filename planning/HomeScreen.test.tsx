@@ -8,7 +8,7 @@ import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { supabase } from '../core/supabase';
 import { createTestUser } from '../local-backend/testing';
-import { admin, insertRow, must, rowsOf, sharedPlant } from '../supabase/tests/fixtures';
+import { admin, insertRow, must, storedRows, sharedPlant } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   failRequests,
@@ -16,9 +16,8 @@ import {
   renderApp,
   signOutApp,
 } from '../testing/gardenScreens';
+import { settled } from '../testing/settled';
 import { type ForecastStandIn, startForecastStandIn } from './testing/forecastStandIn';
-import { homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
 import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
@@ -122,12 +121,28 @@ async function fullGarden() {
   });
 }
 
+/** Home has drawn its figures (the progress card's "1 / 3 done") and the month card's rows. */
+async function homeShown() {
+  await settled();
+  expect((await screen.findAllByText(/^\d+ \/ \d+ /)).length).toBeGreaterThan(0);
+  // A row whose read failed says so in place of its count.
+  expect(
+    await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ }),
+  ).toBeTruthy();
+}
+
 /** Home as it opens: its figures and the month card drawn. */
 async function openHome() {
   await renderApp(gardener.householdId);
   await homeShown();
 }
 const sectionOf = (title: string) => screen.getByText(title);
+/** What Home may say only once its reads have answered. */
+function expectNoClaimOfNothingDue() {
+  for (const claim of ['All done for today', '0 / 0 done', 'Nothing on the list']) {
+    expect(screen.queryByText(claim)).toBeNull();
+  }
+}
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 /** The value a tile of the garden at a glance shows; the tile is named by its value and label. */
@@ -140,7 +155,7 @@ const tileValue = (label: string) =>
 describe('a full garden', () => {
   beforeEach(fullGarden);
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('lists the generated and due tasks by section, with progress, forecast and counts', async () => {
     await openHome();
@@ -194,7 +209,7 @@ describe('a full garden', () => {
     expect(screen.getByText('3 left to do today')).toBeTruthy();
     expect(screen.getByText('2 / 5 done')).toBeTruthy();
     await waitFor(async () => {
-      const [stored] = await rowsOf('tasks', {
+      const [stored] = await storedRows('tasks', {
         household_id: gardener.householdId,
         title: 'Weed onions',
       });
@@ -215,7 +230,7 @@ describe('a full garden', () => {
     expect(shownTasks()).not.toContain('Turn compost');
     expect(screen.getByText('3 / 5 done')).toBeTruthy();
     await waitFor(async () => {
-      const [stored] = await rowsOf('tasks', {
+      const [stored] = await storedRows('tasks', {
         household_id: gardener.householdId,
         title: 'Turn compost',
       });
@@ -237,7 +252,7 @@ describe('a full garden', () => {
 
 describe('an empty garden', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('is all done, with the empty state', async () => {
     await openHome();
@@ -266,7 +281,7 @@ describe('an empty garden', () => {
     fireEvent.press(save());
     fireEvent.press(save());
     expect(await screen.findByRole('checkbox', { name: 'Sow radish' })).toBeTruthy();
-    const stored = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
+    const stored = await act(() => storedRows('tasks', { household_id: gardener.householdId }));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
       title: 'Sow radish',
@@ -281,7 +296,7 @@ describe('an empty garden', () => {
 
 describe('a garden whose writes or reads fail', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('tells a completion that failed, and shows the task again with the count as stored', async () => {
     await task('Water the leeks');
@@ -298,7 +313,7 @@ describe('a garden whose writes or reads fail', () => {
     expect(alerts.last()?.message).toBe('The garden database is resting');
     expect(await screen.findByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
     expect(screen.getByText('0 / 1 done')).toBeTruthy();
-    const [stored] = await act(() => rowsOf('tasks', { household_id: gardener.householdId }));
+    const [stored] = await act(() => storedRows('tasks', { household_id: gardener.householdId }));
     expect(stored.completed_at).toBeNull();
   });
 
@@ -306,10 +321,12 @@ describe('a garden whose writes or reads fail', () => {
     await task('Water the leeks');
     const restore = failRequests('/rest/v1/');
     try {
-      await openHome();
+      await renderApp(gardener.householdId);
       expect(
         await screen.findByText('The garden is taking a while to answer. Pull down to try again.'),
       ).toBeTruthy();
+      expectNoClaimOfNothingDue();
+      expect(screen.queryByText('Having a look...')).toBeNull();
     } finally {
       restore();
     }
@@ -323,9 +340,9 @@ describe('a garden whose writes or reads fail', () => {
 describe('a slow garden', () => {
   afterEach(() => jest.useRealTimers());
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
-  it('shows what it holds with the notice after 12 seconds, and the figures when they come', async () => {
+  it('brings the notice after 12 seconds, still looking until a first reply, and the figures when they come', async () => {
     await task('Water the leeks');
     const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
     jest.useFakeTimers({
@@ -339,7 +356,9 @@ describe('a slow garden', () => {
     expect(
       screen.getByText('The garden is taking a while to answer. Pull down to try again.'),
     ).toBeTruthy();
-    expect(screen.getByText('Nothing on the list')).toBeTruthy();
+    // Nothing has answered yet, so nothing may say that nothing is due.
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    expectNoClaimOfNothingDue();
     jest.useRealTimers();
 
     held.release();
@@ -347,5 +366,28 @@ describe('a slow garden', () => {
     expect(screen.getByText(/taking a while/)).toBeTruthy();
     held.restore();
     await homeShown();
+  });
+
+  it('keeps the figures already shown under the notice when a later load is slow', async () => {
+    await task('Water the leeks');
+    const navigation = await renderApp(gardener.householdId);
+    await homeShown();
+    const held = holdRequests(requestsTo('POST', '/rpc/generate_tasks'));
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    act(() => navigation.navigate('Tabs', { screen: 'Garden' }));
+    act(() => navigation.navigate('Tabs', { screen: 'Home' }));
+    expect(screen.getByText('Having a look...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(screen.getByText(/taking a while/)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
+    expect(screen.getByText('0 / 1 done')).toBeTruthy();
+    jest.useRealTimers();
+
+    held.release();
+    await settled();
+    held.restore();
+    expect(screen.getByRole('checkbox', { name: 'Water the leeks' })).toBeTruthy();
   });
 });

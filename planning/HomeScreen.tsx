@@ -34,8 +34,8 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   const { t } = translator;
-  // Loading shows on every gain of focus; the notice asks for a pull, so it stays up until the
-  // next load on focus or pull, even once a late reply has come.
+  // Loading shows on every gain of focus; the notice asks the gardener to try again, so it stays
+  // up until the next load on focus, pull or retry, even once a late reply has come.
   const home = useScreenLoad(
     useCallback(() => loadHome(supabase, householdId), [householdId]),
     { spinner: 'every', slowAfterMs: SLOW_LOAD_MS, slowStaysUntilNextRead: true },
@@ -76,22 +76,33 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
     });
   };
 
+  // Until a first reply has come there are no figures to show: an empty list or an all-done
+  // ring would claim that nothing is due. Still waiting, Loading stays under the notice.
+  const hasFigures = home.data !== null;
+  const isShown = hasFigures && !home.isLoading;
+  const waiting = (
+    <View style={styles.loading}>
+      <Loading label={t('loadingToday')} />
+    </View>
+  );
   const header = (
     <View>
       <HomeHeader householdName={figures.householdName} onSettings={() => onNavigate('settings')} />
       <WeatherCard />
       {home.isLoading ? (
-        <View style={styles.loading}>
-          <Loading label={t('loadingToday')} />
-        </View>
+        waiting
       ) : (
         <>
-          {home.isSlow ? <SlowLoadNotice /> : null}
-          <ProgressCard
-            done={figures.done}
-            total={figures.total}
-            onAdd={() => setIsSheetShown(true)}
-          />
+          {home.isSlow ? <SlowLoadNotice onRetry={() => void home.reload()} /> : null}
+          {hasFigures ? (
+            <ProgressCard
+              done={figures.done}
+              total={figures.total}
+              onAdd={() => setIsSheetShown(true)}
+            />
+          ) : home.failure === null ? (
+            waiting
+          ) : null}
         </>
       )}
     </View>
@@ -100,7 +111,7 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
   return (
     <View style={styles.page}>
       <SectionList
-        sections={home.isLoading ? [] : figures.sections}
+        sections={isShown ? figures.sections : []}
         keyExtractor={(task) => task.id}
         renderSectionHeader={({ section }) => <SectionHeader>{t(section.title)}</SectionHeader>}
         renderItem={({ item, section }) => (
@@ -114,14 +125,14 @@ export function HomeScreen({ householdId, onNavigate }: HomeScreenProps) {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          home.isLoading ? null : (
+          isShown ? (
             <View style={styles.empty}>
               <EmptyState title={t('tasksEmptyTitle')} body={t('tasksEmptyBody')} />
             </View>
-          )
+          ) : null
         }
         ListFooterComponent={
-          home.isLoading ? null : <HomeFooter figures={figures} onNavigate={onNavigate} />
+          isShown ? <HomeFooter figures={figures} onNavigate={onNavigate} /> : null
         }
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}

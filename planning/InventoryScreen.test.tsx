@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { admin, insertRow, rowsOf, type Row } from '../supabase/tests/fixtures';
+import { admin, insertRow, storedRows, type Row } from '../supabase/tests/fixtures';
 import {
   alertsForEachTest,
   gardenerForEachTest,
   type Navigation,
   renderApp,
 } from '../testing/gardenScreens';
-import { homeRead, homeShown } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -17,8 +16,8 @@ jest.mock('expo-secure-store', () =>
 const alerts = alertsForEachTest();
 const gardener = gardenerForEachTest();
 
-async function stockOf(rows: Row[]): Promise<Row[]> {
-  const stored: Row[] = [];
+async function stockOf(rows: Row[]) {
+  const stored = [];
   for (const row of rows) {
     stored.push(await insertRow('inventory_items', { household_id: gardener.householdId, ...row }));
   }
@@ -30,17 +29,18 @@ async function openStock(): Promise<Navigation> {
     opened.navigate('Tabs', { screen: 'Home' });
     opened.navigate('Stock');
   });
-  await homeRead();
+  await settled();
   return navigation;
 }
 
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const amountField = () => screen.getByLabelText(/^Amount \(/);
-const quantityOf = async (id: unknown) => (await rowsOf('inventory_items', { id }))[0]?.quantity;
+const quantityOf = async (id: unknown) =>
+  (await storedRows('inventory_items', { id }))[0]?.quantity;
 
 describe('the stock', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('sums the kilograms of every storage type and counts the items kept another way', async () => {
     await stockOf([
@@ -66,7 +66,7 @@ describe('the stock', () => {
     fireEvent.press(sheetButton('🍽 Use'));
     fireEvent.press(sheetButton('🍽 Use'));
     await waitFor(async () => expect(await quantityOf(beans.id)).toBe(0));
-    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([
+    expect(await act(() => storedRows('stock_movements', { item_id: beans.id }))).toEqual([
       expect.objectContaining({ reason: 'consumed', quantity: 2.5 }),
     ]);
     expect(await screen.findByText('0 kg · fresh · tap to edit')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('the stock', () => {
     fireEvent.changeText(amountField(), '1,5');
     fireEvent.press(sheetButton(label));
     await waitFor(async () => expect(await quantityOf(beans.id)).toBe(2.5));
-    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([
+    expect(await act(() => storedRows('stock_movements', { item_id: beans.id }))).toEqual([
       expect.objectContaining({ reason, quantity: 1.5 }),
     ]);
     expect(await screen.findByText('2.5 kg · fresh · tap to edit')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('the stock', () => {
     fireEvent.changeText(amountField(), '1');
     fireEvent.press(sheetButton('Frozen'));
     await waitFor(async () => expect(await quantityOf(fresh.id)).toBe(2));
-    const frozen = (await act(() => rowsOf('inventory_items', { plant_id: plant.id }))).find(
+    const frozen = (await act(() => storedRows('inventory_items', { plant_id: plant.id }))).find(
       (item) => item.household_id === gardener.householdId && item.storage_type === 'frozen',
     );
     expect(frozen).toMatchObject({ name: 'Pea', quantity: 1 });
@@ -132,7 +132,7 @@ describe('the stock', () => {
     );
     expect(amountField().props.value).toBe('3');
     expect(await act(() => quantityOf(beans.id))).toBe(2);
-    expect(await act(() => rowsOf('stock_movements', { item_id: beans.id }))).toEqual([]);
+    expect(await act(() => storedRows('stock_movements', { item_id: beans.id }))).toEqual([]);
   });
 
   it('sets an item to 0 and keeps it listed, and deletes an item after asking', async () => {
@@ -152,7 +152,7 @@ describe('the stock', () => {
     expect(alerts.last()).toMatchObject({ title: 'Delete', message: 'This cannot be undone.' });
     alerts.press('Delete');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Kale' })).toBeNull());
-    expect(await act(() => rowsOf('inventory_items', { id: kale.id }))).toEqual([]);
+    expect(await act(() => storedRows('inventory_items', { id: kale.id }))).toEqual([]);
     expect(await screen.findByRole('button', { name: 'Beans' })).toBeTruthy();
   });
 
@@ -172,6 +172,6 @@ describe('the stock', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    await homeShown();
+    await settled();
   });
 });

@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import { formatFixed, readDecimal } from '../core/numbers';
+import type { StockReason } from '../core/records/columnValues';
 import type { RowResult } from '../core/rowWrite';
 import { supabase } from '../core/supabase';
 import type { MessageKey } from '../locales/en';
@@ -42,7 +43,6 @@ import {
   preserveStock,
   setItemAmount,
   STOCK_REASONS,
-  type StockReason,
   stockSummary,
 } from './stock';
 

@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { isoDate } from '../core/dates';
 import { insertRow, sharedPlant } from '../supabase/tests/fixtures';
 import { failRequests, gardenerForEachTest, renderApp } from '../testing/gardenScreens';
-import { homeRead } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),
@@ -18,13 +17,13 @@ async function openReport() {
     opened.navigate('Stock');
     opened.navigate('SupplyReport');
   });
-  await homeRead();
+  await settled();
   return navigation;
 }
 
 describe('the supply report', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('shows the flows, the stock to use soon, the months left and this year’s harvest', async () => {
     const household_id = gardener.householdId;

@@ -9,13 +9,8 @@ import type { RowResult } from '../core/rowWrite';
 import { Card, Icon, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { type AdviceTone, adviceFor, forecastDays, isDrawable } from './forecastDays';
-import {
-  buildUrl,
-  CARD_SERIES,
-  type DailyForecast,
-  fetchDaily,
-  forecastFailure,
-} from './forecastService';
+import type { DailyForecast } from './dailyForecast';
+import { buildUrl, CARD_SERIES, fetchDaily, forecastFailure } from './forecastService';
 
 async function loadForecast(): Promise<RowResult<DailyForecast>> {
   const url = buildUrl();

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { householdPlant, insertRow, type Row, rowsOf as rowsNow } from '../supabase/tests/fixtures';
+import type { TableName } from '../core/appDatabase';
+import {
+  householdPlant,
+  insertRow,
+  type Row,
+  storedRows as rowsNow,
+} from '../supabase/tests/fixtures';
 import {
   failRequests,
   type Gardener,
@@ -9,8 +15,7 @@ import {
   signOutApp,
   watchAlerts,
 } from '../testing/gardenScreens';
-import { homeRead } from './testing/homeShown';
-import { listsDrawn } from './testing/listsDrawn';
+import { settled } from '../testing/settled';
 import { holdRequests, requestsTo } from './testing/requestLog';
 
 jest.mock('expo-secure-store', () =>
@@ -50,20 +55,21 @@ const BATCHED = {
 const JANUARY_ONLY = { sowing_months_pt: [1], is_edible: true, days_to_maturity_min: 60 };
 
 // The backend's rows, read while the planner is shown: what it draws meanwhile lands inside act.
-const rowsOf = (table: string, filter: Row) => act(() => rowsNow(table, filter));
+const storedRows = <T extends TableName>(table: T, filter: Row) =>
+  act(() => rowsNow(table, filter));
 const plantOf = (fields: Row) => householdPlant(gardener.householdId, fields);
 async function openPlanner(year = nextYear) {
   await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
-  await homeRead();
+  await settled();
   const chip = await screen.findByRole('button', { name: String(year) });
   if (year !== thisYear) fireEvent.press(chip);
   await screen.findByRole('button', { name: '＋ Add a crop' });
 }
 const plansOf = (year: number) =>
-  rowsOf('garden_plans', { household_id: gardener.householdId, year });
-const cropsOf = () => rowsOf('garden_plan_items', { household_id: gardener.householdId });
+  storedRows('garden_plans', { household_id: gardener.householdId, year });
+const cropsOf = () => storedRows('garden_plan_items', { household_id: gardener.householdId });
 const plantingsOf = (plantId: unknown) =>
-  rowsOf('plantings', { household_id: gardener.householdId, plant_id: plantId });
+  storedRows('plantings', { household_id: gardener.householdId, plant_id: plantId });
 
 /** A crop already in a year's plan, as a row of the backend. */
 async function plannedCrop(plant: Row, fields: Row = {}, year = nextYear) {
@@ -92,7 +98,7 @@ const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(
 
 describe('the year planner', () => {
   // Runs before the harness takes the screen down.
-  afterEach(listsDrawn);
+  afterEach(settled);
 
   it('plans crops from the picker, gives them beds and commits them once', async () => {
     const bed = await insertRow('garden_beds', {
@@ -131,7 +137,7 @@ describe('the year planner', () => {
       ]),
     );
     expect(
-      await rowsOf('garden_beds', { household_id: gardener.householdId, name: 'Sunny strip' }),
+      await storedRows('garden_beds', { household_id: gardener.householdId, name: 'Sunny strip' }),
     ).toEqual([expect.objectContaining({ bed_type: 'raised', purpose: 'food' })]);
 
     // Two taps land before the screen redraws: one commit.
@@ -203,7 +209,7 @@ describe('the year planner', () => {
     expect(screen.getByText('not set')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '−' }));
     await waitFor(async () =>
-      expect((await rowsOf('garden_plan_items', { id: item.id }))[0].servings_per_week).toBe(0),
+      expect((await storedRows('garden_plan_items', { id: item.id }))[0].servings_per_week).toBe(0),
     );
     expect(screen.getByText('not set')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '＋' }));
@@ -217,7 +223,7 @@ describe('the year planner', () => {
     expect(screen.getByText('3× sowings · 24 plants')).toBeTruthy();
     expect(screen.getByRole('switch', { name: '✓ Sow in batches (21d)' })).toBeTruthy();
     await waitFor(async () =>
-      expect((await rowsOf('garden_plan_items', { id: item.id }))[0]).toMatchObject({
+      expect((await storedRows('garden_plan_items', { id: item.id }))[0]).toMatchObject({
         servings_per_week: 2,
         succession_enabled: true,
       }),
@@ -270,7 +276,7 @@ describe('the year planner', () => {
     expect(after).toEqual(
       expect.arrayContaining(before.map((row) => ({ ...row, bed_id: newBed.id }))),
     );
-    const tasks = await rowsOf('tasks', { household_id: gardener.householdId });
+    const tasks = await storedRows('tasks', { household_id: gardener.householdId });
     expect(tasks.every((task) => task.bed_id === oldBed.id)).toBe(true);
   });
 
@@ -416,7 +422,7 @@ describe('the year planner', () => {
     try {
       await renderApp(gardener.householdId, (navigation) => navigation.navigate('YearPlanner'));
       expect(await screen.findByText('Your year plan could not be loaded.')).toBeTruthy();
-      await homeRead();
+      await settled();
     } finally {
       restore();
     }

@@ -7,7 +7,7 @@ import {
   isDrawable,
   precipitation,
 } from './forecastDays';
-import type { DailyForecast } from './forecastService';
+import type { DailyForecast } from './dailyForecast';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../testing/memorySecureStore').createMemorySecureStore(),

@@ -4,7 +4,7 @@ import { shortWeekday } from '../core/dateLabels';
 import { formatFixed } from '../core/numbers';
 import type { MessageKey } from '../locales/en';
 import type { IconName } from '../ui';
-import { type DailyForecast, figure } from './forecastService';
+import { type DailyForecast, figure } from './dailyForecast';
 
 const MISSING = '–';
 

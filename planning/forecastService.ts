@@ -3,25 +3,13 @@
 import { getCoords } from '../core/gardenCalendar';
 import { translator } from '../core/i18n';
 import type { RowResult } from '../core/rowWrite';
+import type { DailyForecast, DailySeries } from './dailyForecast';
 import { PUBLIC_FORECAST_URL } from './publicForecastUrl';
 
 /** The service's base address, a build-time setting; the public service by default. */
 export function forecastBaseUrl(): string {
   return (process.env.EXPO_PUBLIC_FORECAST_URL || PUBLIC_FORECAST_URL).replace(/\/+$/, '');
 }
-
-/** The `daily` member of a reply: one entry per day in each series asked for; a day may be null. */
-export type DailyForecast = {
-  time: string[];
-  weather_code?: (number | null)[];
-  temperature_2m_max?: (number | null)[];
-  temperature_2m_min?: (number | null)[];
-  precipitation_sum?: (number | null)[];
-  precipitation_probability_max?: (number | null)[];
-  wind_speed_10m_max?: (number | null)[];
-};
-
-export type DailySeries = Exclude<keyof DailyForecast, 'time'>;
 
 export const CARD_SERIES: readonly DailySeries[] = [
   'weather_code',
@@ -75,10 +63,18 @@ export function forecastFailure(): RowResult<never> {
   return { data: null, error: { message: translator.t('forecastUnavailable') } };
 }
 
-/** The reply's `daily` member, or a failure for a failed request or a reply that is not JSON. */
-export async function fetchDaily(url: string): Promise<RowResult<Partial<DailyForecast>>> {
+/**
+ * How long a forecast request may take, reading its reply included. Home's load waits on the
+ * adjustment's request, so the limit leaves the load room within Home's own 12 s notice.
+ */
+export const FORECAST_TIMEOUT_MS = 8_000;
+
+async function readDaily(
+  url: string,
+  signal: AbortSignal,
+): Promise<RowResult<Partial<DailyForecast>>> {
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal });
     if (!response.ok) return forecastFailure();
     const reply = (await response.json()) as { daily?: unknown } | null;
     const daily = reply?.daily;
@@ -89,8 +85,23 @@ export async function fetchDaily(url: string): Promise<RowResult<Partial<DailyFo
   }
 }
 
-/** A day's figure, or null where the series holds none or something other than a number. */
-export function figure(series: readonly unknown[] | undefined, day: number): number | null {
-  const value = series?.[day];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+/**
+ * The reply's `daily` member, or a failure for a failed request, a reply that is not JSON, or
+ * no whole reply within the time limit. The request is cancelled at the limit, and the answer
+ * never waits past it, whatever the platform's fetch does with the cancelling.
+ */
+export async function fetchDaily(url: string): Promise<RowResult<Partial<DailyForecast>>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<RowResult<never>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(forecastFailure());
+    }, FORECAST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([readDaily(url, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

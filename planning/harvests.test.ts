@@ -5,7 +5,7 @@ import {
   insertRow,
   joinGarden,
   must,
-  rowsOf,
+  storedRows,
   sharedPlant,
   type Row,
 } from '../supabase/tests/fixtures';
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 
 const freshItem = async (plantId: unknown) =>
-  (await rowsOf('inventory_items', { household_id: gardenId, plant_id: plantId })).filter(
+  (await storedRows('inventory_items', { household_id: gardenId, plant_id: plantId })).filter(
     (item) => item.storage_type === 'fresh',
   );
 
@@ -83,14 +83,14 @@ describe('a harvest into stock and back out', () => {
       ...fields,
     });
     expect((await deleteHarvest(user.client, harvest.id as string)).error).toBeNull();
-    expect(await rowsOf('harvests', { id: harvest.id })).toEqual([]);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(4);
+    expect(await storedRows('harvests', { id: harvest.id })).toEqual([]);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(4);
   });
 
   it('keeps another garden’s harvest and stock out of reach', async () => {
     const plant = await householdPlant(gardenId);
     await logHarvest(user.client, gardenId, plant.id as string, 2);
-    const [harvest] = await rowsOf('harvests', { plant_id: plant.id });
+    const [harvest] = await storedRows('harvests', { plant_id: plant.id });
     const outsider = await createTestUser();
     expect(must(await loadHarvests(outsider.client, gardenId))).toEqual([]);
     expect((await deleteHarvest(outsider.client, harvest.id as string)).error?.message).toBe(
@@ -99,7 +99,7 @@ describe('a harvest into stock and back out', () => {
     expect(
       (await logHarvest(outsider.client, gardenId, plant.id as string, 1)).error?.message,
     ).toBe('You are not a member of this garden');
-    expect(await rowsOf('harvests', { id: harvest.id })).toHaveLength(1);
+    expect(await storedRows('harvests', { id: harvest.id })).toHaveLength(1);
     expect((await freshItem(plant.id))[0].quantity).toBe(2);
   });
 });

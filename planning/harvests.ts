@@ -1,21 +1,13 @@
 // The harvest log in the backend: the newest harvests, the plants a harvest may be logged for,
 // and logging and deleting a harvest, each of which also moves the plant's fresh stock.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { RowOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
 import { readDecimal } from '../core/numbers';
 import type { Plant } from '../core/records/catalogRecords';
 import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
 
-/** One picking. `quantity` may arrive as numeric text. */
-export type HarvestRecord = {
-  id: string;
-  household_id: string;
-  plant_id: string | null;
-  quantity: number | string;
-  unit: string;
-  quality: string | null;
-  harvested_at: string;
-};
+/** One picking. */
+export type HarvestRecord = RowOf<'harvests'>;
 
 export type OfferedPlant = Pick<Plant, 'id' | 'common_name_en' | 'common_name_pt'>;
 
@@ -28,7 +20,7 @@ export const HARVEST_UNIT = 'kg';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export async function loadHarvests(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<HarvestRecord[]>> {
   return rowsOf(
@@ -46,7 +38,7 @@ export async function loadHarvests(
  * of several gardens may read the others' own plants too; those are not this garden's to pick.
  */
 export async function loadOfferedPlants(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<OfferedPlant[]>> {
   const ownPlants = UUID.test(householdId) ? `,household_id.eq.${householdId}` : '';
@@ -68,7 +60,7 @@ export function readHarvestQuantity(text: string): number | null {
 
 /** Records a harvest in kilograms; the backend adds it to the plant's fresh stock. */
 export async function logHarvest(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   plantId: string,
   quantity: number,
@@ -79,7 +71,8 @@ export async function logHarvest(
       p_plant: plantId,
       p_quantity: quantity,
       p_unit: HARVEST_UNIT,
-      p_quality: null,
+      // The procedure stores an empty quality as none.
+      p_quality: '',
     }),
   );
 }
@@ -89,7 +82,7 @@ export async function logHarvest(
  * one step: a harvest already gone is refused and no stock moves.
  */
 export async function deleteHarvest(
-  client: SupabaseClient,
+  client: BackendClient,
   harvestId: string,
 ): Promise<RowResult<null>> {
   return doneOf(await client.rpc('delete_harvest', { p_harvest: harvestId }));

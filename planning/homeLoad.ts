@@ -1,6 +1,6 @@
 // Home's load: the backend generates the household's due tasks, the weather moves the watering
 // ones, then one parallel round of reads gives the week's open tasks and the garden's figures.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import type { RowResult } from '../core/rowWrite';
 import { type HomeFigures, readHome } from './homeReads';
@@ -8,7 +8,7 @@ import { applyWeatherToTasks } from './weatherTasks';
 
 /** The whole load; a failure when it fails as a whole, and the figures shown should stay. */
 export async function loadHome(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<HomeFigures>> {
   try {

@@ -1,7 +1,6 @@
 // Home's reads, sent in one parallel round: the week's open tasks and the garden's figures. A
 // read that fails counts as empty.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { isoDate, isoDaysAfter } from '../core/dates';
 import { ACTIVE_PLANTING_STATUSES } from '../core/records/plantingStatuses';
 import type { RowResult } from '../core/rowWrite';
@@ -36,10 +35,12 @@ export const EMPTY_HOME: HomeFigures = {
   stockKg: 0,
 };
 
-type Reply = { data: unknown; count?: number | null; error: { message: string } | null };
+type Failed = { error: { message: string } | null };
 
-const rowsOf = <T>(reply: Reply): T[] => (reply.error ? [] : ((reply.data ?? []) as T[]));
-const countOf = (reply: Reply): number => (reply.error ? 0 : (reply.count ?? 0));
+const rowsOrEmpty = <T>(reply: Failed & { data: T[] | null }): T[] =>
+  reply.error ? [] : (reply.data ?? []);
+const countOf = (reply: Failed & { count: number | null }): number =>
+  reply.error ? 0 : (reply.count ?? 0);
 
 /** Splits the open tasks, in the read's order, by their due date against today. */
 export function taskSections(tasks: readonly Task[], today: string): TaskSection[] {
@@ -76,7 +77,7 @@ export function stockKilograms(rows: readonly { quantity: unknown; unit: unknown
 }
 
 /** The seven reads, not yet sent; `now` fixes today and the start of the local day. */
-export function homeReadRequests(client: SupabaseClient, householdId: string, now: Date) {
+export function homeReadRequests(client: BackendClient, householdId: string, now: Date) {
   const weekEnd = isoDaysAfter(now, 7);
   const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
   const counted = { count: 'exact', head: true } as const;
@@ -112,13 +113,13 @@ export function homeReadRequests(client: SupabaseClient, householdId: string, no
  * when the backend cannot be reached.
  */
 export async function readHome(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   now = new Date(),
 ): Promise<RowResult<HomeFigures>> {
   const today = isoDate(now);
   const requests = homeReadRequests(client, householdId, now);
-  const [tasks, doneToday, household, beds, plantings, harvests, stock] = (await Promise.all([
+  const [tasks, doneToday, household, beds, plantings, harvests, stock] = await Promise.all([
     requests.tasks,
     requests.doneToday,
     requests.household,
@@ -126,17 +127,17 @@ export async function readHome(
     requests.plantings,
     requests.harvests,
     requests.stock,
-  ])) as Reply[];
+  ]);
   const replies = [tasks, doneToday, household, beds, plantings, harvests, stock];
   if (replies.every((reply) => reply.error)) {
     return { data: null, error: { message: tasks.error?.message ?? '' } };
   }
 
-  const sections = taskSections(rowsOf<Task>(tasks), today);
+  const sections = taskSections(rowsOrEmpty(tasks), today);
   const dueBy = (key: TaskSection['key']) =>
     sections.find((section) => section.key === key)?.data.length ?? 0;
   const done = countOf(doneToday);
-  const name = household.error ? null : (household.data as { name?: string } | null)?.name;
+  const name = household.error ? null : household.data?.name;
   return {
     data: {
       householdName: name ?? '',
@@ -146,7 +147,7 @@ export async function readHome(
       beds: countOf(beds),
       plantings: countOf(plantings),
       harvests: countOf(harvests),
-      stockKg: stockKilograms(rowsOf(stock)),
+      stockKg: stockKilograms(rowsOrEmpty(stock)),
     },
     error: null,
   };

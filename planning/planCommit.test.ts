@@ -1,12 +1,11 @@
 import { isoDate } from '../core/dates';
-import type { Plant } from '../core/records/catalogRecords';
 import type { TestUser } from '../local-backend/testing';
 import {
   gardener,
   householdPlant,
   insertRow,
   must,
-  rowsOf,
+  storedRows,
   type Row,
 } from '../supabase/tests/fixtures';
 import { type CropPlan, planCrop } from './cropPlan';
@@ -39,7 +38,7 @@ const LETTUCE = {
 };
 
 async function cropOf(fields: Row, choices: { servings?: number; batches?: boolean } = {}) {
-  const plant = (await householdPlant(gardenId, fields)) as unknown as Plant;
+  const plant = await householdPlant(gardenId, fields);
   const item = await insertRow('garden_plan_items', {
     plan_id: planId,
     household_id: gardenId,
@@ -67,11 +66,11 @@ async function cropOf(fields: Row, choices: { servings?: number; batches?: boole
 }
 
 const plantingsOf = async (plantId: string) =>
-  (await rowsOf('plantings', { household_id: gardenId, plant_id: plantId })).sort((a, b) =>
+  (await storedRows('plantings', { household_id: gardenId, plant_id: plantId })).sort((a, b) =>
     String(a.sown_date).localeCompare(String(b.sown_date)),
   );
 const tasksOf = async (plantingId: unknown) =>
-  (await rowsOf('tasks', { planting_id: plantingId })).sort((a, b) =>
+  (await storedRows('tasks', { planting_id: plantingId })).sort((a, b) =>
     String(a.due_date).localeCompare(String(b.due_date)),
   );
 
@@ -143,7 +142,7 @@ describe('committing a plan', () => {
       description: `Sown around ${plantings[1].sown_date}. Ready to go in the ground once it has a couple of true leaves and the roots hold the plug together.`,
       due_date: plantings[1].transplanted_date,
     });
-    const [item] = await rowsOf('garden_plan_items', { id: crop.itemId });
+    const [item] = await storedRows('garden_plan_items', { id: crop.itemId });
     expect(item.committed_at).not.toBeNull();
   });
 
@@ -298,7 +297,7 @@ describe('committing a plan', () => {
     } finally {
       requests.restore();
     }
-    const [item] = await rowsOf('garden_plan_items', { id: crop.itemId });
+    const [item] = await storedRows('garden_plan_items', { id: crop.itemId });
     expect(item.committed_at).toBeNull();
   });
 });

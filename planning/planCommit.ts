@@ -4,7 +4,7 @@
 // already in the garden. Rows are written in batches of whole crops: a batch the backend refuses is
 // tried again crop by crop, and a planting whose tasks could not be written is removed again, so
 // that the next commit writes it in full.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../core/backendClient';
 
 import { isoDate } from '../core/dates';
 import { doneOf, rowsOf, type RowResult } from '../core/rowWrite';
@@ -137,7 +137,7 @@ function chunked<T>(list: readonly T[], size: number): T[][] {
 
 /** The tags of the household's plantings committed from these items. */
 async function knownTags(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   planItemIds: readonly string[],
 ): Promise<RowResult<Set<string>>> {
@@ -149,8 +149,7 @@ async function knownTags(
         .from('plantings')
         .select('notes')
         .eq('household_id', householdId)
-        .likeAnyOf('notes', part)
-        .overrideTypes<{ notes: string | null }[], { merge: false }>(),
+        .likeAnyOf('notes', part),
     );
     if (read.error) return read;
     for (const row of read.data) {
@@ -170,7 +169,7 @@ type BatchOutcome =
   | { ok: false; leftBehind: boolean };
 
 async function removePlantings(
-  client: SupabaseClient,
+  client: BackendClient,
   ids: readonly string[],
 ): Promise<RowResult<null>> {
   for (const part of chunked(ids, LIST_CHUNK)) {
@@ -181,10 +180,7 @@ async function removePlantings(
 }
 
 /** Writes the sowings of some crops: their plantings in one request, then all their tasks. */
-async function writeBatch(
-  client: SupabaseClient,
-  work: readonly CropWork[],
-): Promise<BatchOutcome> {
+async function writeBatch(client: BackendClient, work: readonly CropWork[]): Promise<BatchOutcome> {
   const pending = work.flatMap((crop) => crop.pending);
   const inserted = await client
     .from('plantings')
@@ -192,7 +188,7 @@ async function writeBatch(
     .select('id, notes');
   if (inserted.error) return { ok: false, leftBehind: false };
   const idByTag = new Map<string, string>();
-  for (const row of (inserted.data ?? []) as { id: string; notes: string | null }[]) {
+  for (const row of inserted.data ?? []) {
     const tag = tagInNotes(row.notes);
     if (tag) idByTag.set(tag, row.id);
   }
@@ -239,7 +235,7 @@ function batchesOf(work: readonly CropWork[]): CropWork[][] {
  * plantings cannot be read, since its sowings already in the garden would be written twice.
  */
 export async function commitCropPlans(
-  client: SupabaseClient,
+  client: BackendClient,
   requests: readonly CommitRequest[],
 ): Promise<CommitResult> {
   const counts = zeroCounts();
@@ -308,7 +304,7 @@ export async function commitCropPlans(
  * items that got new plantings as committed (that mark is not checked: it only counts crops).
  */
 export async function commitPlanCrops(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   crops: readonly { planItemId: string; bedId: string; plan: CropPlan }[],
 ): Promise<CommitCounts> {

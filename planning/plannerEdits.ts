@@ -1,9 +1,7 @@
 // The planner's changes to what it shows, made at once while their writes run: pure functions
 // from the year's plan as loaded to the plan as it now stands.
+import { byName } from '../core/nameOrder';
 import type { PlanBed, PlanCrop, PlanItemChange, YearPlanner } from './yearPlan';
-
-// Beds are ordered as the device's language orders names.
-const collator = new Intl.Collator();
 
 export function withCropChanged(
   shown: YearPlanner,
@@ -27,6 +25,5 @@ export function withCropAdded(shown: YearPlanner, crop: PlanCrop): YearPlanner {
 }
 
 export function withBedAdded(shown: YearPlanner, bed: PlanBed): YearPlanner {
-  const beds = [...shown.beds, bed].sort((a, b) => collator.compare(a.name, b.name));
-  return { ...shown, beds };
+  return { ...shown, beds: byName([...shown.beds, bed]) };
 }

@@ -12,7 +12,8 @@ export function cropSummary(plan: CropPlan): string {
   const plants = totalPlants(plan);
   if (plants > 0) line += ` · ${plants} ${t('plantsWord')}`;
   const area = peakAreaM2(plan);
-  if (area !== null && area !== 0) line += ` · ~${formatFixed(area, 1)} m²`;
+  // A no-break space: where the line wraps, the area keeps its unit.
+  if (area !== null && area !== 0) line += ` · ~${formatFixed(area, 1)}\u00A0m²`;
   return line;
 }
 

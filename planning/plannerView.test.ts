@@ -29,7 +29,13 @@ describe('the crop card’s line', () => {
     });
   it.each([
     ['no servings', lettuce(), null, '3× sowings'],
-    ['servings and a spacing', lettuce({ spacing_cm: 30 }), 3, '3× sowings · 33 plants · ~3.0 m²'],
+    // The area and its unit stay together where the line wraps.
+    [
+      'servings and a spacing',
+      lettuce({ spacing_cm: 30 }),
+      3,
+      '3× sowings · 33 plants · ~3.0\u00A0m²',
+    ],
     ['servings and no density', lettuce(), 3, '3× sowings · 33 plants'],
   ])('with %s', (_, plant, servings, line) => {
     const plan = planCrop(plant, {

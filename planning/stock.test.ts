@@ -4,7 +4,7 @@ import {
   householdPlant,
   insertRow,
   must,
-  rowsOf,
+  storedRows,
   uniqueName,
   type Row,
 } from '../supabase/tests/fixtures';
@@ -33,7 +33,8 @@ const item = (fields: Row = {}) =>
     quantity: 5,
     ...fields,
   });
-const quantityOf = async (id: unknown) => (await rowsOf('inventory_items', { id }))[0]?.quantity;
+const quantityOf = async (id: unknown) =>
+  (await storedRows('inventory_items', { id }))[0]?.quantity;
 
 describe('stockSummary', () => {
   const row = (quantity: number | string, unit: string) => ({ quantity, unit }) as InventoryItem;
@@ -50,7 +51,7 @@ describe('use, gift, spoil and preserve', () => {
   it('take stock out with one movement each, and preserving moves it without one', async () => {
     const plant = await householdPlant(gardenId);
     await logHarvest(user.client, gardenId, plant.id as string, 10);
-    const [fresh] = await rowsOf('inventory_items', { plant_id: plant.id });
+    const [fresh] = await storedRows('inventory_items', { plant_id: plant.id });
     for (const [amount, reason] of [
       [1, 'consumed'],
       [0.5, 'gifted'],
@@ -69,7 +70,7 @@ describe('use, gift, spoil and preserve', () => {
       fresh: 5.25,
       dried: 3,
     });
-    const movements = await rowsOf('stock_movements', { item_id: fresh.id });
+    const movements = await storedRows('stock_movements', { item_id: fresh.id });
     expect(movements.map((m) => [m.reason, m.quantity, m.unit, m.item_name])).toEqual([
       ['consumed', 1, 'kg', plant.common_name_en],
       ['gifted', 0.5, 'kg', plant.common_name_en],

@@ -1,45 +1,27 @@
 // The pantry in the backend: the household's stock items, and using, giving away, spoiling,
 // preserving, setting and deleting them. Items are made only by the backend's procedures.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { RowOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
+import type { StockReason } from '../core/records/columnValues';
 import { doneOf, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 
-export type StorageType = 'fresh' | 'frozen' | 'canned' | 'dried' | 'fermented';
 /** The ways of keeping fresh stock that preserving moves it into, in button order. */
 export const PRESERVED_STORAGE_TYPES = ['frozen', 'canned', 'dried', 'fermented'] as const;
 export type PreservedStorageType = (typeof PRESERVED_STORAGE_TYPES)[number];
 
-export type StockReason = 'consumed' | 'gifted' | 'spoiled';
 export const STOCK_REASONS: readonly StockReason[] = ['consumed', 'gifted', 'spoiled'];
 
-/** One kind of produce kept one way. `quantity` may arrive as numeric text. */
-export type InventoryItem = {
-  id: string;
-  household_id: string;
-  plant_id: string | null;
-  name: string;
-  quantity: number | string;
-  unit: string;
-  storage_type: StorageType;
-  expires_on: string | null;
-  updated_at: string;
-};
+/** One kind of produce kept one way. */
+export type InventoryItem = RowOf<'inventory_items'>;
 
 /** One amount taken out of an item, written by the backend for each use, gift or spoiling. */
-export type StockMovement = {
-  household_id: string;
-  item_name: string;
-  reason: StockReason;
-  quantity: number | string;
-  unit: string;
-  created_at: string;
-};
+export type StockMovement = RowOf<'stock_movements'>;
 
 const WEIGHED_UNIT = 'kg';
 
 /** Every item of the household, the latest changed first. */
 export async function loadStockItems(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<InventoryItem[]>> {
   return rowsOf(
@@ -66,7 +48,7 @@ export function stockSummary(items: readonly InventoryItem[]): StockSummary {
 
 /** Takes an amount out of an item; the backend refuses more than it holds. */
 export async function consumeStock(
-  client: SupabaseClient,
+  client: BackendClient,
   itemId: string,
   amount: number,
   reason: StockReason,
@@ -78,7 +60,7 @@ export async function consumeStock(
 
 /** Moves an amount of a fresh item into the household's stock kept the given way. */
 export async function preserveStock(
-  client: SupabaseClient,
+  client: BackendClient,
   itemId: string,
   amount: number,
   to: PreservedStorageType,
@@ -90,7 +72,7 @@ export async function preserveStock(
 
 /** Sets an item's amount, reporting an item that is no longer there. */
 export async function setItemAmount(
-  client: SupabaseClient,
+  client: BackendClient,
   itemId: string,
   amount: number,
 ): Promise<RowResult<{ id: string }>> {
@@ -104,7 +86,7 @@ export async function setItemAmount(
 }
 
 export async function deleteStockItem(
-  client: SupabaseClient,
+  client: BackendClient,
   itemId: string,
 ): Promise<RowResult<{ id: string }>> {
   return rowBack(await client.from('inventory_items').delete().eq('id', itemId).select('id'));

@@ -17,7 +17,7 @@ import {
 const DAY = 86_400_000;
 const NOW = new Date(2027, 0, 20, 12, 0, 0);
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOString();
-const kgItem = (name: string, quantity: number | string, fields: Partial<ReportItem> = {}) => ({
+const kgItem = (name: string, quantity: number, fields: Partial<ReportItem> = {}) => ({
   name,
   quantity,
   unit: 'kg',
@@ -56,7 +56,7 @@ describe('months of supply', () => {
   it('rates 6 kg with 3 kg eaten over the last 30 days at 2 months, an accent bar of 33 %', () => {
     const report = buildSupplyReport(
       {
-        items: [kgItem('Beans', '6')],
+        items: [kgItem('Beans', 6)],
         movements: [used('Beans', 1, 30), used('Beans', 2, 5)],
         harvests: [],
       },

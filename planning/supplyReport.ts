@@ -2,12 +2,13 @@
 // the rate it has been eaten, the flows of the last 60 days, the stock to use within 30 days and
 // this year's harvest by plant. The arithmetic is pure; `readReportRows` reads its rows in one
 // round of three parallel reads.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../core/backendClient';
 import { isoDate } from '../core/dates';
 import type { MessageKey } from '../locales/en';
 import { formatFixed, roundHalfUp } from '../core/numbers';
+import type { Plant } from '../core/records/catalogRecords';
 import type { RowResult } from '../core/rowWrite';
+import type { HarvestRecord } from './harvests';
 import type { InventoryItem, StockMovement } from './stock';
 
 const DAY_MS = 86_400_000;
@@ -45,11 +46,8 @@ export type ReportMovement = Pick<
   StockMovement,
   'item_name' | 'reason' | 'quantity' | 'unit' | 'created_at'
 >;
-export type ReportHarvest = {
-  quantity: number | string;
-  unit: string;
-  harvested_at: string;
-  plant: { common_name_en: string | null; common_name_pt: string | null } | null;
+export type ReportHarvest = Pick<HarvestRecord, 'quantity' | 'unit' | 'harvested_at'> & {
+  plant: Pick<Plant, 'common_name_en' | 'common_name_pt'> | null;
 };
 
 export type ReportRows = {
@@ -199,7 +197,7 @@ export function dayMonth(date: string): string {
  * of the three when one fails.
  */
 export async function readReportRows(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   now: Date,
 ): Promise<RowResult<ReportRows>> {
@@ -227,9 +225,9 @@ export async function readReportRows(
   if (error) return { data: null, error: { message: error.message } };
   return {
     data: {
-      items: (items.data ?? []) as ReportItem[],
-      movements: (movements.data ?? []) as ReportMovement[],
-      harvests: (harvests.data ?? []) as unknown as ReportHarvest[],
+      items: items.data ?? [],
+      movements: movements.data ?? [],
+      harvests: harvests.data ?? [],
     },
     error: null,
   };

@@ -1,6 +1,6 @@
 // The household's jobs: the `tasks` record, its kinds, and the writes Home makes of it.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { RowOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
 import { isoDate } from '../core/dates';
 import { rowBack, type RowResult } from '../core/rowWrite';
 
@@ -22,26 +22,18 @@ export function isTaskType(value: string | null | undefined): value is TaskType 
   return (TASK_TYPES as readonly string[]).includes(value ?? '');
 }
 
-/** A `tasks` row; Home reads the first six columns. */
-export type Task = {
-  id: string;
-  household_id?: string;
-  task_type: string;
-  title: string;
-  description: string | null;
-  due_date: string | null;
-  completed_at: string | null;
-  completed_by?: string | null;
-  planting_id?: string | null;
-  bed_id?: string | null;
-};
+/** A task as Home reads it. */
+export type Task = Pick<
+  RowOf<'tasks'>,
+  'id' | 'task_type' | 'title' | 'description' | 'due_date' | 'completed_at'
+>;
 
 /**
  * Marks a task done now, by the signed-in user (none when nobody is). A task no longer there (or
  * another member's deletion) is a failure, not done.
  */
 export async function completeTask(
-  client: SupabaseClient,
+  client: BackendClient,
   taskId: string,
 ): Promise<RowResult<{ id: string }>> {
   const { data } = await client.auth.getUser();
@@ -75,7 +67,7 @@ export function newTaskRow({ householdId, taskType, title, notes, due }: NewTask
 
 /** Inserts the task and asks for it back, so an insert that stored nothing is a failure. */
 export async function insertTask(
-  client: SupabaseClient,
+  client: BackendClient,
   task: NewTask,
 ): Promise<RowResult<Pick<Task, 'id'>>> {
   return rowBack(await client.from('tasks').insert(newTaskRow(task)).select('id'));

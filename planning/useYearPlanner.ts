@@ -145,7 +145,7 @@ export function useYearPlanner(householdId: string, year: number, keeps: Planner
       key: 'add',
       onDone: (crop) => {
         if (!crop.plant) return;
-        edit((plan) => withCropAdded(plan, crop as PlanCrop));
+        edit((plan) => withCropAdded(plan, crop));
         setSheetCropId(crop.id);
       },
     });

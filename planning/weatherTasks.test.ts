@@ -3,9 +3,19 @@
 import { daysFromNowIso, todayIso } from '../core/dates';
 import { setActiveHousehold } from '../core/gardenCalendar';
 import { setLanguage } from '../core/i18n';
-import { admin, insertRow, rowsOf } from '../supabase/tests/fixtures';
+import {
+  admin,
+  createGarden,
+  insertRow,
+  must,
+  storedRows,
+  type Row,
+} from '../supabase/tests/fixtures';
 import { gardenerForEachTest, signOutApp } from '../testing/gardenScreens';
+import { FORECAST_TIMEOUT_MS } from './forecastService';
 import { type ForecastStandIn, type Series, startForecastStandIn } from './testing/forecastStandIn';
+import { watchRequests } from './testing/requestLog';
+import { RAIN_MARK } from './weatherAdjustment';
 import { applyWeatherToTasks } from './weatherTasks';
 
 jest.mock('expo-secure-store', () =>
@@ -45,7 +55,7 @@ async function addTask(fields: Record<string, unknown>) {
 }
 
 const tasks = async () =>
-  (await rowsOf('tasks', { household_id: gardener.householdId })).sort((a, b) =>
+  (await storedRows('tasks', { household_id: gardener.householdId })).sort((a, b) =>
     String(a.title).localeCompare(String(b.title)),
   );
 const titles = async () => (await tasks()).map((task) => [task.title, task.due_date]);
@@ -89,7 +99,7 @@ describe('rain', () => {
     const task = await addTask({});
     answer({ ...mild, precipitation_sum: rain });
     await applyWeatherToTasks(gardener.householdId, later());
-    const [stored] = await rowsOf('tasks', { id: task.id });
+    const [stored] = await storedRows('tasks', { id: task.id });
     expect(stored.due_date).toBe(isPostponed ? daysFromNowIso(1) : todayIso());
   });
 
@@ -116,6 +126,120 @@ describe('rain', () => {
         description: untouched.description,
       });
     }
+  });
+});
+
+describe('rain on a large garden', () => {
+  /** A task as one update per postponed task leaves it, in the order the rules are told. */
+  function movedOneByOne(task: Row, householdId: string): Row {
+    const today = todayIso();
+    const isDue = typeof task.due_date === 'string' && task.due_date <= today;
+    const description = (task.description as string | null) ?? '';
+    const isMoved =
+      task.household_id === householdId &&
+      task.task_type === 'water' &&
+      task.completed_at === null &&
+      isDue &&
+      !description.includes(RAIN_MARK);
+    if (!isMoved) return task;
+    return {
+      ...task,
+      due_date: daysFromNowIso(1),
+      description: description ? `${description}\n${POSTPONED}` : POSTPONED,
+    };
+  }
+
+  const SHAPES: Row[] = [
+    {},
+    { description: '' },
+    { description: 'Both pots, then the trough' },
+    { description: `Tubs\n${POSTPONED}` },
+    { description: `A mark ${RAIN_MARK} inside a note` },
+    { due_date: daysFromNowIso(-3), description: 'Three days late' },
+    { due_date: daysFromNowIso(1) },
+    { due_date: null },
+    { completed_at: new Date().toISOString() },
+    { task_type: 'fertilize' },
+    { task_type: 'other', description: 'Water butt' },
+  ];
+
+  it('moves the open watering tasks in one request, leaving the rows one update each would', async () => {
+    const allotment = await createGarden(gardener.user, { name: 'Allotment' });
+    const rows = [gardener.householdId, allotment].flatMap((householdId, garden) =>
+      Array.from({ length: garden === 0 ? 330 : 22 }, (_, i) => ({
+        household_id: householdId,
+        task_type: 'water',
+        title: `Water round ${i}`,
+        due_date: todayIso(),
+        description: null,
+        ...SHAPES[i % SHAPES.length],
+      })),
+    );
+    must(await admin().from('tasks').insert(rows));
+    const everyTask = async () =>
+      [
+        ...(await storedRows('tasks', { household_id: gardener.householdId })),
+        ...(await storedRows('tasks', { household_id: allotment })),
+      ].sort((a, b) => String(a.id).localeCompare(String(b.id)));
+    const before = await everyTask();
+    answer({ ...mild, precipitation_sum: [0, 14, 2, 0] });
+
+    const requests = watchRequests();
+    try {
+      await applyWeatherToTasks(gardener.householdId, later());
+    } finally {
+      requests.restore();
+    }
+    const toBackend = requests.all().filter((request) => !request.url.startsWith(standIn.url));
+    expect(toBackend.map((request) => [request.method, new URL(request.url).pathname])).toEqual([
+      ['POST', '/rest/v1/rpc/postpone_watering'],
+    ]);
+    const after = await everyTask();
+    expect(after).toEqual(before.map((task) => movedOneByOne(task, gardener.householdId)));
+    expect(after.filter((task, i) => task.due_date !== before[i].due_date)).toHaveLength(120);
+  });
+});
+
+describe('a forecast service that never answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the run at the time limit, releasing every load that shares it, and leaves the throttle', async () => {
+    const task = await addTask({});
+    standIn.answer({ silent: true });
+    const at = later();
+    const ended: string[] = [];
+    const first = applyWeatherToTasks(gardener.householdId, at).then(() => ended.push('first'));
+    await standIn.received(1);
+    // A later load while the run waits shares it, and sends nothing of its own.
+    const joined = applyWeatherToTasks(gardener.householdId, at + 1000).then(() =>
+      ended.push('joined'),
+    );
+    jest.advanceTimersByTime(FORECAST_TIMEOUT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ended).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await Promise.all([first, joined]);
+    expect(ended).toEqual(['first', 'joined']);
+    expect(standIn.requests).toHaveLength(1);
+
+    // Nothing was accepted, so a load a moment later asks again; two at once move a task once.
+    answer({ ...mild, precipitation_sum: [9, 0, 0, 0], temperature_2m_max: [20, 35, 20, 20] });
+    await Promise.all([
+      applyWeatherToTasks(gardener.householdId, at + 2000),
+      applyWeatherToTasks(gardener.householdId, at + 2000),
+    ]);
+    expect(standIn.requests).toHaveLength(2);
+    const [moved] = await storedRows('tasks', { id: task.id });
+    expect(moved).toMatchObject({ due_date: daysFromNowIso(1), description: POSTPONED });
+    expect(await titles()).toEqual([
+      [HEAT, todayIso()],
+      ['Water the beans', daysFromNowIso(1)],
+    ]);
   });
 });
 

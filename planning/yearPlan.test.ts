@@ -4,13 +4,20 @@ import {
   gardener,
   householdPlant,
   insertRow,
-  rowsOf,
+  storedRows,
   sharedPlant,
   type Row,
 } from '../supabase/tests/fixtures';
 import { sowingTag } from './planCommit';
+import { withBedAdded } from './plannerEdits';
 import { requestsTo, watchRequests } from './testing/requestLog';
-import { loadCropChoices, movePlanPlantings, openYearPlan } from './yearPlan';
+import {
+  insertPlanBed,
+  loadCropChoices,
+  loadPlanBeds,
+  movePlanPlantings,
+  openYearPlan,
+} from './yearPlan';
 
 let user: TestUser;
 let gardenId: string;
@@ -19,7 +26,7 @@ beforeEach(async () => {
   ({ user, householdId: gardenId } = await gardener());
 });
 
-const plansOf = (year: number) => rowsOf('garden_plans', { household_id: gardenId, year });
+const plansOf = (year: number) => storedRows('garden_plans', { household_id: gardenId, year });
 
 describe('the year’s plan', () => {
   it('is made once, on the first visit, also when two visits overlap', async () => {
@@ -86,11 +93,11 @@ describe('moving a committed crop', () => {
 
     expect(moved.data).toHaveLength(2);
     for (const row of tagged) {
-      const [now] = await rowsOf('plantings', { id: row.id });
+      const [now] = await storedRows('plantings', { id: row.id });
       expect(now).toEqual({ ...row, bed_id: newBed.id });
     }
-    expect(await rowsOf('plantings', { id: other.id })).toEqual([other]);
-    expect(await rowsOf('tasks', { id: task.id })).toEqual([task]);
+    expect(await storedRows('plantings', { id: other.id })).toEqual([other]);
+    expect(await storedRows('tasks', { id: task.id })).toEqual([task]);
   });
 });
 
@@ -109,5 +116,29 @@ describe('the plants a crop can be', () => {
     expect(ids).toContain(own.id);
     expect(ids).toContain((await sharedPlant('Broad bean')).id);
     for (const plant of [theirs, notFood, noSowing]) expect(ids).not.toContain(plant.id);
+  });
+});
+
+describe('the beds a crop can go into', () => {
+  // The local backend's database sorts by character codes, capitals first; a hosted one may not.
+  const MIXED_CASE = ['Zucchini patch', 'herb spiral', 'Apple corner', 'back wall'];
+
+  it('come in one name order, the same after a load as after making a bed', async () => {
+    for (const name of MIXED_CASE) await insertRow('garden_beds', { household_id: gardenId, name });
+    const loaded = await loadPlanBeds(user.client, gardenId);
+    const names = (loaded.data ?? []).map((bed) => bed.name);
+    expect(names).toEqual(['Apple corner', 'back wall', 'herb spiral', 'Zucchini patch']);
+
+    const made = await insertPlanBed(user.client, gardenId, 'carrot row');
+    const afterMaking = withBedAdded({ planId: 'plan', crops: [], beds: loaded.data! }, made.data!);
+    const reloaded = await loadPlanBeds(user.client, gardenId);
+    expect(afterMaking.beds).toEqual(reloaded.data);
+    expect(reloaded.data!.map((bed) => bed.name)).toEqual([
+      'Apple corner',
+      'back wall',
+      'carrot row',
+      'herb spiral',
+      'Zucchini patch',
+    ]);
   });
 });

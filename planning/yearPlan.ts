@@ -1,37 +1,24 @@
 // The household's year plan in the backend: one `garden_plans` row per year, its crops
 // (`garden_plan_items` with their plants), the beds they go into, and the catalogue plants a crop
 // can be.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { RowOf, UpdateOf } from '../core/appDatabase';
+import type { BackendClient } from '../core/backendClient';
+import { byName } from '../core/nameOrder';
 import type { Plant } from '../core/records/catalogRecords';
-import { rowBack, rowsOf, type RowResult } from '../core/rowWrite';
+import { mapRows, rowBack, rowsOf, type RowResult } from '../core/rowWrite';
 import { planItemPattern } from './planCommit';
 
-export type GardenPlanItem = {
-  id: string;
-  plan_id: string;
-  household_id: string;
-  plant_id: string;
-  plant: Plant | null;
-  bed_id: string | null;
-  /** Numeric columns may arrive as text. */
-  servings_per_week: number | string | null;
-  succession_enabled: boolean;
-  first_sow_month: number | null;
-  last_sow_month: number | null;
-  sort_order: number;
-  committed_at: string | null;
-  created_at?: string;
-};
+export type GardenPlanItem = RowOf<'garden_plan_items'>;
 
-/** A crop whose plant could be read. */
+/** A crop of the plan with its plant. */
 export type PlanCrop = GardenPlanItem & { plant: Plant };
 
 export type PlanBed = { id: string; name: string };
 
 /** The columns the planner changes on a crop. */
-export type PlanItemChange = Partial<
-  Pick<GardenPlanItem, 'bed_id' | 'servings_per_week' | 'succession_enabled'>
+export type PlanItemChange = Pick<
+  UpdateOf<'garden_plan_items'>,
+  'bed_id' | 'servings_per_week' | 'succession_enabled'
 >;
 
 const UNIQUE_VIOLATION = '23505';
@@ -39,7 +26,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CROP_COLUMNS = '*, plant:plants(*)';
 
 async function readPlanId(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   year: number,
 ): Promise<RowResult<string | null>> {
@@ -50,7 +37,7 @@ async function readPlanId(
     .eq('year', year)
     .maybeSingle();
   if (error) return { data: null, error: { message: error.message } };
-  return { data: (data as { id: string } | null)?.id ?? null, error: null };
+  return { data: data?.id ?? null, error: null };
 }
 
 /**
@@ -58,7 +45,7 @@ async function readPlanId(
  * after a read that found none; when another device made it in between, it is read again.
  */
 export async function openYearPlan(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   year: number,
 ): Promise<RowResult<string>> {
@@ -74,13 +61,13 @@ export async function openYearPlan(
     if (again.error) return again;
     if (again.data) return { data: again.data, error: null };
   }
-  const made = rowBack<{ id: string }>({ data, error });
+  const made = rowBack({ data, error });
   return made.error ? made : { data: made.data.id, error: null };
 }
 
 /** The plan's crops in their order, those whose plant cannot be read left out. */
 export async function loadPlanCrops(
-  client: SupabaseClient,
+  client: BackendClient,
   planId: string,
 ): Promise<RowResult<PlanCrop[]>> {
   const read = rowsOf(
@@ -88,18 +75,17 @@ export async function loadPlanCrops(
       .from('garden_plan_items')
       .select(CROP_COLUMNS)
       .eq('plan_id', planId)
-      .order('sort_order')
-      .overrideTypes<GardenPlanItem[], { merge: false }>(),
+      .order('sort_order'),
   );
   if (read.error) return read;
-  return { data: read.data.filter((crop): crop is PlanCrop => crop.plant !== null), error: null };
+  return { data: read.data.filter((crop) => crop.plant !== null), error: null };
 }
 
 export type YearPlanner = { planId: string; crops: PlanCrop[]; beds: PlanBed[] };
 
 /** Everything the planner shows for a year: its plan (made on the first visit), crops and beds. */
 export async function loadYearPlanner(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   year: number,
 ): Promise<RowResult<YearPlanner>> {
@@ -114,23 +100,19 @@ export async function loadYearPlanner(
   return { data: { planId: plan.data, crops: crops.data, beds: beds.data }, error: null };
 }
 
-/** The household's beds, id and name, in name order. */
+/** The household's beds, id and name, in name order (the device's, as after making a bed). */
 export async function loadPlanBeds(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<PlanBed[]>> {
-  return rowsOf(
-    await client
-      .from('garden_beds')
-      .select('id, name')
-      .eq('household_id', householdId)
-      .order('name')
-      .overrideTypes<PlanBed[], { merge: false }>(),
+  const reply = rowsOf(
+    await client.from('garden_beds').select('id, name').eq('household_id', householdId),
   );
+  return mapRows(reply, byName);
 }
 
 export async function insertPlanCrop(
-  client: SupabaseClient,
+  client: BackendClient,
   row: {
     plan_id: string;
     household_id: string;
@@ -138,18 +120,12 @@ export async function insertPlanCrop(
     succession_enabled: boolean;
     sort_order: number;
   },
-): Promise<RowResult<GardenPlanItem>> {
-  return rowBack(
-    await client
-      .from('garden_plan_items')
-      .insert(row)
-      .select(CROP_COLUMNS)
-      .overrideTypes<GardenPlanItem[], { merge: false }>(),
-  );
+): Promise<RowResult<PlanCrop>> {
+  return rowBack(await client.from('garden_plan_items').insert(row).select(CROP_COLUMNS));
 }
 
 export async function updatePlanCrop(
-  client: SupabaseClient,
+  client: BackendClient,
   cropId: string,
   change: PlanItemChange,
 ): Promise<RowResult<{ id: string }>> {
@@ -159,7 +135,7 @@ export async function updatePlanCrop(
 }
 
 export async function deletePlanCrop(
-  client: SupabaseClient,
+  client: BackendClient,
   cropId: string,
 ): Promise<RowResult<{ id: string }>> {
   return rowBack(await client.from('garden_plan_items').delete().eq('id', cropId).select('id'));
@@ -170,7 +146,7 @@ export async function deletePlanCrop(
  * dates, label and place on the grid stay as they are. Tasks keep the bed they were made with.
  */
 export async function movePlanPlantings(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   cropId: string,
   bedId: string,
@@ -186,7 +162,7 @@ export async function movePlanPlantings(
 }
 
 export async function insertPlanBed(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   name: string,
 ): Promise<RowResult<PlanBed>> {
@@ -204,7 +180,7 @@ export async function insertPlanBed(
  * other garden's plants, which the backend refuses in this one's plan).
  */
 export async function loadCropChoices(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<Plant[]>> {
   // The id goes into a filter expression: only an id of the backend's own form may.
@@ -216,7 +192,6 @@ export async function loadCropChoices(
       .or(`household_id.is.null,household_id.eq.${householdId}`)
       .not('sowing_months_pt', 'is', null)
       .eq('is_edible', true)
-      .order('common_name_en')
-      .overrideTypes<Plant[], { merge: false }>(),
+      .order('common_name_en'),
   );
 }

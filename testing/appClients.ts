@@ -1,8 +1,10 @@
 // Backend clients shaped like the app's own (a stored session, PKCE), for frame and link tests
 // against the run's local backend.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
+import type { BackendClient } from '../core/backendClient';
+import type { AppDatabase } from '../core/appDatabase';
 import {
   backendUrl,
   createTestUser,
@@ -14,7 +16,7 @@ export const SERVER_ERROR = 'The garden database is resting';
 
 type FetchFilter = (url: string) => boolean;
 
-export type AppClient = SupabaseClient & {
+export type AppClient = BackendClient & {
   /** Requests whose address the filter accepts are answered with a server error. */
   failRequests(filter: FetchFilter | null): void;
   /** Requests whose address the filter accepts get no reply at all, as in a browser offline. */
@@ -44,7 +46,7 @@ export function appClient(): AppClient {
     if (holding?.(url)) await held;
     return fetch(input, init);
   };
-  const client = createClient(backendUrl, publishableKey, {
+  const client = createClient<AppDatabase>(backendUrl, publishableKey, {
     auth: {
       storage: {
         getItem: (key) => stored.get(key) ?? null,
@@ -99,7 +101,7 @@ export async function householdOf(
     .from('households')
     .insert({ name, created_by: user.id, ...place })
     .select('id')
-    .single<{ id: string }>();
+    .single();
   if (error) throw error;
   return data.id;
 }

@@ -7,6 +7,8 @@ import {
 } from 'react-native';
 
 import { elevationStyle } from './elevationStyle';
+import { Icon } from './Icon';
+import type { IconName } from './icons';
 import { Text } from './Text';
 import { type Theme, elevation, radius, space, useTheme } from './theme';
 import { useStyles } from './useStyles';
@@ -24,6 +26,8 @@ export type ButtonProps = {
   full?: boolean;
   /** Draws the label of a secondary or ghost button in the danger colour. */
   danger?: boolean;
+  /** A kit icon before the label, in the label's colour. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -35,6 +39,7 @@ export function Button({
   disabled = false,
   full = false,
   danger = false,
+  icon,
   style,
 }: ButtonProps) {
   const theme = useTheme();
@@ -58,7 +63,11 @@ export function Button({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={labelColor} /> : null}
+      {loading ? (
+        <ActivityIndicator size="small" color={labelColor} />
+      ) : icon ? (
+        <Icon name={icon} size={20} color={labelColor} />
+      ) : null}
       <Text variant="bodyStrong" style={{ color: labelColor }}>
         {label}
       </Text>

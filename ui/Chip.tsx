@@ -16,6 +16,10 @@ export type ChipProps = {
   accessibilityLabel?: string;
 };
 
+/** A chip's height on one line, and the gap between chips in a row or between rows. */
+export const CHIP_HEIGHT = 36;
+export const CHIP_GAP = space.sm;
+
 /** A small choice among several, in rows of chips. */
 export function Chip({ label, selected = false, onPress, icon, accessibilityLabel }: ChipProps) {
   const theme = useTheme();
@@ -31,7 +35,8 @@ export function Chip({ label, selected = false, onPress, icon, accessibilityLabe
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       {icon ? <Icon name={icon} size={16} color={color} /> : null}
-      <Text variant="caption" style={{ color }}>
+      {/* A long label wraps onto a second line and is cut after it: the chip stays in its row. */}
+      <Text variant="caption" numberOfLines={2} style={[styles.label, { color }]}>
         {label}
       </Text>
     </Pressable>
@@ -44,13 +49,16 @@ const makeStyles = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
-      minHeight: 36,
+      minHeight: CHIP_HEIGHT,
+      maxWidth: '100%',
       paddingHorizontal: space.md,
+      paddingVertical: 6,
       borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: theme.border.subtle,
       backgroundColor: theme.bg.surface,
     },
+    label: { flexShrink: 1 },
     selected: { backgroundColor: theme.brand.solid, borderColor: theme.brand.solid },
     pressed: { opacity: 0.85 },
   });

@@ -3,7 +3,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { isoDate, localNoon } from '../core/dates';
+import { dayWithin, isoDate } from '../core/dates';
 import { DateFieldFace, makeDateFieldStyles } from './DateFieldFace';
 import type { DateFieldProps } from './dateFieldTypes';
 import { useTheme } from './theme';
@@ -19,7 +19,8 @@ export function DateField(props: DateFieldProps) {
   const onPicked = (event: DateTimePickerEvent, picked?: Date) => {
     // The picker hides after a choice and after a dismissal alike.
     setIsPickerShown(false);
-    if (event.type === 'set' && picked) onChange(localNoon(isoDate(picked)) ?? picked);
+    if (event.type !== 'set' || !picked) return;
+    onChange(dayWithin(isoDate(picked), minimumDate, maximumDate) ?? picked);
   };
   return (
     <>

@@ -3,7 +3,7 @@
 import { type ChangeEvent, createElement } from 'react';
 import { View } from 'react-native';
 
-import { isoDate, localNoon } from '../core/dates';
+import { dayWithin, isoDate } from '../core/dates';
 import { DateFieldFace, makeDateFieldStyles } from './DateFieldFace';
 import type { DateFieldProps } from './dateFieldTypes';
 import { useTheme } from './theme';
@@ -22,9 +22,10 @@ export function DateField(props: DateFieldProps) {
     min: minimumDate ? isoDate(minimumDate) : undefined,
     max: maximumDate ? isoDate(maximumDate) : undefined,
     'aria-label': accessibilityLabel,
-    // A cleared or half-typed date changes nothing; the field keeps the last whole day.
+    // A cleared or half-typed date changes nothing; the field keeps the last whole day. The
+    // browser lets a keyboard type a day outside min and max: it comes back within them.
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const picked = localNoon(event.target.value);
+      const picked = dayWithin(event.target.value, minimumDate, maximumDate);
       if (picked) onChange(picked);
     },
     onClick: (event: { currentTarget: PickerInput }) => {

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { Text } from './Text';
-import { motion, radius, space } from './theme';
+import { motion, space } from './theme';
 
 const PICTURES = {
   full: require('../assets/mascot.png'),
@@ -26,7 +26,7 @@ export function Mascot({
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Wumble"
-      style={[{ width: size, height: size }, variant === 'head' && styles.head]}
+      style={{ width: size, height: size }}
     />
   );
 }
@@ -35,7 +35,11 @@ const BREATH_MS = 1800;
 const ROCK_MS = 700;
 const inOut = Easing.inOut(Easing.quad);
 
-/** Runs a there-and-back loop on a value while the control is on screen. */
+/**
+ * Runs a there-and-back loop on a value while the control is on screen. The loop never ends, so it
+ * must not count as an interaction: on the web that would hold back, for as long as the mascot is
+ * shown anywhere, every task waiting for interactions to end (lists draw their next rows so).
+ */
 function useSwing(to: number, halfPeriodMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -46,12 +50,14 @@ function useSwing(to: number, halfPeriodMs: number): Animated.Value {
           duration: halfPeriodMs,
           easing: inOut,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: halfPeriodMs,
           easing: inOut,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );
@@ -119,7 +125,6 @@ export function Celebration({ title, body }: { title: string; body?: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { borderRadius: radius.sm },
   loading: { alignItems: 'center', paddingVertical: space['5xl'] },
   loadingLabel: { marginTop: space.md },
   celebration: { alignItems: 'center', paddingVertical: space['3xl'] },

@@ -22,6 +22,12 @@ export type PhotoProps = {
   placeholder?: IconName;
   /** Whether a tap opens the photo viewer; true when absent. */
   tappable?: boolean;
+  /**
+   * What a long press on the picture does, such as the menu of the card it lies on: the picture
+   * takes the touch, so the card's own long press never hears it.
+   */
+  onLongPress?: () => void;
+  delayLongPress?: number;
 };
 
 /** A framed picture, cropped to fill its frame, that opens full screen when tapped. */
@@ -32,6 +38,8 @@ export function Photo({
   inset = true,
   placeholder = 'leaf',
   tappable = true,
+  onLongPress,
+  delayLongPress,
 }: PhotoProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
@@ -58,6 +66,8 @@ export function Photo({
   return (
     <Pressable
       onPress={() => openPhoto({ uri, caption: caption ?? undefined })}
+      onLongPress={onLongPress}
+      delayLongPress={delayLongPress}
       accessibilityRole={IMAGE_BUTTON}
       accessibilityLabel={caption ? `${caption} — ${hint}` : hint}
       style={frame}

@@ -31,6 +31,8 @@ export { spaceActivates } from './keyActivation';
 export { secondaryAction } from './secondaryAction';
 export { dialogName } from './dialogName';
 export { screenTitle } from './screenTitle';
+export { ChipArea, chipAreaHeight, type ChipAreaProps } from './ChipArea';
+export { ChipRow, type ChipRowProps } from './ChipRow';
 export { Mascot, BreathingMascot, Loading, Celebration, type MascotVariant } from './Mascot';
 export {
   ProgressRing,

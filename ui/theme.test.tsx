@@ -89,3 +89,28 @@ describe.each([
     expect(contrast(theme.text.onSolid, fill)).toBeGreaterThan(4.5);
   });
 });
+
+describe('the dark set', () => {
+  // Each of these grounds is drawn straight on the canvas somewhere (month cells, a page's header,
+  // a safety card, a tab track), so each must show there, and the state grounds must tell apart.
+  const grounds = {
+    sunken: dark.bg.sunken,
+    successSoft: dark.state.successSoft,
+    warningSoft: dark.state.warningSoft,
+    dangerSoft: dark.state.dangerSoft,
+    waterSoft: dark.state.waterSoft,
+  };
+
+  it.each(Object.entries(grounds))(
+    'draws %s apart from the canvas and the surface',
+    (_, ground) => {
+      expect(ground).not.toBe(dark.bg.canvas);
+      expect(ground).not.toBe(dark.bg.surface);
+      expect(ground).not.toBe(dark.border.subtle);
+    },
+  );
+
+  it('gives every state its own ground', () => {
+    expect(new Set(Object.values(grounds)).size).toBe(Object.keys(grounds).length);
+  });
+});

@@ -34,11 +34,11 @@ export const primitives = {
     600: '#5C564E',
     900: '#1A1815',
   },
-  bark: { 500: '#3A443A', 600: '#2A322A', 800: '#171C17', 900: '#101410' },
-  water: { 50: '#EAF2F6', 400: '#6BA6C4', 500: '#4A87A8', 600: '#3E728E' },
-  sun: { 50: '#FBF3E2', 400: '#E3B25C', 500: '#C98A16', 600: '#916310' },
-  moss: { 50: '#E9F4EE', 400: '#4FA878', 500: '#2F8F5B', 600: '#287B4E' },
-  rust: { 50: '#FAEDE9', 300: '#D7826F', 400: '#D06A54', 500: '#B4462F' },
+  bark: { 500: '#3A443A', 600: '#2A322A', 700: '#212821', 800: '#171C17', 900: '#101410' },
+  water: { 50: '#EAF2F6', 400: '#6BA6C4', 500: '#4A87A8', 600: '#3E728E', 900: '#142A36' },
+  sun: { 50: '#FBF3E2', 400: '#E3B25C', 500: '#C98A16', 600: '#916310', 900: '#362A12' },
+  moss: { 50: '#E9F4EE', 400: '#4FA878', 500: '#2F8F5B', 600: '#287B4E', 900: '#16301F' },
+  rust: { 50: '#FAEDE9', 300: '#D7826F', 400: '#D06A54', 500: '#B4462F', 900: '#331914' },
 } as const;
 
 const { canopy, terracotta, clay, bark, water, sun, moss, rust } = primitives;
@@ -95,11 +95,13 @@ export const light: Theme = {
   isDark: false,
 };
 
-// In the dark set the soft state grounds are one neutral, and the sunken well is the canvas. White
-// on the brand fill needs the deeper green, and the accent and water stay light enough to read on
-// the dark grounds, so their fills under white text are the deeper `strong` steps.
+// In the dark set each soft state ground is a deep tint of its state, dark enough for the state's
+// own colour to read on it, and the sunken well is a step above the surface, so that wells, month
+// cells and tracks drawn straight on the canvas still show. White on the brand fill needs the
+// deeper green, and the accent and water stay light enough to read on the dark grounds, so their
+// fills under white text are the deeper `strong` steps.
 export const dark: Theme = {
-  bg: { canvas: bark[900], surface: bark[800], sunken: bark[900] },
+  bg: { canvas: bark[900], surface: bark[800], sunken: bark[700] },
   text: {
     primary: clay[50],
     secondary: clay[300],
@@ -112,13 +114,13 @@ export const dark: Theme = {
   accent: { solid: terracotta[400], soft: terracotta[800], strong: terracotta[600] },
   state: {
     success: moss[400],
-    successSoft: bark[600],
+    successSoft: moss[900],
     warning: sun[400],
-    warningSoft: bark[600],
+    warningSoft: sun[900],
     danger: rust[300],
-    dangerSoft: bark[600],
+    dangerSoft: rust[900],
     water: water[400],
-    waterSoft: bark[600],
+    waterSoft: water[900],
     waterStrong: water[600],
   },
   scrim: 'rgba(0, 0, 0, 0.58)',

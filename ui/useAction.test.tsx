@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { RowResult } from '../core/rowWrite';
+import { done, failed } from './testing/rowResults';
 import { useAction } from './useAction';
-import { useOptimisticRemove } from './useOptimisticRemove';
 
 type Pending<T> = { promise: Promise<RowResult<T>>; settle: (result: RowResult<T>) => void };
 
@@ -12,9 +12,6 @@ function pending<T>(): Pending<T> {
   const promise = new Promise<RowResult<T>>((resolve) => (settle = resolve));
   return { promise, settle };
 }
-
-const done = <T,>(data: T): RowResult<T> => ({ data, error: null });
-const failed = (message: string): RowResult<never> => ({ data: null, error: { message } });
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -52,6 +49,18 @@ describe('an action', () => {
     expect(work).toHaveBeenCalledTimes(2);
     expect(result.current.isRunning('tomato')).toBe(true);
     expect(result.current.isRunning('kale')).toBe(false);
+  });
+
+  it('runs work given no key one at a time, beside keyed work', async () => {
+    const { result } = renderHook(() => useAction());
+    const work = jest.fn(() => new Promise<RowResult<null>>(() => {}));
+    act(() => {
+      void result.current.run(work, { key: 'tomato' });
+      void result.current.run(work);
+      void result.current.run(work);
+    });
+    expect(work).toHaveBeenCalledTimes(2);
+    expect(result.current.isBusy).toBe(true);
   });
 
   it.each([
@@ -138,49 +147,4 @@ describe('an action', () => {
       expect(alerts).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('an optimistic removal', () => {
-  function removal() {
-    const load = { edit: jest.fn(), reload: jest.fn(() => Promise.resolve(true)) };
-    const { result } = renderHook(() => useOptimisticRemove<string[]>(load));
-    return { load, remove: result.current };
-  }
-
-  it('takes the row off at once and keeps it off when the write succeeds', async () => {
-    const { load, remove } = removal();
-    await act(async () =>
-      remove(
-        't1',
-        (rows) => rows,
-        () => Promise.resolve(done(null)),
-      ),
-    );
-    expect(load.edit).toHaveBeenCalledTimes(1);
-    expect(load.reload).not.toHaveBeenCalled();
-    expect(alerts).not.toHaveBeenCalled();
-  });
-
-  it('tells a failed write and reads the rows again', async () => {
-    const { load, remove } = removal();
-    await act(async () =>
-      remove(
-        't1',
-        (rows) => rows,
-        () => Promise.resolve(failed('offline')),
-      ),
-    );
-    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'offline', undefined);
-    expect(load.reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('writes once for a row removed twice while its write runs', async () => {
-    const { remove } = removal();
-    const write = jest.fn(() => new Promise<RowResult<null>>(() => {}));
-    act(() => {
-      remove('t1', (rows) => rows, write);
-      remove('t1', (rows) => rows, write);
-    });
-    expect(write).toHaveBeenCalledTimes(1);
-  });
 });

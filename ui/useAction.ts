@@ -9,10 +9,11 @@ import { showErrorAlert } from './alerts';
 export type ActionHandlers<T> = {
   /**
    * Work under another key may run beside this one; work under the same key is ignored while
-   * this runs. One key for the whole action when absent.
+   * this runs. Work given no key shares one key of its own, so it runs one at a time, beside any
+   * keyed work.
    */
   key?: string;
-  /** What follows a success; the action stays busy until it has finished. */
+  /** What follows a success, while the screen is shown; the action stays busy until it ends. */
   onDone?: (data: T) => void | Promise<void>;
   /** In place of the error alert, while the screen is shown. */
   onFailure?: (failure: Failure) => void;
@@ -25,11 +26,14 @@ export type ActionHandlers<T> = {
 };
 
 export type Action = {
-  /** Work of this action is under way. */
+  /** Work of this action is under way, under any key. */
   isBusy: boolean;
   /** Work under this key is under way. */
   isRunning: (key: string) => boolean;
-  /** Runs the work unless work under its key is under way; resolves once it has ended. */
+  /**
+   * Runs the work unless work under its key is under way; resolves once it and what follows have
+   * ended. A throw of the work is reported as its failure.
+   */
   run: <T>(work: () => Promise<RowResult<T>>, handlers?: ActionHandlers<T>) => Promise<void>;
 };
 

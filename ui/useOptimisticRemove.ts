@@ -1,6 +1,6 @@
 // Rows taken off the screen at once while their write runs (a task completed, a planting
-// finished, an entry deleted): when the write fails, the error alert tells it and the rows are
-// read again, so the screen shows what the backend holds.
+// finished, an entry deleted): when the write fails, the error alert tells it and, while the
+// screen is shown, the rows are read again, so that it shows what the backend holds.
 import { useCallback } from 'react';
 
 import type { RowResult } from '../core/rowWrite';

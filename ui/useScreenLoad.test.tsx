@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Alert, Pressable, Text, View } from 'react-native';
 
 import type { RowResult } from '../core/rowWrite';
 import { type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
@@ -38,6 +38,7 @@ function Reader({ read, options }: Pick<PageProps, 'read' | 'options'>) {
       <Text>{load.isLoading ? 'loading' : `rows:${load.data ?? 'none'}`}</Text>
       <Text>{load.failure ? `failed:${load.failure.message}` : 'no failure'}</Text>
       <Text>{load.isSlow ? 'slow' : 'not slow'}</Text>
+      <Text>{load.isRefreshing ? 'refreshing' : 'not refreshing'}</Text>
       <Text>{`reload read: ${lastReload}`}</Text>
       <Pressable onPress={() => void load.reload().then((isRead) => setLastReload(String(isRead)))}>
         <Text>reload</Text>
@@ -71,6 +72,20 @@ function RowReader({ reads, options }: PageProps) {
       </Pressable>
       <Pressable onPress={() => load.edit((rows) => `${rows}+tapped`)}>
         <Text>edit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A page that reads only once something is chosen, as a bed's history does. */
+function ChoosingReader({ read, options }: PageProps) {
+  const [isChosen, setIsChosen] = useState(false);
+  const load = useScreenLoad(read, { ...options, readsOnFocus: isChosen });
+  return (
+    <View>
+      <Text>{load.isLoading ? 'loading' : `rows:${load.data ?? 'none'}`}</Text>
+      <Pressable onPress={() => setIsChosen(true)}>
+        <Text>choose</Text>
       </Pressable>
     </View>
   );
@@ -217,6 +232,76 @@ describe('a screen load', () => {
     expect(screen.getByText('rows:plants')).toBeTruthy();
   });
 
+  it.each([
+    ['on every focus', {}],
+    ['once', { once: true }],
+  ])(
+    'a load reading %s, kept from it until a choice is made, reads at the choice',
+    async (_, options) => {
+      const reads = controlledReads();
+      renderReader(reads, options, ChoosingReader);
+      expect(reads.begun).toHaveLength(0);
+      await press('choose');
+      expect(reads.begun).toHaveLength(1);
+      expect(screen.getByText('loading')).toBeTruthy();
+      await settle(() => reads.begun[0].answer('bed plants'));
+      expect(screen.getByText('rows:bed plants')).toBeTruthy();
+    },
+  );
+
+  it('shows a pull-to-refresh read as refreshing, never as Loading, until its reply', async () => {
+    const reads = controlledReads();
+    renderReader(reads, { spinner: 'every' });
+    expect(screen.getByText('not refreshing')).toBeTruthy();
+    await settle(() => reads.begun[0].answer('beds'));
+    await press('refresh');
+    expect(screen.getByText('refreshing')).toBeTruthy();
+    expect(screen.getByText('rows:beds')).toBeTruthy();
+    await settle(() => reads.begun[1].answer('more beds'));
+    expect(screen.getByText('not refreshing')).toBeTruthy();
+    expect(screen.getByText('rows:more beds')).toBeTruthy();
+  });
+
+  it('tells a reload that a newer read overtook that it was not read', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await settle(() => reads.begun[0].answer('beds'));
+    await press('reload');
+    await press('reload');
+    await settle(() => reads.begun[2].answer('newer'));
+    expect(screen.getByText('reload read: true')).toBeTruthy();
+    await settle(() => reads.begun[1].answer('older'));
+    expect(screen.getByText('reload read: false')).toBeTruthy();
+    expect(screen.getByText('rows:newer')).toBeTruthy();
+  });
+
+  describe('the error alert for a failed read', () => {
+    let alerts: jest.SpyInstance;
+    beforeEach(() => {
+      alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => alerts.mockRestore());
+
+    it.each([
+      ['none', false, []],
+      ['once', true, [['Something went wrong', 'offline', undefined]]],
+    ])('shows %s with alertsOnFailure %p', async (_, alertsOnFailure, shown) => {
+      const reads = controlledReads();
+      renderReader(reads, { alertsOnFailure });
+      await settle(() => reads.begun[0].fail('offline'));
+      expect(screen.getByText('failed:offline')).toBeTruthy();
+      expect(alerts.mock.calls).toEqual(shown);
+    });
+
+    it('never shows for a failure that comes once the screen has closed', async () => {
+      const reads = controlledReads();
+      renderReader(reads, { alertsOnFailure: true });
+      screen.unmount();
+      await settle(() => reads.begun[0].fail('offline'));
+      expect(alerts).not.toHaveBeenCalled();
+    });
+  });
+
   it('drops a read under way when the rows are edited, since it began before the change', async () => {
     const reads = controlledReads();
     renderReader(reads);
@@ -225,6 +310,15 @@ describe('a screen load', () => {
     await press('edit');
     await settle(() => reads.begun[1].answer('a,b'));
     expect(screen.getByText('rows:a')).toBeTruthy();
+  });
+
+  it('leaves the read under way alone for an edit made before any rows were shown', async () => {
+    const reads = controlledReads();
+    renderReader(reads);
+    await press('edit');
+    expect(screen.getByText('loading')).toBeTruthy();
+    await settle(() => reads.begun[0].answer('a,b'));
+    expect(screen.getByText('rows:a,b')).toBeTruthy();
   });
 
   describe('with a slow-read notice', () => {

@@ -1,7 +1,7 @@
 // A screen's read, as every screen does it: run each time the screen gains focus (or on the first
-// focus only), its rows kept until a newer reply replaces them, a failure kept beside the rows
-// last read, and a reply dropped when a newer read began, the rows were edited since, or the
-// screen closed.
+// focus only) and whenever the read itself changes (a page given another row), its rows kept
+// until a newer reply replaces them, a failure kept beside the rows last read, and a reply
+// dropped when a newer read began, the rows were edited since, or the screen closed.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,7 +10,10 @@ import type { Failure, RowResult } from '../core/rowWrite';
 import { showErrorAlert } from './alerts';
 
 export type ScreenLoadOptions<T = never> = {
-  /** When Loading shows: until the first rows arrive (the default), or during every read. */
+  /**
+   * When Loading shows: until the first rows arrive (the default), or during every focus read and
+   * `reload`. A pull-to-refresh shows `isRefreshing` in its place, a quiet read nothing.
+   */
   spinner?: 'first' | 'every';
   /**
    * Reads on the first focus only: the screen's rows do not change while it is open. A new
@@ -18,8 +21,9 @@ export type ScreenLoadOptions<T = never> = {
    */
   once?: boolean;
   /**
-   * A read still unanswered after this long stops the spinner and raises `isSlow`, as does a
-   * failed read; the next read lowers it.
+   * A focus read or `reload` still unanswered after this long stops the spinner and raises
+   * `isSlow`, as does a failed read of any kind; the next focus read, reload or refresh lowers it
+   * as it begins, a quiet read only with its reply.
    */
   slowAfterMs?: number;
   /** A failed read also shows the error alert with the backend's message. */
@@ -29,7 +33,10 @@ export type ScreenLoadOptions<T = never> = {
    * or refresh begins (a notice that asks the gardener to try again, whose answer then came).
    */
   slowStaysUntilNextRead?: boolean;
-  /** False: nothing is read on focus; the first read is the first `reload` (a picker's rows). */
+  /**
+   * False: nothing is read on focus and Loading does not show until a `reload` (a picker's rows).
+   * Turned true while the screen is shown, it reads at once (a bed chosen).
+   */
   readsOnFocus?: boolean;
   /**
    * The rows shown before the first reply, for a page that draws at once: Loading then shows
@@ -40,7 +47,7 @@ export type ScreenLoadOptions<T = never> = {
 };
 
 export type ScreenLoad<T> = {
-  /** The rows of the latest reply that succeeded; null until one has. */
+  /** The rows of the latest reply that succeeded, as edited since; `initial` or null before. */
   data: T | null;
   /** Loading shows: a read is under way and the options say to show it. */
   isLoading: boolean;
@@ -61,7 +68,8 @@ export type ScreenLoad<T> = {
   reloadQuietly: () => Promise<boolean>;
   /**
    * Changes the rows shown (an optimistic write). A read already under way began before the
-   * change and would undo it, so its reply is dropped.
+   * change and would undo it, so its reply is dropped. With no rows shown yet there is nothing to
+   * change, and the read under way goes on.
    */
   edit: (change: (data: T) => T) => void;
 };
@@ -89,7 +97,10 @@ export function useScreenLoad<T>(
   const [isReading, setIsReading] = useState(readsOnFocus);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
-  const readOnFocus = useRef<typeof read | null>(null);
+  // The read last made on focus: a once-only load reads again only for another one.
+  const lastFocusRead = useRef<typeof read | null>(null);
+  // Whether rows are shown, which `edit` needs to have anything to change.
+  const hasRows = useRef(initial !== undefined);
   const slowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -131,6 +142,7 @@ export function useScreenLoad<T>(
         if (alertsOnFailure) showErrorAlert(reply.error);
         return false;
       }
+      hasRows.current = true;
       setShown({ rows: reply.data });
       setFailure(null);
       if (!slowStaysUntilNextRead) setIsSlow(false);
@@ -141,9 +153,10 @@ export function useScreenLoad<T>(
 
   useFocusEffect(
     useCallback(() => {
-      const isNewRead = readOnFocus.current !== read;
-      readOnFocus.current = read;
-      if (readsOnFocus && (isNewRead || !once)) void run('focus');
+      if (readsOnFocus && (!once || lastFocusRead.current !== read)) {
+        lastFocusRead.current = read;
+        void run('focus');
+      }
       // The slow notice belongs to the screen while it is shown.
       return () => stopTimer(slowTimer);
     }, [once, read, readsOnFocus, run]),
@@ -154,6 +167,7 @@ export function useScreenLoad<T>(
   const reloadQuietly = useCallback(() => run('quiet'), [run]);
   const edit = useCallback(
     (change: (shown: T) => T) => {
+      if (!hasRows.current) return;
       gate.begin();
       stopTimer(slowTimer);
       setIsReading(false);

@@ -1,6 +1,6 @@
 // What the sign-in screens ask of the backend's authentication, and what the person sees next.
 // The screens draw; these steps decide.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../core/backendClient';
 
 import { translator } from '../../core/i18n';
 import type { RowResult } from '../../core/rowWrite';
@@ -20,7 +20,7 @@ export type AuthOutcome =
   | { kind: 'sent'; notice: SentNotice }
   | { kind: 'none' };
 
-type Auth = SupabaseClient['auth'];
+type Auth = BackendClient['auth'];
 
 export const MIN_PASSWORD_LENGTH = 8;
 

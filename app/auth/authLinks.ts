@@ -1,6 +1,6 @@
 // The way back into the app from sign-up mails, reset mails and Google: the two return addresses,
 // reading a link's parameters, and turning a link into a session of the backend client.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../core/backendClient';
 import * as Linking from 'expo-linking';
 
 import { translator } from '../../core/i18n';
@@ -78,7 +78,7 @@ export function isPasswordResetUrl(link: string): boolean {
 }
 
 export type LinkAuth = Pick<
-  SupabaseClient['auth'],
+  BackendClient['auth'],
   'exchangeCodeForSession' | 'setSession' | 'getSession'
 >;
 

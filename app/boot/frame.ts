@@ -1,7 +1,8 @@
 // The app's frame outside the view: the session, the boot phase, the active household and the
 // flags beside them, and every step that moves them. `App` draws from its state.
-import type { Session, SupabaseClient } from '@supabase/supabase-js';
+import type { Session } from '@supabase/supabase-js';
 
+import type { BackendClient } from '../../core/backendClient';
 import { failureWording } from '../../core/connectionFailure';
 import { setActiveHousehold } from '../../core/gardenCalendar';
 import {
@@ -35,7 +36,7 @@ export type FrameState = {
 };
 
 export type FrameDeps = {
-  client: SupabaseClient;
+  client: BackendClient;
   /** The error alert: a title and a message. */
   showAlert(title: string, message: string): void;
 };

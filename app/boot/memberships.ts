@@ -1,13 +1,10 @@
 // The user's households and the row of the active one, as the frame reads them at start-up.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../../core/backendClient';
 import type { Household } from '../../core/gardenCalendar';
 import type { RowResult } from '../../core/rowWrite';
 
 /** One of the user's households, as Settings lists it. */
 export type MembershipEntry = { id: string; name: string };
-
-type MemberRow = { household_id: string; households: { name: string | null } | null };
 
 export const HOUSEHOLD_COLUMNS =
   'id, name, latitude, longitude, place_name, climate_zone, region, hemisphere';
@@ -17,7 +14,7 @@ export const HOUSEHOLD_COLUMNS =
  * first household" is the same on every load.
  */
 export async function fetchMemberships(
-  client: SupabaseClient,
+  client: BackendClient,
   userId: string,
 ): Promise<RowResult<MembershipEntry[]>> {
   const { data, error } = await client
@@ -25,8 +22,7 @@ export async function fetchMemberships(
     .select('household_id, households(name)')
     .eq('user_id', userId)
     .order('created_at', { ascending: true })
-    .order('household_id', { ascending: true })
-    .returns<MemberRow[]>();
+    .order('household_id', { ascending: true });
   if (error) return { data: null, error };
   return {
     data: (data ?? []).map((row) => ({
@@ -39,14 +35,14 @@ export async function fetchMemberships(
 
 /** One household's row; a row that cannot be read is an error, never an empty success. */
 export async function fetchHousehold(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<Household>> {
   const { data, error } = await client
     .from('households')
     .select(HOUSEHOLD_COLUMNS)
     .eq('id', householdId)
-    .maybeSingle<Household>();
+    .maybeSingle();
   if (error) return { data: null, error };
   if (!data) return { data: null, error: { message: '' } };
   return { data, error: null };

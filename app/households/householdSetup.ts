@@ -1,6 +1,5 @@
 // Creating a household with its owner membership, and joining one with an invite code.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../../core/backendClient';
 import { translator } from '../../core/i18n';
 
 export const INVITE_CODE_LENGTH = 6;
@@ -28,7 +27,7 @@ export function inviteCodeInput(typed: string): string {
 
 /** Writes the household, then its owner membership, as two requests in that order. */
 export async function createHousehold(
-  client: SupabaseClient,
+  client: BackendClient,
   userId: string,
   name: string,
 ): Promise<SetupOutcome> {
@@ -40,7 +39,7 @@ export async function createHousehold(
     .from('households')
     .insert({ name: name.trim(), created_by: userId })
     .select()
-    .single<{ id: string }>();
+    .single();
   if (household.error) return failed(household.error.message);
   const member: HouseholdMember = {
     household_id: household.data.id,
@@ -66,7 +65,7 @@ export function joinFailureMessage(
  * Redeems an invite code. Answers the joined household's id, a failure to show, or neither
  * (an accepted code whose reply names no household changes nothing).
  */
-export async function joinHousehold(client: SupabaseClient, code: string): Promise<SetupOutcome> {
+export async function joinHousehold(client: BackendClient, code: string): Promise<SetupOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code.trim() });
   const reply = (data ?? null) as RedeemInviteResult | null;
   if (error || reply?.ok !== true)

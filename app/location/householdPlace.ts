@@ -1,7 +1,6 @@
 // Writing the garden's place, climate zone, region and hemisphere onto its household, and
 // taking the stored row into the active household.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
+import type { BackendClient } from '../../core/backendClient';
 import { getActiveHousehold, type Household, setActiveHousehold } from '../../core/gardenCalendar';
 import { rowBack, type RowResult } from '../../core/rowWrite';
 import { HOUSEHOLD_COLUMNS } from '../boot/memberships';
@@ -21,17 +20,12 @@ export type HouseholdPlace = {
  * user can no longer write is a failure, never a quiet success.
  */
 export async function saveHouseholdPlace(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   place: HouseholdPlace,
 ): Promise<RowResult<Household>> {
   return rowBack(
-    await client
-      .from('households')
-      .update(place)
-      .eq('id', householdId)
-      .select(HOUSEHOLD_COLUMNS)
-      .returns<Household[]>(),
+    await client.from('households').update(place).eq('id', householdId).select(HOUSEHOLD_COLUMNS),
   );
 }
 

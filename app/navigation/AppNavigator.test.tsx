@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Disease } from '../../core/records/catalogRecords';
+import { gardenerForEachTest } from '../../testing/gardenScreens';
+import { plantRow } from '../../testing/plants';
+import { settled } from '../../testing/settled';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/memorySecureStore').createMemorySecureStore(),
+);
 
 function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -21,15 +28,6 @@ function renderNavigator(change: Partial<AppNavigatorProps> = {}) {
   return { navigationRef, props, view };
 }
 
-/**
- * Ends a test with the app closed, as the person leaving it: these tests wait for neither Home's
- * reads behind every route nor the tab view's own transition timers, and once the tree is gone
- * nothing of them can land after the test's last step.
- */
-function leaveTheApp() {
-  screen.unmount();
-}
-
 function currentRoute(
   navigationRef: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
 ) {
@@ -44,20 +42,28 @@ describe('the navigation map', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Harvest' }));
     expect(currentRoute(navigationRef)).toBe('Harvest');
-    leaveTheApp();
+    await settled();
   });
 
-  // Home's settings button, its stock tile and its journal button.
-  it.each([
-    ['Settings', 'Settings'],
-    ['kg Inventory', 'Stock'],
-    ['Journal', 'Journal'],
-  ])('opens the button %s as %s, without parameters', async (button, route) => {
-    const { navigationRef } = renderNavigator();
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(currentRoute(navigationRef)).toBe(route);
-    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    leaveTheApp();
+  // Home's settings button, its stock tile and its journal button, which Home draws once its
+  // reads have answered: for a member of a garden.
+  describe('for a member of a garden', () => {
+    const gardener = gardenerForEachTest();
+    it.each([
+      ['Settings', 'Settings'],
+      ['0.0 kg Inventory', 'Stock'],
+      ['Journal', 'Journal'],
+    ])('opens the button %s as %s, without parameters', async (button, route) => {
+      const { householdId } = gardener;
+      const { navigationRef } = renderNavigator({
+        householdId,
+        households: [{ id: householdId, name: 'Plot' }],
+      });
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      expect(currentRoute(navigationRef)).toBe(route);
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+      await settled();
+    });
   });
 
   it('gives Settings the memberships and its callbacks', async () => {
@@ -71,7 +77,7 @@ describe('the navigation map', () => {
     expect(props.onSignOut).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(currentRoute(navigationRef)).toBe('Home');
-    leaveTheApp();
+    await settled();
   });
 
   it("opens AddPlanting from the Garden tab's quick-plant button with nothing chosen", async () => {
@@ -82,7 +88,7 @@ describe('the navigation map', () => {
     expect(currentRoute(navigationRef)).toBe('AddPlanting');
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(await screen.findByText('New planting')).toBeTruthy();
-    leaveTheApp();
+    await settled();
   });
 
   it('passes a bed chosen by the caller to Journal, which opens its composer at once', async () => {
@@ -90,14 +96,14 @@ describe('the navigation map', () => {
     await screen.findByRole('button', { name: 'Settings' });
     act(() => navigationRef.navigate('Journal', { bedId: 'bed-2' }));
     expect(await screen.findByLabelText('What happened in the garden today?')).toBeTruthy();
-    leaveTheApp();
+    await settled();
   });
 
   it('chains detail pages by push and comes back through them one by one', async () => {
     const { navigationRef } = renderNavigator();
     await screen.findByRole('button', { name: 'Settings' });
-    const tomato = { id: 'p1', common_name_en: 'Tomato' };
-    const basil = { id: 'p2', common_name_en: 'Basil' };
+    const tomato = plantRow({ id: 'p1', common_name_en: 'Tomato' });
+    const basil = plantRow({ id: 'p2', common_name_en: 'Basil' });
     act(() => navigationRef.navigate('PlantDetail', { plant: tomato }));
     act(() =>
       navigationRef.dispatch({
@@ -120,7 +126,7 @@ describe('the navigation map', () => {
     act(() => navigationRef.goBack());
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ plant: tomato });
-    leaveTheApp();
+    await settled();
   });
 
   it('opens the disease page with the row it was given', async () => {
@@ -133,6 +139,6 @@ describe('the navigation map', () => {
     } as unknown as Disease;
     act(() => navigationRef.navigate('DiseaseDetail', { disease: greyMould }));
     expect(await screen.findByText('Grey mould')).toBeTruthy();
-    leaveTheApp();
+    await settled();
   });
 });

@@ -11,8 +11,6 @@ import type {
   TabParamList,
   TabRoute,
 } from '../../core/navigation/routes';
-import type { Plant } from '../../core/records/catalogRecords';
-import type { GardenBed } from '../../core/records/gardenRecords';
 import { AddPlantingScreen } from '../../garden/AddPlantingScreen';
 import { BedDetailScreen } from '../../garden/BedDetailScreen';
 import { BedLayoutScreen } from '../../garden/BedLayoutScreen';
@@ -94,33 +92,21 @@ export function AddPlantingRoute({ navigation, route }: StackProps<'AddPlanting'
 export function BedDetailRoute({ navigation, route }: StackProps<'BedDetail'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedDetailScreen
-      bed={route.params.bed as GardenBed}
-      householdId={householdId}
-      onBack={navigation.goBack}
-    />
+    <BedDetailScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
   );
 }
 
 export function BedLayoutRoute({ navigation, route }: StackProps<'BedLayout'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedLayoutScreen
-      bed={route.params.bed as GardenBed}
-      householdId={householdId}
-      onBack={navigation.goBack}
-    />
+    <BedLayoutScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
   );
 }
 
 export function BedSoilRoute({ navigation, route }: StackProps<'BedSoil'>) {
   const { householdId } = useNavigationFrame();
   return (
-    <BedSoilScreen
-      bed={route.params.bed as GardenBed}
-      householdId={householdId}
-      onBack={navigation.goBack}
-    />
+    <BedSoilScreen bed={route.params.bed} householdId={householdId} onBack={navigation.goBack} />
   );
 }
 
@@ -251,7 +237,7 @@ export function PlantDetailRoute({ navigation, route }: StackProps<'PlantDetail'
   const { householdId } = useNavigationFrame();
   return (
     <PlantDetailScreen
-      plant={route.params.plant as Plant}
+      plant={route.params.plant}
       householdId={householdId}
       onBack={navigation.goBack}
     />

@@ -156,24 +156,62 @@ describe('the garden location', () => {
     });
   });
 
-  it('on a replay offers the stored place, and saves it again with a fresh zone and its region', async () => {
+  it('on a replay offers the stored place, and keeps its place, zone and region', async () => {
+    // A zone chosen in Settings, which a suggestion made without elevation would change.
+    const stored = {
+      place_name: 'Guarda',
+      latitude: 40.53733,
+      longitude: -7.26575,
+      climate_zone: 'continental',
+      region: 'ZA',
+    };
+    const household = await activeHousehold(stored);
+    const onDone = await renderTour(household.id);
+    await goToLocation();
+    expect(screen.getByText('Guarda')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(await storedHousehold(household.id)).toMatchObject(stored);
+    expect(getActiveHousehold()).toMatchObject(stored);
+  });
+
+  it('on a replay saves a town picked again, with its suggested zone', async () => {
     const household = await activeHousehold({
       place_name: 'Guarda',
       latitude: 40.53733,
       longitude: -7.26575,
-      climate_zone: 'arid',
-      region: 'ZA',
+      climate_zone: 'continental',
+      region: 'PT',
     });
     const onDone = await renderTour(household.id);
     await goToLocation();
-    expect(screen.getByText('Guarda')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another town' }));
+    await searchAndPick('Peniche', 'Peniche, Leiria PT');
+    fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(await storedHousehold(household.id)).toMatchObject({
+      place_name: 'Peniche',
+      climate_zone: 'mediterranean_coastal',
+      region: 'PT',
+    });
+  });
+
+  it('suggests a zone for a stored place that has none', async () => {
+    const household = await activeHousehold({
+      place_name: 'Guarda',
+      latitude: 40.53733,
+      longitude: -7.26575,
+      region: 'PT',
+    });
+    const onDone = await renderTour(household.id);
+    await goToLocation();
     fireEvent.press(screen.getByRole('button', { name: 'Start gardening' }));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
     // Without the elevation a pick gives, the mountain town reads as inland.
     expect(await storedHousehold(household.id)).toMatchObject({
       place_name: 'Guarda',
       climate_zone: 'mediterranean_inland',
-      region: 'ZA',
+      region: 'PT',
     });
   });
 

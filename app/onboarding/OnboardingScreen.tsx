@@ -72,6 +72,7 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
   const [coords, setCoords] = useState<Coords | null>(startingCoords);
   const [pickedRegion, setPickedRegion] = useState('');
   const [pickedElevation, setPickedElevation] = useState<number | undefined>(undefined);
+  const [hasPicked, setHasPicked] = useState(false);
   const save = useAction();
 
   // The recount never fails (it keeps the figures it has), and a tour closed before it ends
@@ -109,6 +110,7 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
     setCoords({ lat: place.lat, lon: place.lon });
     setPickedRegion(place.country.toUpperCase());
     setPickedElevation(place.elev);
+    setHasPicked(true);
     search.clear();
   }
 
@@ -118,7 +120,10 @@ export function OnboardingScreen({ householdId, onDone }: OnboardingScreenProps)
   }
 
   function finish(): void {
-    if (!coords) {
+    // The place taken over from the household (a replayed tour) stays as stored, with its zone
+    // and region, which may have been chosen by hand: only a town picked now is saved, or a
+    // suggested zone where the household has none.
+    if (!coords || (!hasPicked && getActiveHousehold().climate_zone)) {
       onDone();
       return;
     }

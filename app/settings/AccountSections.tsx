@@ -1,6 +1,6 @@
 // The last sections of Settings: the user's data (export and the privacy notice), the about
 // line, sign-out and the deletion of the account.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
@@ -9,6 +9,7 @@ import { supabase } from '../../core/supabase';
 import { Button, shareText, space, Text, type Theme, useStyles, dialogName } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
+import { useBrowserBackCloses } from '../navigation/useBrowserBackCloses';
 import { deleteMyAccount, EXPORT_FILE_NAME, EXPORT_TITLE, exportMyData } from './account';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SettingsCard } from './SettingsCard';
@@ -17,6 +18,8 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
   const { t } = translator;
   const styles = useStyles(makeStyles);
   const [isPrivacyOpen, setIsPrivacyOpen] = useState(false);
+  const closePrivacy = useCallback(() => setIsPrivacyOpen(false), []);
+  useBrowserBackCloses(isPrivacyOpen, closePrivacy);
   // The export and the deletion each run once at a time. The deletion may start while an export
   // runs; an export never starts while the account is being deleted, or once it has gone.
   const account = useAction();
@@ -124,10 +127,10 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
         visible={isPrivacyOpen}
         animationType="slide"
         presentationStyle="fullScreen"
-        onRequestClose={() => setIsPrivacyOpen(false)}
+        onRequestClose={closePrivacy}
         {...dialogName(t('privacyPolicy'))}
       >
-        <PrivacyScreen onClose={() => setIsPrivacyOpen(false)} />
+        <PrivacyScreen onClose={closePrivacy} />
       </Modal>
     </>
   );

@@ -67,9 +67,10 @@ type Watch = { count(): number; stop(): void };
 
 /**
  * Watches the requests whose address matches; with `failing` they are answered with a server
- * error instead of reaching the backend.
+ * error instead of reaching the backend, and with `dropped` they get no answer at all, as when
+ * the connection has gone (the browser's words for it).
  */
-function watchRequests(pattern: RegExp, { failing = false } = {}): Watch {
+function watchRequests(pattern: RegExp, { failing = false, dropped = false } = {}): Watch {
   const original = globalThis.fetch;
   let count = 0;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -77,6 +78,7 @@ function watchRequests(pattern: RegExp, { failing = false } = {}): Watch {
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     if (pattern.test(`${method} ${url}`)) {
       count += 1;
+      if (dropped) throw new TypeError('Failed to fetch');
       if (failing) {
         const body = JSON.stringify({
           message: 'The garden database is resting',
@@ -90,6 +92,8 @@ function watchRequests(pattern: RegExp, { failing = false } = {}): Watch {
   }) as typeof fetch;
   return { count: () => count, stop: () => void (globalThis.fetch = original) };
 }
+
+const NO_CONNECTION = 'No connection just now - check your signal and try again.';
 
 const alertTitles = () => alertSpy.mock.calls.map((call) => call[0] as string);
 
@@ -382,6 +386,16 @@ describe('your data', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('says a dropped connection in the connection wording', async () => {
+    const { householdId } = await gardenerWith();
+    const watch = watchRequests(/\/rpc\/export_my_data/, { dropped: true });
+    renderSettings({ householdId });
+    fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    watch.stop();
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Something went wrong', NO_CONNECTION]);
+  });
+
   it('says a share sheet that could not open', async () => {
     const { householdId } = await gardenerWith();
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('No sheet here'));
@@ -486,6 +500,23 @@ describe('deleting the account', () => {
   });
 
   it.each([
+    ['listing the photos', /\/rpc\/my_orphan_photo_paths/],
+    ['removing the photos', /^DELETE .*\/storage\/v1\/object\/journal/],
+    ['the deletion itself', /\/rpc\/delete_my_account/],
+  ])('says a connection dropped while %s in the connection wording', async (_, dropped) => {
+    const { householdId } = await leavingGardener();
+    answerAlerts('destructive', 'destructive');
+    const watch = watchRequests(dropped, { dropped: true });
+    const callbacks = renderSettings({ householdId });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(3));
+    watch.stop();
+    expect(alertSpy.mock.calls[2].slice(0, 2)).toEqual(['Something went wrong', NO_CONNECTION]);
+    expect(callbacks.onSignOut).not.toHaveBeenCalled();
+    expect(await stored(householdId)).toMatchObject({ id: householdId });
+  });
+
+  it.each([
     ['listing the photos fails', /\/rpc\/my_orphan_photo_paths/],
     ['removing the photos fails', /^DELETE .*\/storage\/v1\/object\/journal/],
     ['the deletion itself fails', /\/rpc\/delete_my_account/],
@@ -505,6 +536,6 @@ describe('deleting the account', () => {
     expect(screen.getByRole('button', { name: 'Delete my account' })).toBeTruthy();
     expect(await stored(householdId)).toMatchObject({ id: householdId });
     const { data } = await user.client.rpc('export_my_data');
-    expect(data.account.id).toBe(user.id);
+    expect(data).toMatchObject({ account: { id: user.id } });
   });
 });

@@ -1,6 +1,6 @@
 // The signed-in user's own account: the export of their data, and its deletion with the
 // journal photos that would otherwise be left behind.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../core/backendClient';
 
 import type { Failure, RowResult } from '../../core/rowWrite';
 
@@ -15,7 +15,7 @@ const failureOf = (error: { message?: string } | null | undefined): Failure => (
 });
 
 /** Everything the backend holds about the user, as JSON indented by two spaces. */
-export async function exportMyData(client: SupabaseClient): Promise<RowResult<string>> {
+export async function exportMyData(client: BackendClient): Promise<RowResult<string>> {
   const { data, error } = await client.rpc('export_my_data');
   if (error) return { data: null, error: failureOf(error) };
   return { data: JSON.stringify(data ?? null, null, 2), error: null };
@@ -25,7 +25,7 @@ export async function exportMyData(client: SupabaseClient): Promise<RowResult<st
  * Removes the photos that the deletion would leave behind, then deletes the account. Any step
  * that fails stops here, so the account never goes while photos it promised to take remain.
  */
-export async function deleteMyAccount(client: SupabaseClient): Promise<RowResult<null>> {
+export async function deleteMyAccount(client: BackendClient): Promise<RowResult<null>> {
   const listed = await client.rpc('my_orphan_photo_paths');
   if (listed.error) return { data: null, error: failureOf(listed.error) };
   const paths = Array.isArray(listed.data)

@@ -1,6 +1,6 @@
 // Settings' requests about gardens: joining another one with an invite code, and a new code
 // for a partner.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../core/backendClient';
 
 import { translator } from '../../core/i18n';
 import type { Failure, RowResult } from '../../core/rowWrite';
@@ -18,10 +18,7 @@ export function inviteCodeOf(typed: string): string {
  * Redeems a code for the signed-in user. Any refusal or failure reads as an invalid code (too
  * many tries aside): the backend's own wording never reaches the person here.
  */
-export async function joinAnotherGarden(
-  client: SupabaseClient,
-  code: string,
-): Promise<JoinOutcome> {
+export async function joinAnotherGarden(client: BackendClient, code: string): Promise<JoinOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code });
   const reply = (data ?? null) as RedeemInviteResult | null;
   if (!error && reply?.ok === true)
@@ -35,7 +32,7 @@ export async function joinAnotherGarden(
 
 /** A new one-time code for the household; a reply without a code is a failure. */
 export async function createInvite(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
 ): Promise<RowResult<string>> {
   const { data, error } = await client.rpc('create_invite', { p_household: householdId });

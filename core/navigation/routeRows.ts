@@ -1,11 +1,10 @@
-import type { Beneficial, Disease, Pest, Remedy, Supply } from '../records/catalogRecords';
+import type { Beneficial, Disease, Pest, Plant, Remedy, Supply } from '../records/catalogRecords';
+import type { GardenBed } from '../records/gardenRecords';
 
-// The rows that detail routes carry whole. Each is the caller's snapshot from the moment of the
-// tap; the screens that own these records give them their full types.
-export type RouteRow = { id: string; [column: string]: unknown };
-
-export type GardenBedRow = RouteRow;
-export type PlantRow = RouteRow;
+// The rows that detail routes carry whole: each is the caller's snapshot from the moment of the
+// tap.
+export type GardenBedRow = GardenBed;
+export type PlantRow = Plant;
 export type PestRow = Pest;
 export type BeneficialRow = Beneficial;
 export type DiseaseRow = Disease;

@@ -1,20 +1,11 @@
 // The household's physical garden as the backend returns it: beds (any growing area) and
 // plantings (one crop of one plant), with the label families of the values stored in them.
+import type { RowOf } from '../appDatabase';
 import { translator } from '../i18n';
 import type { Plant } from './catalogRecords';
-import { ACTIVE_PLANTING_STATUSES, type PlantingStatus } from './plantingStatuses';
+import { ACTIVE_PLANTING_STATUSES } from './plantingStatuses';
 
-/** The editor offers the first three; the others are labelled but never offered. */
-export type BedType =
-  | 'raised'
-  | 'in_ground'
-  | 'pot'
-  | 'greenhouse'
-  | 'border'
-  | 'lawn'
-  | 'patio_container'
-  | 'orchard'
-  | 'other';
+/** The editor offers these; the other stored types are labelled but never offered. */
 export const EDITABLE_BED_TYPES = ['raised', 'in_ground', 'pot'] as const;
 
 /** What the editor writes; the year planner's "food" and an empty purpose read as these. */
@@ -24,53 +15,17 @@ export const BED_PURPOSES: readonly BedPurpose[] = ['edible', 'ornamental', 'mix
 export type LightExposure = 'full_sun' | 'partial' | 'shade';
 export const LIGHT_EXPOSURES: readonly LightExposure[] = ['full_sun', 'partial', 'shade'];
 
-/** A `garden_beds` row. Sizes may arrive as numeric text; read them with `Number` first. */
-export type GardenBed = {
-  id: string;
-  household_id: string;
-  name: string;
-  bed_type: string;
-  purpose: string | null;
-  light_exposure: string | null;
-  length_m: number | string | null;
-  width_m: number | string | null;
-  /** Derived by the backend; never written by the app. */
-  area_m2: number | string | null;
-  /** Side of one layout square; empty or 0 reads as 30. */
-  grid_cell_cm: number | null;
-  soil_ph: number | string | null;
-  soil_texture: string | null;
-  soil_drainage: string | null;
-  soil_tested_on: string | null;
-  created_at: string;
-};
+/**
+ * A `garden_beds` row. `area_m2` is derived by the backend and never written by the app; an
+ * empty or 0 `grid_cell_cm` (the side of one layout square) reads as 30.
+ */
+export type GardenBed = RowOf<'garden_beds'>;
 
-/** A `plantings` row, often with its plant (and in the plantings list its bed) embedded. */
-export type Planting = {
-  id: string;
-  household_id: string;
-  plant_id: string;
-  bed_id: string | null;
-  variety: string | null;
-  quantity: number | null;
-  status: PlantingStatus;
-  sown_date: string | null;
-  transplanted_date: string | null;
-  expected_harvest_start: string | null;
-  expected_harvest_end: string | null;
-  label: string | null;
-  notes: string | null;
-  cell_x: number | null;
-  cell_y: number | null;
-  span_x: number | null;
-  span_y: number | null;
-  created_at: string;
-  updated_at: string | null;
-  created_by: string | null;
-  /** Empty when the plant cannot be read; readers skip or tolerate such a planting. */
-  plant?: Plant | null;
-  bed?: GardenBed | null;
-};
+/** A `plantings` row as it is stored. */
+export type PlantingRow = RowOf<'plantings'>;
+
+/** A planting as the garden reads it: with its plant, and in the plantings list its bed. */
+export type Planting = PlantingRow & { plant: Plant; bed?: GardenBed | null };
 
 export function isActivePlanting(status: string | null | undefined): boolean {
   return (ACTIVE_PLANTING_STATUSES as readonly string[]).includes(status ?? '');

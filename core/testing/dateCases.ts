@@ -1,5 +1,5 @@
 // The local-date cases, run by one test file per time zone.
-import { daysFromNowIso, isoDate, localNoon, todayIso } from '../dates';
+import { dayWithin, daysFromNowIso, isoDate, localNoon, todayIso } from '../dates';
 
 type LocalMoment = [year: number, month: number, day: number, hour: number, minute: number];
 const local = ([year, month, day, hour, minute]: LocalMoment) =>
@@ -56,5 +56,30 @@ export function describeLocalDates(timeZone: string): void {
         expect(localNoon(text)).toBeNull();
       },
     );
+
+    // Bounds late and early in their days: a field bounds by calendar days, not by hours.
+    const latest = local([2027, 1, 1, 23, 30]);
+    const earliest = local([2026, 12, 24, 0, 30]);
+    it.each<
+      [string, 'no bound' | 'a latest day' | 'both bounds' | 'an earliest day', string | null]
+    >([
+      ['2027-06-30', 'a latest day', '2027-01-01'],
+      ['2027-01-02', 'a latest day', '2027-01-01'],
+      ['2027-01-01', 'a latest day', '2027-01-01'],
+      ['2026-12-31', 'a latest day', '2026-12-31'],
+      ['1999-03-01', 'a latest day', '1999-03-01'],
+      ['2026-12-23', 'both bounds', '2026-12-24'],
+      ['2026-12-24', 'an earliest day', '2026-12-24'],
+      ['2031-05-05', 'an earliest day', '2031-05-05'],
+      ['2027-06-30', 'no bound', '2027-06-30'],
+      ['', 'a latest day', null],
+      ['2027-02-30', 'a latest day', null],
+    ])('a field reporting %p with %s holds %p', (reported, bounds, expected) => {
+      const min = bounds === 'both bounds' || bounds === 'an earliest day' ? earliest : null;
+      const max = bounds === 'both bounds' || bounds === 'a latest day' ? latest : null;
+      const day = dayWithin(reported, min, max);
+      expect(day && isoDate(day)).toBe(expected);
+      if (day) expect(day.getHours()).toBe(12);
+    });
   });
 }

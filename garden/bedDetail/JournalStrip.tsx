@@ -30,7 +30,7 @@ export function JournalStrip({ journal, onRetry, onOpenJournal, onNewEntry }: Jo
           />
         ))
       )}
-      <Button label={`＋ ${t('newEntry')}`} kind="secondary" onPress={onNewEntry} />
+      <Button icon="add" label={t('newEntry')} kind="secondary" onPress={onNewEntry} />
     </BedSection>
   );
 }

@@ -3,8 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { Alert } from 'react-native';
 
 import { setActiveHousehold } from '../../core/gardenCalendar';
+import { setLanguage, translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import {
+  createTestUser,
+  schemaFree,
+  serviceClient,
+  type TestUser,
+} from '../../local-backend/testing';
 import { answerPhoto, requestsForPhoto } from '../../local-backend/testing/identificationStandIn';
 import {
   classificationReply,
@@ -95,18 +101,24 @@ afterEach(async () => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const chooseMode = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
-async function analyseFromGallery(answer?: Parameters<typeof answerPhoto>[1]) {
+async function analyseFromGallery(
+  answer?: Parameters<typeof answerPhoto>[1],
+  gallery = '🖼 Gallery',
+) {
   const photo = newPhoto();
   if (answer) await answerPhoto(photo.image, answer);
   galleryGives(photo.uri);
-  press('🖼 Gallery');
+  press(gallery);
   return photo;
 }
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
-async function rowsOf(table: string, columns: string) {
-  const { data } = await serviceClient().from(table).select(columns).eq('household_id', household);
+async function householdRows(table: string, columns: string) {
+  const { data } = await schemaFree(serviceClient())
+    .from(table)
+    .select(columns)
+    .eq('household_id', household);
   return data ?? [];
 }
 
@@ -136,7 +148,7 @@ describe('naming a plant', () => {
     fireEvent.press(save);
     expect(await screen.findByText('✓ Saved to your plant library')).toBeTruthy();
     expect(screen.queryByText(/Also known as/)).toBeNull();
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
       { common_name_en: 'Common chickweed', scientific_name: 'Stellaria media' },
     ]);
   });
@@ -169,14 +181,34 @@ describe('naming a plant', () => {
     expect(sent).not.toHaveProperty('latitude');
   });
 
-  it('saves and reads a nameless entry as Unknown', async () => {
+  it('reads a nameless entry as Unknown, and offers no save for it', async () => {
+    // A plant saved as "Unknown" before: a nameless entry is still not in the catalogue.
+    await serviceClient().from('plants').insert({
+      household_id: household,
+      common_name_en: 'Unknown',
+      scientific_name: 'Unknown',
+      category: 'other',
+    });
     render(<IdentifyScreen householdId={household} onBack={() => {}} />);
     await analyseFromGallery({ body: classificationReply([entry({ probability: 0.9 })]) });
     expect(await screen.findByText('This is almost certainly Unknown (90%)')).toBeTruthy();
-    press('+ Save to my plant library');
+    expect(screen.getByText('This match has no name, so it cannot be saved.')).toBeTruthy();
+    expect(screen.queryByText('✓ Already in your catalogue')).toBeNull();
+    expect(screen.queryByRole('button', { name: '+ Save to my plant library' })).toBeNull();
+    expect(await householdRows('plants', 'scientific_name')).toEqual([
+      { scientific_name: 'Unknown' },
+    ]);
+  });
+
+  it('saves an entry known only by its common name without a scientific name', async () => {
+    render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+    await analyseFromGallery({
+      body: classificationReply([entry({ probability: 0.9, commonNames: ['starwort'] })]),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '+ Save to my plant library' }));
     await screen.findByText('✓ Saved to your plant library');
-    expect(await rowsOf('plants', 'common_name_en, scientific_name')).toEqual([
-      { common_name_en: 'Unknown', scientific_name: 'Unknown' },
+    expect(await householdRows('plants', 'common_name_en, scientific_name')).toEqual([
+      { common_name_en: 'Starwort', scientific_name: null },
     ]);
   });
 });
@@ -206,11 +238,11 @@ describe('diagnosing a problem', () => {
     press('+ Save to disease guide');
     expect(await screen.findByText('✓ Saved to your disease guide')).toBeTruthy();
     await waitFor(async () =>
-      expect(await rowsOf('tasks', 'title, description')).toEqual([
+      expect(await householdRows('tasks', 'title, description')).toEqual([
         { title: 'Treat: Water stress', description: 'Prevention: Mulch.' },
       ]),
     );
-    expect(await rowsOf('care_events', 'notes')).toEqual([
+    expect(await householdRows('care_events', 'notes')).toEqual([
       { notes: 'Water stress (identified by photo)' },
     ]);
   });
@@ -228,6 +260,44 @@ describe('diagnosing a problem', () => {
     await waitFor(() => expect(alerts()).toEqual([['Something went wrong', message]]));
     expect(screen.queryByText(/match/)).toBeNull();
     expect(screen.queryByText('Analysing photo...')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['en', 500, 'The identification service is not answering just now. Try again later.'],
+    [
+      'pt',
+      500,
+      'O serviço de identificação não está a responder neste momento. Tenta de novo mais tarde.',
+    ],
+    ['pt', 429, 'Acabaram-se os créditos de identificação deste mês.'],
+  ] as const)(
+    'words in %s a failure %s of the service in the interface language',
+    async (language, status, message) => {
+      setLanguage(language);
+      render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+      await analyseFromGallery(
+        { status, body: { error: 'no' } },
+        `🖼 ${translator.t('fromGallery')}`,
+      );
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0][1]).toBe(message);
+    },
+  );
+
+  it('says the photo could not be opened when it cannot be shrunk', async () => {
+    manipulator.shrinks.hold = Promise.reject(new Error('Could not decode the image'));
+    manipulator.shrinks.hold.catch(() => {});
+    render(<IdentifyScreen householdId={household} onBack={() => {}} />);
+    await analyseFromGallery();
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Something went wrong', 'That photo could not be opened. Try another one.'],
+      ]),
+    );
   });
 });
 
@@ -313,7 +383,9 @@ describe('photos and modes', () => {
     });
     expect(await screen.findByText('This is almost certainly chickweed (70%)')).toBeTruthy();
     await act(async () => release());
-    await waitFor(async () => expect(await rowsOf('plants', 'scientific_name')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await householdRows('plants', 'scientific_name')).toHaveLength(1),
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('✓ Saved to your plant library')).toBeNull();
     expect(screen.getByRole('button', { name: '+ Save to my plant library' })).toBeTruthy();

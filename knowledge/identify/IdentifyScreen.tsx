@@ -36,8 +36,14 @@ import {
   saveProblemFromPhoto,
 } from './identification';
 import { type IdentifyMode, modeInfo, type Suggestion } from './identifyRecords';
-import { parseSuggestions, readHealth, replyError } from './identifyReply';
-import { failureText, healthBanner, verdictOf } from './identifyWording';
+import { parseSuggestions, readHealth } from './identifyReply';
+import {
+  failureText,
+  healthBanner,
+  type IdentifyFailure,
+  nameToSave,
+  verdictOf,
+} from './identifyWording';
 import { ModeRow } from './ModeRow';
 import { PhotoTipsSheet } from './PhotoTipsSheet';
 import { SuggestionCard } from './SuggestionCard';
@@ -47,7 +53,20 @@ export type IdentifyScreenProps = { householdId: string; onBack: () => void };
 /** An analysis's suggestions, with the analysis they came from and its mode. */
 type Results = { analysis: number; mode: IdentifyMode; suggestions: Suggestion[] };
 
-class AnalysisFailure extends Error {}
+class AnalysisFailure extends Error {
+  constructor(readonly failure: IdentifyFailure) {
+    super(failure);
+  }
+}
+
+/** The photo shrunk for sending; a photo that cannot be opened fails the analysis so. */
+async function shrunkForSending(uri: string): Promise<string> {
+  try {
+    return await shrinkPhoto(uri, IDENTIFY_PHOTO);
+  } catch {
+    throw new AnalysisFailure('photo');
+  }
+}
 
 export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
   const styles = useStyles(makeStyles);
@@ -75,7 +94,7 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
     const analysis = gate.begin();
     setIsBusy(true);
     try {
-      const image = await shrinkPhoto(uri, IDENTIFY_PHOTO);
+      const image = await shrunkForSending(uri);
       const coords = getCoords();
       const call = await callIdentify(supabase, {
         mode: analysedMode,
@@ -83,32 +102,29 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
         ...(coords ? { latitude: coords.lat, longitude: coords.lon } : {}),
       });
       if (!gate.isCurrent(analysis)) return;
-      if (call.failure !== undefined)
-        throw new AnalysisFailure(call.failure || t('identificationFailed'));
-      const refused = replyError(call.reply);
-      if (refused) throw new AnalysisFailure(refused);
+      if (call.failure !== undefined) throw new AnalysisFailure(call.failure);
       let suggestions = parseSuggestions(analysedMode, call.reply);
       const health = readHealth(analysedMode, call.reply);
-      if (modeInfo(analysedMode).catalogue && suggestions.length > 0) {
-        const known = await namesInCatalogue(
-          supabase,
-          analysedMode,
-          suggestions.map((suggestion) => suggestion.name),
-          getRegion(),
-        );
+      // A suggestion without a name matches nothing the catalogue holds.
+      const names = suggestions.flatMap((suggestion) =>
+        suggestion.isNameless ? [] : [suggestion.name],
+      );
+      if (modeInfo(analysedMode).catalogue && names.length > 0) {
+        const known = await namesInCatalogue(supabase, analysedMode, names, getRegion());
         if (!gate.isCurrent(analysis)) return;
         if (known)
           suggestions = suggestions.map((suggestion) => ({
             ...suggestion,
-            alreadyInCatalog: known.has(suggestion.name),
+            alreadyInCatalog: !suggestion.isNameless && known.has(suggestion.name),
           }));
       }
       setResults({ analysis, mode: analysedMode, suggestions });
       setBanner(health ? healthBanner(health, t) : null);
     } catch (failure) {
       if (!gate.isCurrent(analysis)) return;
-      const message = failure instanceof Error ? failure.message : '';
-      showErrorAlert(failureText(message, analysedMode, t));
+      // A malformed reply, or anything else that broke, reads as the photo not identified.
+      const kind = failure instanceof AnalysisFailure ? failure.failure : 'failed';
+      showErrorAlert(failureText(kind, analysedMode, t));
     } finally {
       if (gate.isCurrent(analysis)) setIsBusy(false);
     }
@@ -153,7 +169,7 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
   const save = (index: number) => {
     const shown = results;
     const suggestion = shown?.suggestions[index];
-    if (!shown || !suggestion) return;
+    if (!shown || !suggestion || nameToSave(suggestion) === undefined) return;
     void saving.run(
       () => {
         setSavingCard(index);

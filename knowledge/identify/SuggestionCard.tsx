@@ -14,7 +14,7 @@ import {
   useStyles,
 } from '../../ui';
 import type { IdentifyMode, Suggestion } from './identifyRecords';
-import { percentage, suggestionTitle } from './identifyWording';
+import { nameToSave, percentage, suggestionTitle } from './identifyWording';
 
 export type SuggestionCardProps = {
   suggestion: Suggestion;
@@ -96,6 +96,10 @@ export function SuggestionCard({
         <View style={styles.saveRow}>
           {suggestion.alreadyInCatalog ? (
             <Text variant="bodyStrong" tone="success">{`✓ ${t('alreadyInCatalog')}`}</Text>
+          ) : nameToSave(suggestion) === undefined ? (
+            <Text variant="caption" tone="secondary">
+              {t('identifyNameless')}
+            </Text>
           ) : suggestion.saved ? (
             <Text variant="bodyStrong" tone="success">
               {`✓ ${t(savesTo === 'library' ? 'savedToLibrary' : 'savedToGuide')}`}

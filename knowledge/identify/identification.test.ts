@@ -1,4 +1,5 @@
 import { createClient } from '@supabase/supabase-js';
+import { randomUUID } from 'node:crypto';
 
 import {
   createTestUser,
@@ -6,6 +7,7 @@ import {
   serviceClient,
   type TestUser,
 } from '../../local-backend/testing';
+import { answerPhoto } from '../../local-backend/testing/identificationStandIn';
 import { householdOf } from '../../testing/appClients';
 import {
   callIdentify,
@@ -18,6 +20,7 @@ import type { Suggestion } from './identifyRecords';
 
 const suggestion = (fields: Partial<Suggestion>): Suggestion => ({
   name: 'Stellaria media',
+  isNameless: false,
   alreadyInCatalog: false,
   saved: false,
   ...fields,
@@ -71,6 +74,20 @@ describe('saving a plant from a photo', () => {
       notes_en: 'A low annual.',
       image_url: 'https://pictures.example/chickweed.jpg',
     });
+  });
+
+  it('keeps "Unknown" out of the catalogue for a suggestion named only by its common name', async () => {
+    const saved = await savePlantFromPhoto(
+      owner.client,
+      garden,
+      suggestion({ name: 'Unknown', isNameless: true, commonNames: ['starwort'] }),
+    );
+    const { data } = await serviceClient()
+      .from('plants')
+      .select('common_name_en, scientific_name')
+      .eq('id', saved.data!.id)
+      .single();
+    expect(data).toEqual({ common_name_en: 'Starwort', scientific_name: null });
   });
 
   it('is refused in a household the user does not belong to', async () => {
@@ -212,9 +229,19 @@ describe('the catalogue match', () => {
 });
 
 describe('calling the function', () => {
-  it('gives the reason of a refusal by the function itself', async () => {
+  it('tells a refusal by the function itself from what the function wrote', async () => {
     const call = await callIdentify(owner.client, { mode: 'bird' as never, image: 'aGVsbG8=' });
-    expect(call).toEqual({ failure: 'Unknown mode' });
+    expect(call).toEqual({ failure: 'failed' });
+  });
+
+  it.each([
+    [{ status: 401, body: { error: 'refused' } }, 'key'],
+    [{ status: 429, body: { error: 'spent' } }, 'credits'],
+    [{ status: 503, body: { error: 'down' } }, 'serviceDown'],
+  ])('tells what a refusal of the service %j was', async (answer, failure) => {
+    const image = Buffer.from(`photo-${randomUUID()}`).toString('base64');
+    await answerPhoto(image, answer);
+    expect(await callIdentify(owner.client, { mode: 'identify', image })).toEqual({ failure });
   });
 
   it('says the connection failed when the request never reaches the backend', async () => {
@@ -222,8 +249,18 @@ describe('calling the function', () => {
       auth: { persistSession: false, autoRefreshToken: false },
     });
     const call = await callIdentify(unreachable, { mode: 'identify', image: 'aGVsbG8=' });
-    expect(call).toEqual({
-      failure: 'No connection just now - check your signal and try again.',
-    });
+    expect(call).toEqual({ failure: 'connection' });
+  });
+
+  it('says it took too long when no reply comes within the limit', async () => {
+    const image = Buffer.from(`photo-${randomUUID()}`).toString('base64');
+    const slowness = 1000;
+    await answerPhoto(image, { delayMs: slowness });
+    const started = Date.now();
+    const call = await callIdentify(owner.client, { mode: 'identify', image }, { timeoutMs: 200 });
+    expect(call).toEqual({ failure: 'tooSlow' });
+    expect(Date.now() - started).toBeLessThan(slowness);
+    // The late answer lands before the test ends, so that nothing is left open.
+    await new Promise((resolve) => setTimeout(resolve, slowness));
   });
 });

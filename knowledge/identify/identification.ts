@@ -3,39 +3,68 @@
 import {
   FunctionsFetchError,
   FunctionsHttpError,
-  type SupabaseClient,
+  FunctionsRelayError,
 } from '@supabase/supabase-js';
 
+import type { BackendClient } from '../../core/backendClient';
 import { daysFromNowIso } from '../../core/dates';
-import { translator } from '../../core/i18n';
 import { rowBack, type RowResult } from '../../core/rowWrite';
 import type { IdentifyMode, IdentifyRequest, Suggestion } from './identifyRecords';
-import { cutText, suggestionTitle } from './identifyWording';
+import { replyFailure } from './identifyReply';
+import {
+  cutText,
+  type IdentifyFailure,
+  nameToSave,
+  reportedFailure,
+  suggestionTitle,
+} from './identifyWording';
 
 /** The photo is sent at this width (height in proportion) as a JPEG of this quality. */
 export const IDENTIFY_PHOTO = { width: 1200, quality: 0.7 } as const;
 
-/** What the server function answered, or the message of its failure (possibly empty). */
-export type IdentifyCall = { reply: unknown; failure?: undefined } | { failure: string };
+/**
+ * How long the app waits for the server function: longer than the function waits for the
+ * service (45 s), so that the function's own answer comes first when the service is slow.
+ */
+export const IDENTIFY_TIMEOUT_MS = 60_000;
+
+/** What the server function answered, or what went wrong (also when its answer says so). */
+export type IdentifyCall = { reply: unknown; failure?: undefined } | { failure: IdentifyFailure };
+
+const wasCutShort = (thrown: unknown) => {
+  const name = (thrown as { name?: unknown } | null)?.name;
+  return name === 'AbortError' || name === 'TimeoutError';
+};
 
 export async function callIdentify(
-  client: SupabaseClient,
+  client: BackendClient,
   request: IdentifyRequest,
+  { timeoutMs = IDENTIFY_TIMEOUT_MS }: { timeoutMs?: number } = {},
 ): Promise<IdentifyCall> {
-  const { data, error } = await client.functions.invoke('identify', { body: request });
-  if (!error) return { reply: data };
-  // The client's own words for a request that never reached the backend name its internals.
-  if (error instanceof FunctionsFetchError) return { failure: translator.t('networkProblem') };
-  // A refusal by the function itself carries its reason in the body.
-  if (error instanceof FunctionsHttpError) {
-    try {
-      const body = (await (error.context as Response).json()) as { error?: unknown };
-      if (typeof body.error === 'string' && body.error) return { failure: body.error };
-    } catch {
-      // not JSON: the client's own message below
-    }
+  const { data, error } = await client.functions.invoke('identify', {
+    body: request,
+    timeout: timeoutMs,
+  });
+  if (!error) {
+    const refused = replyFailure(data);
+    return refused ? { failure: refused } : { reply: data };
   }
-  return { failure: typeof error.message === 'string' ? error.message : '' };
+  // No reply at all: the app's own limit passed, or the backend could not be reached.
+  if (error instanceof FunctionsFetchError)
+    return { failure: wasCutShort(error.context) ? 'tooSlow' : 'connection' };
+  if (error instanceof FunctionsRelayError) return { failure: 'serviceDown' };
+  // A refusal by the function itself says what happened in its body.
+  if (error instanceof FunctionsHttpError) {
+    const response = error.context as Response;
+    try {
+      const body = (await response.json()) as { code?: unknown; error?: unknown };
+      return { failure: reportedFailure(body.code, body.error) };
+    } catch {
+      // not the function's JSON: the backend's runtime answered for it
+    }
+    return { failure: response.status >= 500 ? 'serviceDown' : 'failed' };
+  }
+  return { failure: 'failed' };
 }
 
 /**
@@ -44,7 +73,7 @@ export async function callIdentify(
  * for all of them; null when the read fails.
  */
 export async function namesInCatalogue(
-  client: SupabaseClient,
+  client: BackendClient,
   mode: IdentifyMode,
   names: string[],
   region: string,
@@ -64,19 +93,19 @@ export async function namesInCatalogue(
       .contains('region_scope', [region])
       .in('common_name_en', names);
     if (error) return null;
-    return new Set((data ?? []).map((row) => row.common_name_en as string));
+    return new Set((data ?? []).map((row) => row.common_name_en));
   }
   return new Set();
 }
 
-async function currentUserId(client: SupabaseClient): Promise<string | null> {
+async function currentUserId(client: BackendClient): Promise<string | null> {
   const { data } = await client.auth.getUser();
   return data.user?.id ?? null;
 }
 
 /** A named plant into the household's plant catalogue. */
 export async function savePlantFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
 ): Promise<RowResult<{ id: string }>> {
@@ -88,7 +117,7 @@ export async function savePlantFromPhoto(
         household_id: householdId,
         created_by: userId,
         common_name_en: suggestionTitle(suggestion),
-        scientific_name: suggestion.name,
+        scientific_name: suggestion.isNameless ? null : suggestion.name,
         category: 'other',
         notes_en: suggestion.description ?? null,
         image_url: suggestion.imageUrl ?? null,
@@ -106,11 +135,12 @@ export const TASK_DESCRIPTION_UNITS = 800;
  * for tomorrow are added, whose failures are not reported.
  */
 export async function saveProblemFromPhoto(
-  client: SupabaseClient,
+  client: BackendClient,
   householdId: string,
   suggestion: Suggestion,
   afterSaved: () => void,
 ): Promise<RowResult<{ id: string }>> {
+  const name = nameToSave(suggestion) ?? suggestion.name;
   const userId = await currentUserId(client);
   const saved = rowBack(
     await client
@@ -118,7 +148,7 @@ export async function saveProblemFromPhoto(
       .insert({
         household_id: householdId,
         created_by: userId,
-        common_name_en: suggestion.name,
+        common_name_en: name,
         symptoms_en: suggestion.description ?? null,
         treatment_en: suggestion.treatment ?? null,
         image_url: suggestion.imageUrl ?? null,
@@ -133,13 +163,13 @@ export async function saveProblemFromPhoto(
     client.from('care_events').insert({
       household_id: householdId,
       event_type: 'disease_seen',
-      notes: `${suggestion.name} (identified by photo)`,
+      notes: `${name} (identified by photo)`,
       created_by: userId,
     }),
     client.from('tasks').insert({
       household_id: householdId,
       task_type: 'other',
-      title: `Treat: ${suggestion.name}`,
+      title: `Treat: ${name}`,
       description: suggestion.treatment
         ? cutText(suggestion.treatment, TASK_DESCRIPTION_UNITS)
         : null,

@@ -35,7 +35,9 @@ export type IdentifyRequest = {
 
 /** One card, made from an entry of the reply. */
 export type Suggestion = {
+  /** The service's name for it; "Unknown" when it gave none (`isNameless`). */
   name: string;
+  isNameless: boolean;
   probability?: number;
   commonNames?: string[];
   description?: string;
@@ -43,14 +45,4 @@ export type Suggestion = {
   imageUrl?: string;
   alreadyInCatalog: boolean;
   saved: boolean;
-};
-
-/** A row of the household's care log. */
-export type CareEvent = {
-  id: string;
-  household_id: string;
-  event_type: 'disease_seen';
-  notes: string | null;
-  created_by: string | null;
-  created_at: string;
 };

@@ -4,9 +4,10 @@ import {
   healthReply,
 } from '../../local-backend/testing/standInReplies';
 import type { IdentifyMode } from './identifyRecords';
-import { MalformedReply, parseSuggestions, readHealth, replyError } from './identifyReply';
+import { MalformedReply, parseSuggestions, readHealth, replyFailure } from './identifyReply';
 
 const card = (fields: Record<string, unknown>) => ({
+  isNameless: false,
   probability: undefined,
   commonNames: undefined,
   description: undefined,
@@ -40,9 +41,9 @@ describe('parseSuggestions', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['no name', { probability: 0.5 }, { name: 'Unknown', probability: 0.5 }],
-    ['a blank name', { name: '  ' }, { name: 'Unknown' }],
-    ['a name that is a number', { name: 42 }, { name: 'Unknown' }],
+    ['no name', { probability: 0.5 }, { name: 'Unknown', isNameless: true, probability: 0.5 }],
+    ['a blank name', { name: '  ' }, { name: 'Unknown', isNameless: true }],
+    ['a name that is a number', { name: 42 }, { name: 'Unknown', isNameless: true }],
     [
       'no name but a scientific name in its details',
       { details: { scientific_name: 'Bellis perennis' } },
@@ -179,17 +180,32 @@ describe('readHealth', () => {
   });
 });
 
-describe('replyError', () => {
+describe('replyFailure', () => {
   it.each<[unknown, string | undefined]>([
+    [{ error: 'The identification service refused the API key (401)', code: 'key_refused' }, 'key'],
+    [{ error: 'No API key is set for the identification service', code: 'key_missing' }, 'key'],
     [
-      { error: 'The identification service refused the API key (401)' },
-      'The identification service refused the API key (401)',
+      { error: 'The identification service has no credits left (429)', code: 'no_credits' },
+      'credits',
     ],
+    [{ error: 'The identification service failed (500)', code: 'service_failed' }, 'serviceDown'],
+    [
+      { error: 'The identification service could not be reached', code: 'service_unreachable' },
+      'serviceDown',
+    ],
+    [{ error: 'The identification service took too long', code: 'service_timeout' }, 'tooSlow'],
+    [{ error: 'The answer could not be read', code: 'service_unreadable' }, 'failed'],
+    [{ code: 'no_credits' }, 'credits'],
+    // A function that sends no code: the cause its text names, else nothing of its words.
+    [{ error: 'The identification service refused the API key (401)' }, 'key'],
+    [{ error: 'Credit exhausted' }, 'credits'],
+    [{ error: 'Le service a échoué' }, 'failed'],
+    [{ error: 'Upstream said 403', code: 'a_code_of_later_days' }, 'key'],
     [{ error: '' }, undefined],
     [{ error: 401 }, undefined],
     [classificationReply([]), undefined],
     ['text', undefined],
-  ])('reads %j', (reply, expected) => {
-    expect(replyError(reply)).toBe(expected);
+  ])('reads %j as %p', (reply, expected) => {
+    expect(replyFailure(reply)).toBe(expected);
   });
 });

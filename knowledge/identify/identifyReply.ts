@@ -3,6 +3,7 @@
 // or lists at all is malformed, and its analysis fails.
 import { translator } from '../../core/i18n';
 import type { IdentifyMode, Suggestion } from './identifyRecords';
+import { type IdentifyFailure, reportedFailure } from './identifyWording';
 
 export const MAX_SUGGESTIONS = 5;
 
@@ -34,9 +35,12 @@ function replyFields(reply: unknown): Fields {
   return reply;
 }
 
-/** The reply's `error` text, when it has a non-empty one. */
-export function replyError(reply: unknown): string | undefined {
-  return isFields(reply) ? text(reply.error) : undefined;
+/** The failure the reply reports, when it has a non-empty `error` or a failure code. */
+export function replyFailure(reply: unknown): IdentifyFailure | undefined {
+  if (!isFields(reply)) return undefined;
+  const error = text(reply.error);
+  const code = text(reply.code);
+  return error || code ? reportedFailure(code, error) : undefined;
 }
 
 const TREATMENT_PARAGRAPHS = [
@@ -80,8 +84,10 @@ function suggestionOf(entry: Fields): Suggestion {
     typeof entry.probability === 'number' && Number.isFinite(entry.probability)
       ? Math.min(1, Math.max(0, entry.probability))
       : undefined;
+  const name = text(entry.name) ?? text(details.scientific_name);
   return {
-    name: text(entry.name) ?? text(details.scientific_name) ?? 'Unknown',
+    name: name ?? 'Unknown',
+    isNameless: name === undefined,
     probability,
     commonNames: commonNames.length > 0 ? commonNames : undefined,
     description,

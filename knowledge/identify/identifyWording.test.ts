@@ -1,9 +1,19 @@
 import { setLanguage, translator } from '../../core/i18n';
 import type { IdentifyMode, Suggestion } from './identifyRecords';
-import { cutText, failureText, healthBanner, suggestionTitle, verdictOf } from './identifyWording';
+import {
+  cutText,
+  failureText,
+  healthBanner,
+  type IdentifyFailure,
+  nameToSave,
+  reportedFailure,
+  suggestionTitle,
+  verdictOf,
+} from './identifyWording';
 
 const suggestion = (fields: Partial<Suggestion>): Suggestion => ({
   name: 'Stellaria media',
+  isNameless: false,
   alreadyInCatalog: false,
   saved: false,
   ...fields,
@@ -62,6 +72,7 @@ describe('healthBanner', () => {
 describe('failureText', () => {
   const keyProblem = (name: string) =>
     `The ${name} service is not accepting our key right now. The other modes still work.`;
+  // What a function that sends no failure code says, as the person reads it.
   it.each<[string | undefined, IdentifyMode, string]>([
     [
       'The identification service refused the API key (401)',
@@ -77,21 +88,62 @@ describe('failureText', () => {
       'Out of identification credits for this month.',
     ],
     ['Credit exhausted', 'insect', 'Out of identification credits for this month.'],
+    // Any other text is the function's English, never shown as it stands.
     [
       'The identification service could not be reached',
       'identify',
-      'The identification service could not be reached',
+      'Could not identify that photo',
     ],
-    ['', 'identify', 'Something went wrong'],
-    [undefined, 'identify', 'Something went wrong'],
+    ['', 'identify', 'Could not identify that photo'],
+    [undefined, 'identify', 'Could not identify that photo'],
   ])('words "%s" in the mode %s', (message, mode, text) => {
-    expect(failureText(message, mode, t)).toBe(text);
+    expect(failureText(reportedFailure(undefined, message), mode, t)).toBe(text);
+  });
+
+  const FAILURES: IdentifyFailure[] = [
+    'key',
+    'credits',
+    'tooSlow',
+    'serviceDown',
+    'connection',
+    'photo',
+    'failed',
+  ];
+
+  it.each<[IdentifyFailure, string]>([
+    ['tooSlow', 'The identification took too long to answer. Try again in a moment.'],
+    ['serviceDown', 'The identification service is not answering just now. Try again later.'],
+    ['connection', 'No connection just now - check your signal and try again.'],
+    ['photo', 'That photo could not be opened. Try another one.'],
+    ['failed', 'Could not identify that photo'],
+  ])('words the failure %s as "%s"', (failure, text) => {
+    expect(failureText(failure, 'identify', t)).toBe(text);
+  });
+
+  it.each(FAILURES)('words the failure %s in Portuguese, in Portuguese', (failure) => {
+    const english = failureText(failure, 'health', t);
+    setLanguage('pt');
+    expect(failureText(failure, 'health', t)).not.toBe(english);
   });
 
   it('speaks Portuguese, naming the mode in it', () => {
     setLanguage('pt');
-    expect(failureText('401', 'health', t)).toContain(t('identifyMode_health'));
-    expect(failureText('401', 'health', t)).toMatch(/^O serviço de /);
+    expect(failureText('key', 'health', t)).toContain(t('identifyMode_health'));
+    expect(failureText('key', 'health', t)).toMatch(/^O serviço de /);
+  });
+});
+
+describe('nameToSave', () => {
+  it.each<[string, Partial<Suggestion>, string | undefined]>([
+    ['a named suggestion', { name: 'Stellaria media' }, 'Stellaria media'],
+    [
+      'a nameless one with common names',
+      { name: 'Unknown', isNameless: true, commonNames: ['chickweed', 'starwort'] },
+      'chickweed',
+    ],
+    ['a nameless one without', { name: 'Unknown', isNameless: true }, undefined],
+  ])('of %s is %p', (_case, fields, expected) => {
+    expect(nameToSave(suggestion(fields))).toBe(expected);
   });
 });
 

@@ -19,6 +19,14 @@ export function suggestionTitle(suggestion: Suggestion): string {
   return commonName ? upperFirst(commonName) : suggestion.name;
 }
 
+/**
+ * The name a save writes for the suggestion: the service's name, else its first common name; none
+ * when it has neither, and then it cannot be saved ("Unknown" is no name to keep).
+ */
+export function nameToSave(suggestion: Suggestion): string | undefined {
+  return suggestion.isNameless ? suggestion.commonNames?.[0] : suggestion.name;
+}
+
 /** The verdict's name: the first common name exactly as the service gives it, else `name`. */
 export function verdictName(suggestion: Suggestion): string {
   return suggestion.commonNames?.[0] ?? suggestion.name;
@@ -43,17 +51,57 @@ export function healthBanner(judgement: HealthJudgement, t: Translator['t']): st
   return percent === undefined ? t('looksHealthy') : `${t('looksHealthy')} (${percent}%)`;
 }
 
+/** What went wrong with an analysis, as the person is told it. */
+export type IdentifyFailure =
+  'key' | 'credits' | 'tooSlow' | 'serviceDown' | 'connection' | 'photo' | 'failed';
+
+/** The server function's failure codes. */
+const FAILURE_OF_CODE: Record<string, IdentifyFailure> = {
+  key_refused: 'key',
+  key_missing: 'key',
+  no_credits: 'credits',
+  service_timeout: 'tooSlow',
+  service_unreachable: 'serviceDown',
+  service_failed: 'serviceDown',
+  service_unreadable: 'failed',
+  signed_out: 'failed',
+  too_large: 'failed',
+  bad_request: 'failed',
+  bad_method: 'failed',
+};
+
 /**
- * The alert's text for a failed analysis: a refused key or a spent allowance in the app's own
- * words, any other message as it stands.
+ * A failure the server function reported: by its code, else (a function that sends none) by the
+ * cause its English text names. The text itself is never shown: it is not in the person's
+ * language.
  */
-export function failureText(message: string | undefined, mode: IdentifyMode, t: Translator['t']) {
-  const text = message ?? '';
-  const lower = text.toLowerCase();
-  if (lower.includes('api key') || lower.includes('401') || lower.includes('403'))
-    return t('identifyKeyProblem', { mode: t(`identifyMode_${mode}`) });
-  if (lower.includes('429') || lower.includes('credit')) return t('identifyOutOfCredits');
-  return text || t('somethingWentWrong');
+export function reportedFailure(code: unknown, text: unknown): IdentifyFailure {
+  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(FAILURE_OF_CODE, code))
+    return FAILURE_OF_CODE[code];
+  const lower = typeof text === 'string' ? text.toLowerCase() : '';
+  if (lower.includes('api key') || lower.includes('401') || lower.includes('403')) return 'key';
+  if (lower.includes('429') || lower.includes('credit')) return 'credits';
+  return 'failed';
+}
+
+/** The alert's text for a failed analysis, in the interface's language. */
+export function failureText(failure: IdentifyFailure, mode: IdentifyMode, t: Translator['t']) {
+  switch (failure) {
+    case 'key':
+      return t('identifyKeyProblem', { mode: t(`identifyMode_${mode}`) });
+    case 'credits':
+      return t('identifyOutOfCredits');
+    case 'tooSlow':
+      return t('identifyTooSlow');
+    case 'serviceDown':
+      return t('identifyServiceDown');
+    case 'connection':
+      return t('networkProblem');
+    case 'photo':
+      return t('identifyPhotoUnreadable');
+    case 'failed':
+      return t('identificationFailed');
+  }
 }
 
 /** The text cut to at most `units` UTF-16 code units, never between the halves of a character. */

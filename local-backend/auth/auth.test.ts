@@ -9,6 +9,7 @@ import {
   newClient,
   pkceClient,
   publishableKey,
+  schemaFree,
   serviceClient,
   signTestToken,
   uniqueEmail,
@@ -83,7 +84,7 @@ describe('sign-up', () => {
       session_id: expect.any(String),
       exp: expect.any(Number),
     });
-    expect((await client.rpc('lbt_whoami')).data).toMatchObject({
+    expect((await schemaFree(client).rpc('lbt_whoami')).data).toMatchObject({
       uid: exchanged.data.user!.id,
       role: 'authenticated',
     });
@@ -137,7 +138,7 @@ describe('sign-up', () => {
     const email = uniqueEmail();
     const owner = password();
     await pkceClient().auth.signUp({ email, password: owner });
-    await serviceClient().rpc('lbt_age_mails', { p_email: email });
+    await schemaFree(serviceClient()).rpc('lbt_age_mails', { p_email: email });
     const other = password();
     const again = await pkceClient().auth.signUp({ email, password: other });
     expect(again.error).toBeNull();

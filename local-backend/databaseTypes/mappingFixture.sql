@@ -30,8 +30,30 @@ create table public.things (
   is_kept boolean not null,
   seen_on date,
   seen_at timestamptz,
-  wait interval
+  wait interval,
+  logged_on date not null
 );
+
+-- The migrations' trigger that fills a local day an insert left empty, and another trigger that
+-- names a column without filling it.
+create schema private;
+create function private.set_local_day() returns trigger language plpgsql as $$
+begin
+  if to_jsonb(new) ->> tg_argv[0] is null then
+    new := jsonb_populate_record(new, jsonb_build_object(tg_argv[0], current_date));
+  end if;
+  return new;
+end;
+$$;
+create function private.check_named() returns trigger language plpgsql as $$
+begin
+  return new;
+end;
+$$;
+create trigger set_logged_on before insert on public.things
+  for each row execute function private.set_local_day('logged_on');
+create trigger check_name before insert on public.things
+  for each row execute function private.check_named('name');
 
 -- One label per thing at most: the foreign key is also the primary key.
 create table public.thing_labels (

@@ -15,6 +15,8 @@ export type ColumnInfo = {
   type: TypeName;
   isNullable: boolean;
   hasDefault: boolean;
+  /** Filled by a trigger when an insert leaves it empty, so an insert may leave it out. */
+  isFilledOnInsert: boolean;
   /** Computed from other columns (`generated always as (…) stored`). */
   isGenerated: boolean;
   identity: 'always' | 'by default' | null;
@@ -83,6 +85,13 @@ export type SchemaTypes = {
 
 const SYSTEM_SCHEMAS = `('pg_catalog', 'information_schema', 'pg_toast')`;
 
+/**
+ * Trigger functions that, before an insert, fill the column their first argument names when the
+ * insert left it empty (the household's local day of a journal entry or an amendment). The column
+ * has no default a catalogue could show, yet an insert may leave it out.
+ */
+const FILLING_TRIGGER_FUNCTIONS = ['private.set_local_day'];
+
 const isTrue = (value: string) => value === 'true';
 
 export async function readSchemaTypes(db: Queryable): Promise<SchemaTypes> {
@@ -113,6 +122,17 @@ async function readRelations(db: Queryable): Promise<RelationInfo[]> {
                        'typeSchema', coalesce(btn.nspname, tn.nspname),
                        'isNullable', not (a.attnotnull or (t.typtype = 'd' and t.typnotnull)),
                        'hasDefault', a.atthasdef,
+                       'isFilledOnInsert', exists (
+                         select 1
+                           from pg_trigger tg
+                           join pg_proc tp on tp.oid = tg.tgfoid
+                           join pg_namespace tpn on tpn.oid = tp.pronamespace
+                          where tg.tgrelid = c.oid
+                            -- a row trigger, before, on insert
+                            and (tg.tgtype & 7) = 7
+                            and tpn.nspname || '.' || tp.proname = any ($2)
+                            and tg.tgnargs >= 1
+                            and split_part(encode(tg.tgargs, 'escape'), '\\000', 1) = a.attname),
                        'isGenerated', a.attgenerated <> '',
                        'identity', a.attidentity,
                        'isUpdatable', pg_column_is_updatable(c.oid, a.attnum, false))
@@ -128,7 +148,7 @@ async function readRelations(db: Queryable): Promise<RelationInfo[]> {
        join pg_namespace n on n.oid = c.relnamespace
       where n.nspname = $1 and c.relkind in ('r', 'p', 'f', 'v', 'm')
       order by c.relname`,
-    [EXPOSED_SCHEMA],
+    [EXPOSED_SCHEMA, FILLING_TRIGGER_FUNCTIONS],
   );
   return relations.map((row) => ({
     name: row.name,
@@ -141,6 +161,7 @@ async function readRelations(db: Queryable): Promise<RelationInfo[]> {
         typeSchema: string;
         isNullable: boolean;
         hasDefault: boolean;
+        isFilledOnInsert: boolean;
         isGenerated: boolean;
         identity: string;
         isUpdatable: boolean;
@@ -150,6 +171,7 @@ async function readRelations(db: Queryable): Promise<RelationInfo[]> {
       type: { name: column.type, schema: column.typeSchema },
       isNullable: column.isNullable,
       hasDefault: column.hasDefault,
+      isFilledOnInsert: column.isFilledOnInsert,
       isGenerated: column.isGenerated,
       identity: column.identity === 'a' ? 'always' : column.identity === 'd' ? 'by default' : null,
       isUpdatable: column.isUpdatable,

@@ -135,7 +135,13 @@ function tableType(
     `Row: ${objectType(columns.map((column) => rowField(column, mapType)))}`,
     `Insert: ${objectType(
       columns.map((column) =>
-        writeField(column, column.isNullable || column.hasDefault || column.identity !== null),
+        writeField(
+          column,
+          column.isNullable ||
+            column.hasDefault ||
+            column.isFilledOnInsert ||
+            column.identity !== null,
+        ),
       ),
     )}`,
     `Update: ${objectType(columns.map((column) => writeField(column, true)))}`,

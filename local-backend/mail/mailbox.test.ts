@@ -1,4 +1,11 @@
-import { latestLink, mailsTo, pkceClient, serviceClient, uniqueEmail } from '../testing';
+import {
+  latestLink,
+  mailsTo,
+  pkceClient,
+  schemaFree,
+  serviceClient,
+  uniqueEmail,
+} from '../testing';
 
 // On the PostgreSQL pass's server the test functions belong to the hosted kind of `postgres`,
 // which cannot reach the mailbox's own table; the ordering is the same query there.
@@ -8,7 +15,9 @@ const onServer = Boolean(process.env.LOCAL_BACKEND_TEST_DATABASE_URL);
   'lists the newest mail first when its number is a digit longer than the one before',
   async () => {
     const email = uniqueEmail('mailbox');
-    const filed = await serviceClient().rpc('lbt_mail_numbered_all_nines', { p_email: email });
+    const filed = await schemaFree(serviceClient()).rpc('lbt_mail_numbered_all_nines', {
+      p_email: email,
+    });
     expect(filed.error).toBeNull();
     const signUp = await pkceClient().auth.signUp({ email, password: 'a-long-password' });
     expect(signUp.error).toBeNull();

@@ -1,17 +1,21 @@
 /** Row-level security decides for real, as the role each request's token names. */
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import {
   anonClient,
   backendUrl,
   createTestUser,
   newClient,
   publishableKey,
+  schemaFree,
   serviceClient,
   signTestToken,
   type TestUser,
 } from '../testing';
 
-let owner: TestUser;
-let stranger: TestUser;
+// The test tables of testing/conformance.sql are outside the app's schema.
+let owner: TestUser<SupabaseClient>;
+let stranger: TestUser<SupabaseClient>;
 let ownerRow: string;
 
 beforeAll(async () => {
@@ -28,7 +32,7 @@ beforeAll(async () => {
 });
 
 async function storedItems() {
-  const { data } = await serviceClient()
+  const { data } = await schemaFree(serviceClient())
     .from('lbt_items')
     .select('name, price')
     .eq('owner_id', owner.id);
@@ -123,7 +127,7 @@ describe('tokens', () => {
     ['a token that is not a JWT', () => 'garbage', 'PGRST301'],
   ])('%s is refused with 401 and touches nothing', async (_name, token, code) => {
     const before = await storedItems();
-    const client = newClient(token());
+    const client = schemaFree(newClient(token()));
     expect(await client.from('lbt_items').select('name')).toMatchObject({
       status: 401,
       error: { code },
@@ -136,7 +140,7 @@ describe('tokens', () => {
   });
 
   describe('of a user deleted since it was issued', () => {
-    let gone: ReturnType<typeof newClient>;
+    let gone: SupabaseClient;
     let partner: TestUser;
     let invite: string;
 
@@ -219,10 +223,12 @@ describe('tokens', () => {
 
   it('lets the publishable key alone act as anon, and the service key bypass row-level security', async () => {
     expect(
-      (await anonClient().from('lbt_items').select('name').eq('owner_id', owner.id)).data,
+      (await schemaFree(anonClient()).from('lbt_items').select('name').eq('owner_id', owner.id))
+        .data,
     ).toEqual([]);
     expect(
-      (await serviceClient().from('lbt_items').select('name').eq('owner_id', owner.id)).data,
+      (await schemaFree(serviceClient()).from('lbt_items').select('name').eq('owner_id', owner.id))
+        .data,
     ).toEqual([{ name: 'Secret squash' }]);
   });
 });

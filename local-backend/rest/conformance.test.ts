@@ -4,7 +4,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createTestUser, serviceClient, type TestUser } from '../testing';
+import { createTestUser, schemaFree, serviceClient, type TestUser } from '../testing';
 
 type Result = { data: unknown; error: unknown; count?: number | null; status?: number };
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
   bob = rows[1].id;
   // An owner row of another user, which row-level security hides from this one.
   const other = await createTestUser();
-  const { data: otherOwner } = await other.client
+  const { data: otherOwner } = await schemaFree(other.client)
     .from('lbt_owners')
     .insert({ name: 'Hidden' })
     .select('id')
@@ -591,7 +591,7 @@ describe('writes', () => {
       ],
       [
         'a delete with the service key',
-        () => serviceClient().from('lbt_items').delete().select('name'),
+        () => schemaFree(serviceClient()).from('lbt_items').delete().select('name'),
         'DELETE',
       ],
     ])('%s is refused with 400 21000 and changes nothing', async (_name, write, verb) => {
@@ -777,7 +777,7 @@ describe('procedures', () => {
   });
 
   it('runs a procedure in one transaction: a failure leaves nothing behind', async () => {
-    const service = serviceClient();
+    const service = schemaFree(serviceClient());
     const before = await service
       .from('lbt_owners')
       .select('*', { count: 'exact', head: true })

@@ -1,13 +1,17 @@
 /** Hostile names and values are refused or taken as data, and malformed requests get a clear 400. */
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import {
   backendUrl,
   createTestUser,
   publishableKey,
+  schemaFree,
   serviceClient,
   type TestUser,
 } from '../testing';
 
-let user: TestUser;
+// The test tables of testing/conformance.sql are outside the app's schema.
+let user: TestUser<SupabaseClient>;
 
 beforeAll(async () => {
   user = await createTestUser();
@@ -20,7 +24,7 @@ const DROP = "x'); drop table public.lbt_public; --";
 const QUOTED_DROP = 'x"; drop table public.lbt_public; --';
 
 async function databaseUnchanged() {
-  const service = serviceClient();
+  const service = schemaFree(serviceClient());
   expect((await service.from('lbt_public').select('id').order('id')).data).toEqual([
     { id: 1 },
     { id: 2 },

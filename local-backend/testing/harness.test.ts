@@ -1,9 +1,9 @@
-import { anonClient, createTestUser, serviceClient } from './index';
+import { anonClient, createTestUser, schemaFree, serviceClient } from './index';
 
 describe('the test backend', () => {
   it('signs a new user in and runs their requests as that user', async () => {
     const user = await createTestUser();
-    const { data, error } = await user.client.rpc('lbt_whoami');
+    const { data, error } = await schemaFree(user.client).rpc('lbt_whoami');
     expect(error).toBeNull();
     expect(data).toMatchObject({
       uid: user.id,
@@ -14,8 +14,11 @@ describe('the test backend', () => {
   });
 
   it('answers signed-out and service-role callers with their own roles', async () => {
-    expect((await anonClient().rpc('lbt_whoami')).data).toMatchObject({ uid: null, role: 'anon' });
-    expect((await serviceClient().rpc('lbt_whoami')).data).toMatchObject({
+    expect((await schemaFree(anonClient()).rpc('lbt_whoami')).data).toMatchObject({
+      uid: null,
+      role: 'anon',
+    });
+    expect((await schemaFree(serviceClient()).rpc('lbt_whoami')).data).toMatchObject({
       role: 'service_role',
       user: 'service_role',
     });

@@ -13,7 +13,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { defaultStandInReply, referencePicture } from './standInReplies';
 
-export type StandInAnswer = { status?: number; body?: unknown };
+/** The answer to one photo, given after `delayMs` when set (a slow service). */
+export type StandInAnswer = { status?: number; body?: unknown; delayMs?: number };
 
 /** What the function sent for one photo, without the photo itself. */
 export type StandInRequest = {
@@ -107,6 +108,8 @@ export async function startIdentificationStandIn(): Promise<IdentificationStandI
       requests.set(image, seen);
       const chosen = answers.get(image);
       const origin = `http://${request.headers.host}`;
+      if (chosen?.delayMs) await new Promise((resolve) => setTimeout(resolve, chosen.delayMs));
+      if (response.destroyed) return;
       send(
         response,
         chosen?.status ?? 201,

@@ -11,6 +11,7 @@
  *   mailsTo(email), latestLink(email)  the mails the backend captured for an address
  *   followLink(link)               opens a mail's link and gives the address it redirects to
  *   newClient(accessToken?)        a client of its own, optionally carrying a token as is
+ *   schemaFree(client)             the same client without the app's schema type
  *   pkceClient()                   a client as the app makes it: PKCE, its session and code
  *                                  verifier kept in a storage of its own
  *   signTestToken(claims)          a token signed with the run's secret (e.g. an expired one)
@@ -24,6 +25,8 @@ import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
+import type { BackendClient } from '../../core/backendClient';
+import type { AppDatabase } from '../../core/appDatabase';
 import { signJwt, type Claims } from '../server/jwt';
 
 function setting(name: string): string {
@@ -40,29 +43,38 @@ export const publishableKey = setting('EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY');
 const secretKey = setting('LOCAL_BACKEND_TEST_SECRET_KEY');
 const jwtSecret = setting('LOCAL_BACKEND_TEST_JWT_SECRET');
 
-function makeClient(key: string, accessToken?: string): SupabaseClient {
-  return createClient(backendUrl, key, {
+function makeClient(key: string, accessToken?: string): BackendClient {
+  return createClient<AppDatabase>(backendUrl, key, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     global: accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
     realtime: { transport: WebSocket as never },
   });
 }
 
-export function serviceClient(): SupabaseClient {
+export function serviceClient(): BackendClient {
   return makeClient(secretKey);
 }
 
-export function anonClient(): SupabaseClient {
+export function anonClient(): BackendClient {
   return makeClient(publishableKey);
 }
 
-export function newClient(accessToken?: string): SupabaseClient {
+export function newClient(accessToken?: string): BackendClient {
   return makeClient(publishableKey, accessToken);
 }
 
-export function pkceClient(): SupabaseClient {
+/**
+ * The same client, typed without the app's schema: for what the schema does not allow on
+ * purpose, such as the local backend's own test tables (conformance.sql), names that do not exist
+ * and values of the wrong type.
+ */
+export function schemaFree(client: BackendClient): SupabaseClient {
+  return client;
+}
+
+export function pkceClient(): BackendClient {
   const store = new Map<string, string>();
-  return createClient(backendUrl, publishableKey, {
+  return createClient<AppDatabase>(backendUrl, publishableKey, {
     auth: {
       flowType: 'pkce',
       persistSession: true,
@@ -86,12 +98,13 @@ export function signTestToken(claims: Claims): string {
   return signJwt(claims, jwtSecret);
 }
 
-export type TestUser = {
+/** A signed-in user; a test of the backend itself may take the client as `schemaFree`'s. */
+export type TestUser<Client extends SupabaseClient = BackendClient> = {
   id: string;
   email: string;
   password: string;
   accessToken: string;
-  client: SupabaseClient;
+  client: Client;
 };
 
 export type CapturedMail = {

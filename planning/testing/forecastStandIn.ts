@@ -6,14 +6,22 @@ import type { AddressInfo } from 'node:net';
 
 export type Series = Record<string, (number | null)[] | undefined>;
 
-/** What the stand-in answers: daily series (days counted from a first day), or a failure. */
+/**
+ * What the stand-in answers: daily series (days counted from a first day), a failure, or
+ * nothing at all (a service that takes the request and never replies).
+ */
 export type Answer =
-  { daily: Series; firstDay: string; days: number } | { status: number } | { body: string };
+  | { daily: Series; firstDay: string; days: number }
+  | { status: number }
+  | { body: string }
+  | { silent: true };
 
 export type ForecastStandIn = {
   url: string;
   /** Each request's path and query, as received. */
   requests: string[];
+  /** Resolves once the stand-in has taken this many requests in all. */
+  received(count: number): Promise<void>;
   answer(answer: Answer): void;
   close(): Promise<void>;
 };
@@ -61,9 +69,14 @@ function forecastReply(url: URL, answer: Extract<Answer, { daily: Series }>) {
 export async function startForecastStandIn(): Promise<ForecastStandIn> {
   let current: Answer = { status: 503 };
   const requests: string[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     requests.push(request.url ?? '');
+    for (const waiter of waiting.filter(({ count }) => requests.length >= count)) {
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
     const send = (status: number, body: string, type = 'application/json') => {
       response.writeHead(status, {
         'content-type': type,
@@ -73,6 +86,8 @@ export async function startForecastStandIn(): Promise<ForecastStandIn> {
     };
     if (request.method !== 'GET' || url.pathname !== '/v1/forecast') {
       send(404, JSON.stringify({ error: true, reason: 'Not found' }));
+    } else if ('silent' in current) {
+      // Held open until the caller gives up or the stand-in closes.
     } else if ('status' in current) {
       send(current.status, JSON.stringify({ error: true, reason: 'Stand-in failure' }));
     } else if ('body' in current) {
@@ -86,9 +101,18 @@ export async function startForecastStandIn(): Promise<ForecastStandIn> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    received: (count) =>
+      requests.length >= count
+        ? Promise.resolve()
+        : new Promise((resolve) => waiting.push({ count, resolve })),
     answer: (answer) => {
       current = answer;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Requests held by a silent answer would keep the server open.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -47,3 +47,28 @@ export const requestsTo =
   (method: string, part: string) =>
   (request: SeenRequest): boolean =>
     request.method === method && request.url.includes(part);
+
+/** Counts the replies to the requests a rule picks; `replied(n)` resolves once n have come. */
+export function countReplies(countWhen: (request: SeenRequest) => boolean) {
+  let count = 0;
+  const waiting: { count: number; resolve: () => void }[] = [];
+  const original = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const response = await original(input, init);
+    if (countWhen(seenRequest(input, init))) {
+      count += 1;
+      for (const waiter of waiting.filter((w) => count >= w.count)) {
+        waiting.splice(waiting.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+    return response;
+  });
+  return {
+    replied: (n: number) =>
+      count >= n
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => waiting.push({ count: n, resolve })),
+    restore: () => spy.mockRestore(),
+  };
+}

@@ -1,6 +1,7 @@
 // The seed as the app reads it: a signed-in gardener, through the client, against the run's
 // local backend, which applies the migrations and then supabase/seed.sql. Other test files add
 // rows of their own to the shared tables, so every count is limited to the seeded ids.
+import type { PlantView } from '../../core/records/catalogRecords';
 import { createTestUser, type TestUser } from '../../local-backend/testing';
 import { completeCatalogue, readCatalogue } from './catalogue';
 import { countInRegion, TARGET_COUNTS } from './coverage';
@@ -51,17 +52,19 @@ describe('the loaded catalogue', () => {
       .is('household_id', null)
       .eq('common_name_en', 'Potato')
       .single();
-    const read = async (view: string) => {
-      const { data, error } = await gardener.client
-        .from(view)
-        .select('*')
-        .eq('plant_id', plant?.id);
+    if (!plant) throw new Error('The seed holds no shared Potato');
+    const read = async (view: PlantView) => {
+      const { data, error } = await gardener.client.from(view).select('*').eq('plant_id', plant.id);
       if (error) throw new Error(`${view}: ${error.message}`);
       return data as Record<string, unknown>[];
     };
-    const [pests, diseases, allies, remedies] = await Promise.all(
-      ['v_plant_pests', 'v_plant_diseases', 'v_plant_allies', 'v_plant_remedies'].map(read),
-    );
+    const views: PlantView[] = [
+      'v_plant_pests',
+      'v_plant_diseases',
+      'v_plant_allies',
+      'v_plant_remedies',
+    ];
+    const [pests, diseases, allies, remedies] = await Promise.all(views.map(read));
     expect(pests.find((row) => row.name_en === 'Colorado potato beetle')).toMatchObject({
       note: 'Pick adults as the shoots come up.',
       region_scope: ['PT'],

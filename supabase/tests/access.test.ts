@@ -5,6 +5,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { TableName } from '../../core/appDatabase';
 import { anonClient, createTestUser, type TestUser } from '../../local-backend/testing';
 import {
   admin,
@@ -12,7 +13,7 @@ import {
   householdPlant,
   insertRow,
   must,
-  rowsOf,
+  storedRows,
   sharedPlant,
   uniqueName,
   type Row,
@@ -22,7 +23,7 @@ type Verb = 'select' | 'insert' | 'update' | 'delete';
 type Actor = 'member' | 'outsider' | 'signed out';
 
 type Spec = {
-  table: string;
+  table: TableName;
   /** What members of the row's garden may do; nobody else may do anything. */
   allowed: Verb[];
   /** A new row of garden A, as a client would insert it. */
@@ -32,8 +33,9 @@ type Spec = {
   patch: Row;
 };
 
-let memberA: TestUser;
-let memberB: TestUser;
+// The cases send whatever a client could send, to any table: the schema's type does not hold them.
+let memberA: TestUser<SupabaseClient>;
+let memberB: TestUser<SupabaseClient>;
 let signedOut: SupabaseClient;
 let gardenA: string;
 let bedA: string;
@@ -52,8 +54,7 @@ beforeAll(async () => {
   planA = (await insertRow('garden_plans', { household_id: gardenA, year: 1800, name: 'Plan' }))
     .id as string;
   pestA = await insertRow('pests', { household_id: gardenA, name_en: uniqueName('Pest') });
-  supplyId = (must(await admin().from('supplies').select('id').limit(1).single()) as Row)
-    .id as string;
+  supplyId = must(await admin().from('supplies').select('id').limit(1).single()).id as string;
 });
 
 const plantId = async () => (await sharedPlant('Broad bean')).id;
@@ -236,7 +237,7 @@ describe.each(specs)('$table', (spec) => {
       verb === 'update'
         ? await client.from(spec.table).update(spec.patch).match(key).select()
         : await client.from(spec.table).delete().match(key).select();
-    const [after] = await rowsOf(spec.table, key);
+    const [after] = await storedRows(spec.table, key);
     if (may) {
       expect(error).toBeNull();
       expect(data).toHaveLength(1);
@@ -372,6 +373,11 @@ describe('procedures', () => {
   const calls: Call[] = [
     ['create_invite', async () => ({ p_household: gardenA }), false],
     ['generate_tasks', async () => ({ p_household: gardenA }), false],
+    [
+      'postpone_watering',
+      async () => ({ p_household: gardenA, p_today: '2027-03-01', p_mark: '☔', p_note: 'rain' }),
+      false,
+    ],
     [
       'log_harvest',
       async () => ({

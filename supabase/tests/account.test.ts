@@ -5,7 +5,7 @@ import {
   insertRow,
   joinGarden,
   must,
-  rowsOf,
+  storedRows,
   sharedPlant,
   type Row,
 } from './fixtures';
@@ -25,7 +25,7 @@ async function userWithTwoGardens() {
         .insert({ household_id: household, name: `Bed of ${household}` })
         .select()
         .single(),
-    ) as Row;
+    );
     must(
       await user.client.from('plantings').insert({
         household_id: household,
@@ -117,22 +117,22 @@ describe('delete_my_account', () => {
     const { user, partner, own, shared } = await userWithTwoGardens();
     must(await user.client.rpc('delete_my_account'));
 
-    expect(await rowsOf('households', { id: own })).toEqual([]);
-    for (const table of ['garden_beds', 'plantings', 'journal_entries', 'tasks']) {
-      expect({ table, rows: await rowsOf(table, { household_id: own }) }).toEqual({
+    expect(await storedRows('households', { id: own })).toEqual([]);
+    for (const table of ['garden_beds', 'plantings', 'journal_entries', 'tasks'] as const) {
+      expect({ table, rows: await storedRows(table, { household_id: own }) }).toEqual({
         table,
         rows: [],
       });
     }
 
-    const [garden] = await rowsOf('households', { id: shared });
+    const [garden] = await storedRows('households', { id: shared });
     expect(garden).toMatchObject({ name: 'Shared garden', created_by: null });
     expect(
-      (await rowsOf('household_members', { household_id: shared })).map((m) => m.user_id),
+      (await storedRows('household_members', { household_id: shared })).map((m) => m.user_id),
     ).toEqual([partner.id]);
-    const [planting] = await rowsOf('plantings', { household_id: shared });
-    const [entry] = await rowsOf('journal_entries', { household_id: shared });
-    const [task] = await rowsOf('tasks', { household_id: shared });
+    const [planting] = await storedRows('plantings', { household_id: shared });
+    const [entry] = await storedRows('journal_entries', { household_id: shared });
+    const [task] = await storedRows('tasks', { household_id: shared });
     expect([planting.created_by, entry.created_by, task.completed_by]).toEqual([null, null, null]);
     expect(task.completed_at).not.toBeNull();
     expect(
@@ -154,9 +154,9 @@ describe('delete_my_account', () => {
         .insert({ household_id: shared, name: 'Partner bed' })
         .select()
         .single(),
-    ) as Row;
+    );
     must(await user.client.rpc('delete_my_account'));
-    expect(await rowsOf('garden_beds', { id: bed.id })).toHaveLength(1);
+    expect(await storedRows('garden_beds', { id: bed.id })).toHaveLength(1);
     expect(must(await partner.client.rpc('export_my_data'))).toMatchObject({
       households: [expect.objectContaining({ my_role: 'member' })],
     });

@@ -1,5 +1,15 @@
-import { createTestUser, type TestUser } from '../../local-backend/testing';
-import { createGarden, gardener, insertRow, must, rowsOf, uniqueName, type Row } from './fixtures';
+import type { RowOf } from '../../core/appDatabase';
+import type { PlantView } from '../../core/records/catalogRecords';
+import { createTestUser, schemaFree, type TestUser } from '../../local-backend/testing';
+import {
+  createGarden,
+  gardener,
+  insertRow,
+  must,
+  storedRows,
+  uniqueName,
+  type Row,
+} from './fixtures';
 
 let user: TestUser;
 let gardenId: string;
@@ -24,7 +34,7 @@ describe('catalogue rows saved from a photo', () => {
         })
         .select()
         .single(),
-    ) as Row;
+    );
     expect(plant).toMatchObject({
       is_priority: false,
       is_edible: null,
@@ -58,7 +68,7 @@ describe('catalogue rows saved from a photo', () => {
         })
         .select()
         .single(),
-    ) as Row;
+    );
     expect(disease.region_scope).toEqual(scope);
     // so the identification match, filtered by region, finds it again
     const { data } = await owner.client
@@ -86,7 +96,8 @@ describe('catalogue rows saved from a photo', () => {
       { category: 'moss' },
       { water_needs: 'lots' },
     ]) {
-      const { error } = await user.client
+      // Values the check constraints refuse, which the schema's type refuses too.
+      const { error } = await schemaFree(user.client)
         .from('plants')
         .insert({ household_id: gardenId, common_name_en: uniqueName('Odd'), ...fields });
       expect(error?.code).toBe('23514');
@@ -96,7 +107,7 @@ describe('catalogue rows saved from a photo', () => {
 
 describe('plant views', () => {
   // A tiny catalogue of the garden's own, linked by English names from either side.
-  let plant: Row;
+  let plant: RowOf<'plants'>;
   let aphid: string, mite: string, slug: string;
   let mildew: string, rot: string;
 
@@ -144,7 +155,7 @@ describe('plant views', () => {
     await remedy('Copper', { targets_diseases: ['Scab'] });
   });
 
-  const read = async (view: string) =>
+  const read = async (view: PlantView) =>
     must(await user.client.from(view).select('*').eq('plant_id', plant.id)) as Row[];
 
   it('v_plant_pests: the pests either side names, each whole with its note', async () => {
@@ -193,7 +204,7 @@ describe('plant views', () => {
       'v_plant_diseases',
       'v_plant_allies',
       'v_plant_remedies',
-    ]) {
+    ] as const) {
       expect((await outsider.client.from(view).select('id').eq('plant_id', plant.id)).data).toEqual(
         [],
       );
@@ -211,7 +222,9 @@ describe('year plans', () => {
       .from('garden_plans')
       .insert({ household_id: gardenId, year: 2040, name: '2040 plan' });
     expect(second.error?.code).toBe('23505');
-    expect(await rowsOf('garden_plans', { household_id: gardenId, year: 2040 })).toHaveLength(1);
+    expect(await storedRows('garden_plans', { household_id: gardenId, year: 2040 })).toHaveLength(
+      1,
+    );
   });
 });
 
@@ -231,8 +244,8 @@ describe('household marks', () => {
       .insert({ household_id: gardenId, plant_id: fav.id });
     expect(again.error?.code).toBe('23505');
 
-    const [supply] = must(await user.client.from('supplies').select('id').limit(1)) as Row[];
-    for (const state of ['have', 'need', 'have']) {
+    const [supply] = must(await user.client.from('supplies').select('id').limit(1));
+    for (const state of ['have', 'need', 'have'] as const) {
       must(
         await user.client.from('supply_stock').upsert(
           {
@@ -245,7 +258,7 @@ describe('household marks', () => {
         ),
       );
     }
-    expect(await rowsOf('supply_stock', { household_id: gardenId })).toEqual([
+    expect(await storedRows('supply_stock', { household_id: gardenId })).toEqual([
       expect.objectContaining({ supply_id: supply.id, state: 'have' }),
     ]);
   });

@@ -1,7 +1,7 @@
 // Days and moments a garden writes: infinity and -infinity are refused with a 400 that names
 // the rule, in every date and timestamp column a member can write; real days still go in.
-import type { TestUser } from '../../local-backend/testing';
-import { admin, gardener, insertRow, must, sharedPlant, type Row } from './fixtures';
+import { schemaFree, type TestUser } from '../../local-backend/testing';
+import { admin, gardener, insertRow, must, sharedPlant } from './fixtures';
 
 let user: TestUser;
 let gardenId: string;
@@ -19,22 +19,21 @@ beforeAll(async () => {
       p_plant: plantId,
       p_quantity: 1,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     }),
   );
-  itemId = (
-    must(
-      await admin()
-        .from('inventory_items')
-        .select('id')
-        .eq('household_id', gardenId)
-        .eq('plant_id', plantId),
-    ) as Row[]
+  itemId = must(
+    await admin()
+      .from('inventory_items')
+      .select('id')
+      .eq('household_id', gardenId)
+      .eq('plant_id', plantId),
   )[0].id as string;
 });
 
 it('leaves no date or timestamp column that a member can write open to infinity', async () => {
-  expect(must(await admin().rpc('lbt_infinite_date_columns'))).toEqual([]);
+  // A function of the test database alone (local-backend/testing/conformance.sql).
+  expect(must(await schemaFree(admin()).rpc('lbt_infinite_date_columns'))).toEqual([]);
 });
 
 // The columns the app itself writes, each written the way the app writes it.
@@ -61,7 +60,7 @@ const cases: Case[] = [
     'pest_sightings',
     'seen_at',
     async (day) => {
-      const pest = must(await admin().from('pests').select('id').limit(1).single()) as Row;
+      const pest = must(await admin().from('pests').select('id').limit(1).single());
       return db()
         .from('pest_sightings')
         .insert({ household_id: gardenId, pest_id: pest.id, seen_at: day });

@@ -4,22 +4,32 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import { createTestUser, serviceClient, type TestUser } from '../../local-backend/testing';
+import type { RowOf, TableName } from '../../core/appDatabase';
+import type { BackendClient } from '../../core/backendClient';
+import {
+  createTestUser,
+  schemaFree,
+  serviceClient,
+  type TestUser,
+} from '../../local-backend/testing';
 
 export type Row = Record<string, unknown>;
 
-type Result<T> = { data: T | null; error: { message: string } | null };
+type Result = { data: unknown; error: { message: string } | null };
+/** The data of a reply that succeeded. */
+type Succeeded<R> = R extends { error: null; data: infer Data } ? Data : never;
 
-/** The data of a result that must have succeeded. */
-export function must<T>(result: Result<T>, what = 'request'): T {
+/**
+ * The data of a result that must have succeeded, typed by the reply alone: a type parameter
+ * of the data would flow back into the typed client's `single()` and stand in for its row.
+ */
+export function must<R extends Result>(result: R, what = 'request'): Succeeded<R> {
   if (result.error) throw new Error(`${what} failed: ${result.error.message}`);
-  return result.data as T;
+  return result.data as Succeeded<R>;
 }
 
-let service: SupabaseClient | undefined;
-export function admin(): SupabaseClient {
+let service: BackendClient | undefined;
+export function admin(): BackendClient {
   service ??= serviceClient();
   return service;
 }
@@ -31,21 +41,22 @@ export function uniqueName(prefix: string): string {
 
 /** Creates a garden as the app does: the household row, then the owner's membership. */
 export async function createGarden(owner: TestUser, fields: Row = {}): Promise<string> {
-  const household = must(
-    await owner.client
+  // The fields may be any columns, of any value the backend is to judge.
+  const household: { id: string } = must(
+    await schemaFree(owner.client)
       .from('households')
       .insert({ name: 'Test garden', ...fields, created_by: owner.id })
       .select()
       .single(),
     'household insert',
-  ) as Row;
+  );
   must(
     await owner.client
       .from('household_members')
       .insert({ household_id: household.id, user_id: owner.id, role: 'owner' }),
     'owner membership',
   );
-  return household.id as string;
+  return household.id;
 }
 
 /** Adds `user` to the garden through an invite code that `member` makes. */
@@ -63,16 +74,21 @@ export async function gardener(): Promise<{ user: TestUser; householdId: string 
   return { user, householdId: await createGarden(user) };
 }
 
-export async function insertRow(table: string, row: Row): Promise<Row> {
-  return must(await admin().from(table).insert(row).select().single(), `${table} insert`) as Row;
+/** Writes a row of any columns with the service role, and gives it as stored. */
+export async function insertRow<T extends TableName>(table: T, row: Row): Promise<RowOf<T>> {
+  return must(
+    await schemaFree(admin()).from(table).insert(row).select().single(),
+    `${table} insert`,
+  );
 }
 
-export async function rowsOf(table: string, match: Row): Promise<Row[]> {
-  return must(await admin().from(table).select('*').match(match), `${table} read`) as Row[];
+/** The rows of a table that match, as stored, read with the service role. */
+export async function storedRows<T extends TableName>(table: T, match: Row): Promise<RowOf<T>[]> {
+  return must(await schemaFree(admin()).from(table).select('*').match(match), `${table} read`);
 }
 
 /** A shared catalogue plant of the seed, by English name. */
-export async function sharedPlant(commonNameEn: string): Promise<Row> {
+export async function sharedPlant(commonNameEn: string): Promise<RowOf<'plants'>> {
   return must(
     await admin()
       .from('plants')
@@ -81,11 +97,14 @@ export async function sharedPlant(commonNameEn: string): Promise<Row> {
       .eq('common_name_en', commonNameEn)
       .single(),
     `plant ${commonNameEn}`,
-  ) as Row;
+  );
 }
 
 /** A plant of the household's own catalogue, with a unique name. */
-export async function householdPlant(householdId: string, fields: Row = {}): Promise<Row> {
+export async function householdPlant(
+  householdId: string,
+  fields: Row = {},
+): Promise<RowOf<'plants'>> {
   return insertRow('plants', {
     household_id: householdId,
     common_name_en: uniqueName('Test plant'),

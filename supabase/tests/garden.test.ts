@@ -1,3 +1,6 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { RowOf, TableName } from '../../core/appDatabase';
 import { createTestUser, type TestUser } from '../../local-backend/testing';
 import {
   createGarden,
@@ -6,15 +9,16 @@ import {
   insertRow,
   localDay,
   must,
-  rowsOf,
+  storedRows,
   sharedPlant,
   type Row,
 } from './fixtures';
 
-let user: TestUser;
+// The cases write what the backend must refuse, to tables named by the case.
+let user: TestUser<SupabaseClient>;
 let gardenId: string;
 let otherGarden: string;
-let broadBean: Row;
+let broadBean: RowOf<'plants'>;
 
 beforeAll(async () => {
   ({ user, householdId: gardenId } = await gardener());
@@ -39,7 +43,7 @@ describe('beds', () => {
         .insert({ household_id: gardenId, name: 'Sized', length_m: length, width_m: width })
         .select()
         .single(),
-    ) as Row;
+    );
     expect(bed.area_m2).toBe(area);
   });
 
@@ -84,7 +88,7 @@ describe('references between rows', () => {
       year: 2030,
       name: 'Theirs',
     });
-    const attempts: [string, Row][] = [
+    const attempts: [TableName, Row][] = [
       ['plantings', { plant_id: broadBean.id, bed_id: foreignBed.id }],
       ['plantings', { plant_id: foreignPlant.id }],
       ['bed_amendments', { bed_id: foreignBed.id, amendment: 'Lime' }],
@@ -120,7 +124,7 @@ describe('references between rows', () => {
 
   // Someone in two gardens could otherwise move a bed out from under the plantings that name
   // it, and every later generate_tasks of the first garden would fail on them.
-  it.each([
+  it.each<[TableName, string, () => Promise<{ id: string }>]>([
     ['garden_beds', 'A bed', () => bedOf(gardenId)],
     [
       'plantings',
@@ -140,7 +144,7 @@ describe('references between rows', () => {
       .update({ household_id: secondGarden })
       .eq('id', row.id);
     expect(error?.message).toBe(`${what} cannot move to another garden`);
-    expect(await rowsOf(table, { id: row.id })).toEqual([row]);
+    expect(await storedRows(table, { id: row.id })).toEqual([row]);
   });
 
   it('refuse a plan crop, planting or harvest naming the other garden’s plant, even for a member of both', async () => {
@@ -161,12 +165,12 @@ describe('references between rows', () => {
       p_plant: theirPlant.id,
       p_quantity: 1,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     });
     expect(harvest.error?.message).toBe('Pick a plant from the catalogue');
-    expect(await rowsOf('garden_plan_items', { plant_id: theirPlant.id })).toEqual([]);
-    expect(await rowsOf('plantings', { plant_id: theirPlant.id })).toEqual([]);
-    expect(await rowsOf('harvests', { plant_id: theirPlant.id })).toEqual([]);
+    expect(await storedRows('garden_plan_items', { plant_id: theirPlant.id })).toEqual([]);
+    expect(await storedRows('plantings', { plant_id: theirPlant.id })).toEqual([]);
+    expect(await storedRows('harvests', { plant_id: theirPlant.id })).toEqual([]);
   });
 
   it('let a planting name its own garden’s plant and a shared one', async () => {
@@ -219,9 +223,9 @@ describe('deleting a bed or a planting', () => {
       ['tasks', task],
       ['garden_plan_items', item],
     ] as const) {
-      expect((await rowsOf(table, { id: row.id }))[0]).toMatchObject({ bed_id: null });
+      expect((await storedRows(table, { id: row.id }))[0]).toMatchObject({ bed_id: null });
     }
-    expect(await rowsOf('bed_amendments', { bed_id: bed.id })).toEqual([]);
+    expect(await storedRows('bed_amendments', { bed_id: bed.id })).toEqual([]);
   });
 
   it('takes the planting’s tasks with it', async () => {
@@ -236,7 +240,7 @@ describe('deleting a bed or a planting', () => {
       title: 'Sow',
     });
     must(await user.client.from('plantings').delete().eq('id', planting.id));
-    expect(await rowsOf('tasks', { planting_id: planting.id })).toEqual([]);
+    expect(await storedRows('tasks', { planting_id: planting.id })).toEqual([]);
   });
 });
 
@@ -260,7 +264,7 @@ describe('plantings', () => {
         .insert({ household_id: gardenId, plant_id: broadBean.id, created_by: user.id })
         .select()
         .single(),
-    ) as Row;
+    );
     expect(row).toMatchObject({ status: 'planned', created_by: user.id });
     const other = await createTestUser();
     const { error } = await user.client
@@ -285,14 +289,14 @@ describe('days the backend sets', () => {
         .insert({ household_id: household, note: 'Today' })
         .select('entry_date')
         .single(),
-    ) as Row;
+    );
     const amendment = must(
       await owner.client
         .from('bed_amendments')
         .insert({ household_id: household, bed_id: bed.id, amendment: 'Compost' })
         .select('applied_on')
         .single(),
-    ) as Row;
+    );
     const after = localDay(region);
     expect([before, after]).toContain(entry.entry_date);
     expect([before, after]).toContain(amendment.applied_on);
@@ -352,7 +356,7 @@ describe('soil warnings', () => {
     ]);
     const sandRows = must(
       await user.client.from('v_bed_soil_warnings').select('*').eq('bed_id', sandy.id),
-    ) as Row[];
+    );
     expect(
       sandRows.map((r) => [r.planting_id, r.ph_problem, r.texture_problem, r.drainage_problem]),
     ).toEqual([

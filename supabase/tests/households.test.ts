@@ -1,26 +1,27 @@
 import { createTestUser } from '../../local-backend/testing';
-import { admin, createGarden, joinGarden, must, rowsOf } from './fixtures';
+import { admin, createGarden, joinGarden, must, storedRows } from './fixtures';
 
 describe('creating a household', () => {
   it('lets the creator read the new row back and makes them its owner', async () => {
     const owner = await createTestUser();
-    const { data, error } = await owner.client
+    const reply = await owner.client
       .from('households')
       .insert({ name: 'Our Garden', created_by: owner.id })
       .select()
       .single();
-    expect(error).toBeNull();
+    expect(reply.error).toBeNull();
+    const data = must(reply);
     expect(data).toMatchObject({ name: 'Our Garden', created_by: owner.id, hemisphere: null });
     // The owner membership exists from the first insert on, so no garden is left without one;
     // the app's own owner insert that follows succeeds without a second row.
-    expect(await rowsOf('household_members', { household_id: data.id })).toEqual([
+    expect(await storedRows('household_members', { household_id: data.id })).toEqual([
       expect.objectContaining({ user_id: owner.id, role: 'owner' }),
     ]);
     const second = await owner.client
       .from('household_members')
       .insert({ household_id: data.id, user_id: owner.id, role: 'owner' });
     expect(second.error).toBeNull();
-    expect(await rowsOf('household_members', { household_id: data.id })).toHaveLength(1);
+    expect(await storedRows('household_members', { household_id: data.id })).toHaveLength(1);
   });
 
   it('refuses a household made in someone else’s name', async () => {
@@ -29,7 +30,7 @@ describe('creating a household', () => {
       .from('households')
       .insert({ name: 'Not mine', created_by: other.id });
     expect(error?.code).toBe('42501');
-    expect(await rowsOf('households', { name: 'Not mine', created_by: other.id })).toEqual([]);
+    expect(await storedRows('households', { name: 'Not mine', created_by: other.id })).toEqual([]);
   });
 
   it('lets nobody else make themselves a member', async () => {
@@ -42,7 +43,7 @@ describe('creating a household', () => {
         .insert({ household_id: householdId, user_id: intruder.id, role });
       expect(error).not.toBeNull();
     }
-    expect(await rowsOf('household_members', { household_id: householdId })).toHaveLength(1);
+    expect(await storedRows('household_members', { household_id: householdId })).toHaveLength(1);
   });
 
   it('keeps the creator once written', async () => {
@@ -71,7 +72,7 @@ describe('creating a household', () => {
     const owner = await createTestUser();
     const householdId = await createGarden(owner);
     must(await owner.client.from('households').update({ region: 'ES' }).eq('id', householdId));
-    expect((await rowsOf('households', { id: householdId }))[0].region).toBe('ES');
+    expect((await storedRows('households', { id: householdId }))[0].region).toBe('ES');
   });
 });
 
@@ -117,7 +118,7 @@ describe('invite codes', () => {
     });
     expect(error).toBeNull();
     expect(data).toEqual({ ok: true, household_id: householdId });
-    expect(await rowsOf('household_members', { household_id: householdId })).toContainEqual(
+    expect(await storedRows('household_members', { household_id: householdId })).toContainEqual(
       expect.objectContaining({ user_id: partner.id, role: 'member' }),
     );
     // The partner now reads the garden
@@ -201,7 +202,7 @@ describe('invite codes', () => {
 
   it('are reachable only through the two procedures', async () => {
     const { owner, householdId } = await gardenWithCode();
-    for (const table of ['household_invites', 'invite_attempts']) {
+    for (const table of ['household_invites', 'invite_attempts'] as const) {
       const { error } = await owner.client.from(table).select('*');
       expect(error?.code).toBe('42501');
     }

@@ -1,9 +1,12 @@
 // Figures a garden writes: non-numbers, infinities and sizes no garden has are refused with a
 // 400 that names the rule; the largest real figures still go in.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import type { TestUser } from '../../local-backend/testing';
 import { gardener, insertRow, must, sharedPlant, type Row } from './fixtures';
 
-let user: TestUser;
+// The cases send figures as text, and figures no number holds, as any client could send them.
+let user: TestUser<SupabaseClient>;
 let gardenId: string;
 let bedId: string;
 let plantId: string;
@@ -68,7 +71,7 @@ describe('the largest real figures', () => {
         p_plant: plantId,
         p_quantity: quantity,
         p_unit: 'g',
-        p_quality: null,
+        p_quality: '',
       });
     const tooMuch = await harvest(1000000.5);
     expect(tooMuch.status).toBe(400);
@@ -93,24 +96,20 @@ describe('quantities keep at most three decimal places', () => {
       p_plant: plantId,
       p_quantity: quantity,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     });
   const stock = async () =>
-    must(
-      await user.client.from('inventory_items').select('quantity').eq('id', itemId).single(),
-    ) as Row;
+    must(await user.client.from('inventory_items').select('quantity').eq('id', itemId).single());
 
   beforeAll(async () => {
     must(await harvest(4));
-    itemId = (
-      must(
-        await user.client
-          .from('inventory_items')
-          .select('id')
-          .eq('household_id', gardenId)
-          .eq('unit', 'kg')
-          .single(),
-      ) as Row
+    itemId = must(
+      await user.client
+        .from('inventory_items')
+        .select('id')
+        .eq('household_id', gardenId)
+        .eq('unit', 'kg')
+        .single(),
     ).id as string;
   });
 

@@ -1,3 +1,6 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { RowOf } from '../../core/appDatabase';
 import { createTestUser, type TestUser } from '../../local-backend/testing';
 import {
   gardener,
@@ -5,15 +8,16 @@ import {
   insertRow,
   joinGarden,
   must,
-  rowsOf,
+  storedRows,
   sharedPlant,
   uniqueName,
   type Row,
 } from './fixtures';
 
-let user: TestUser;
+// The cases call the procedures with arguments they must refuse, as any client could send them.
+let user: TestUser<SupabaseClient>;
 let gardenId: string;
-let broadBean: Row;
+let broadBean: RowOf<'plants'>;
 
 beforeAll(async () => {
   ({ user, householdId: gardenId } = await gardener());
@@ -26,12 +30,12 @@ const harvest = (fields: Row = {}) =>
     p_plant: broadBean.id,
     p_quantity: 1.5,
     p_unit: 'kg',
-    p_quality: null,
+    p_quality: '',
     ...fields,
   });
 
 const freshItems = () =>
-  rowsOf('inventory_items', {
+  storedRows('inventory_items', {
     household_id: gardenId,
     plant_id: broadBean.id,
     storage_type: 'fresh',
@@ -41,7 +45,10 @@ describe('log_harvest', () => {
   it('records the harvest and adds it to the one fresh item of the plant', async () => {
     must(await harvest());
     must(await harvest({ p_quantity: 2 }));
-    const harvests = await rowsOf('harvests', { household_id: gardenId, plant_id: broadBean.id });
+    const harvests = await storedRows('harvests', {
+      household_id: gardenId,
+      plant_id: broadBean.id,
+    });
     expect(harvests.map((h) => [h.quantity, h.unit, h.quality])).toEqual([
       [1.5, 'kg', null],
       [2, 'kg', null],
@@ -89,10 +96,11 @@ describe('log_harvest', () => {
         .eq('storage_type', 'fresh')
         .eq('unit', 'kg')
         .maybeSingle(),
-    ) as Row;
+    );
+    if (!item) throw new Error('The plant has no fresh stock in kilograms');
     expect(item.quantity).toBe(3);
     must(await user.client.from('inventory_items').update({ quantity: 0 }).eq('id', item.id));
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(0);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(0);
   });
 });
 
@@ -116,8 +124,8 @@ describe('consume_stock and transfer_stock', () => {
       }),
     );
     expect(left).toBe(3.75);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(3.75);
-    expect(await rowsOf('stock_movements', { item_id: item.id })).toEqual([
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(3.75);
+    expect(await storedRows('stock_movements', { item_id: item.id })).toEqual([
       expect.objectContaining({
         household_id: gardenId,
         item_name: item.name,
@@ -136,7 +144,7 @@ describe('consume_stock and transfer_stock', () => {
       p_reason: 'consumed',
     });
     expect(tooMuch.error?.message).toBe(`Not enough in stock: ${item.name} holds only 2 kg`);
-    expect(await rowsOf('stock_movements', { item_id: item.id })).toEqual([]);
+    expect(await storedRows('stock_movements', { item_id: item.id })).toEqual([]);
     must(
       await user.client.rpc('consume_stock', {
         p_item: item.id,
@@ -144,7 +152,7 @@ describe('consume_stock and transfer_stock', () => {
         p_reason: 'spoiled',
       }),
     );
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(0);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(0);
   });
 
   it.each([
@@ -160,13 +168,16 @@ describe('consume_stock and transfer_stock', () => {
       ...args,
     });
     expect(error?.message).toBe(message);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(5);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(5);
   });
 
   it('transfer_stock moves fresh stock into one item per way of keeping, named as the source', async () => {
     const plant = await householdPlant(gardenId);
     must(await harvest({ p_plant: plant.id, p_quantity: 4 }));
-    const [fresh] = await rowsOf('inventory_items', { plant_id: plant.id, storage_type: 'fresh' });
+    const [fresh] = await storedRows('inventory_items', {
+      plant_id: plant.id,
+      storage_type: 'fresh',
+    });
     const first = must(
       await user.client.rpc('transfer_stock', { p_item: fresh.id, p_quantity: 1, p_to: 'frozen' }),
     );
@@ -174,7 +185,7 @@ describe('consume_stock and transfer_stock', () => {
       await user.client.rpc('transfer_stock', { p_item: fresh.id, p_quantity: 2, p_to: 'frozen' }),
     );
     expect(second).toBe(first);
-    const items = await rowsOf('inventory_items', { plant_id: plant.id });
+    const items = await storedRows('inventory_items', { plant_id: plant.id });
     const byStorage = Object.fromEntries(items.map((i) => [i.storage_type, i]));
     expect(byStorage.fresh.quantity).toBe(1);
     expect(byStorage.frozen).toMatchObject({
@@ -185,7 +196,7 @@ describe('consume_stock and transfer_stock', () => {
     });
     expect(byStorage.frozen.expires_on).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     // preserving is not stock leaving the pantry
-    expect(await rowsOf('stock_movements', { item_id: fresh.id })).toEqual([]);
+    expect(await storedRows('stock_movements', { item_id: fresh.id })).toEqual([]);
   });
 
   it('transfer_stock keeps items without a plant apart by name', async () => {
@@ -195,7 +206,7 @@ describe('consume_stock and transfer_stock', () => {
         await user.client.rpc('transfer_stock', { p_item: item.id, p_quantity: 1, p_to: 'canned' }),
       );
     }
-    const canned = await rowsOf('inventory_items', {
+    const canned = await storedRows('inventory_items', {
       household_id: gardenId,
       storage_type: 'canned',
     });
@@ -215,7 +226,7 @@ describe('consume_stock and transfer_stock', () => {
       ...args,
     });
     expect(error?.message).toMatch(message);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(5);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(5);
   });
 
   it('refuse another garden’s item as if it did not exist', async () => {
@@ -232,7 +243,7 @@ describe('consume_stock and transfer_stock', () => {
       });
       expect(error?.message).toBe('That stock item was not found');
     }
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(5);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(5);
   });
 
   it('never let two members together take more than is there', async () => {
@@ -252,8 +263,8 @@ describe('consume_stock and transfer_stock', () => {
     expect(refused.map((reply) => reply.error?.message)).toEqual([
       `Not enough in stock: ${item.name} holds only 1 kg`,
     ]);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(1);
-    expect(await rowsOf('stock_movements', { item_id: item.id })).toHaveLength(1);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(1);
+    expect(await storedRows('stock_movements', { item_id: item.id })).toHaveLength(1);
   });
 
   it('movements outlive their item', async () => {
@@ -266,7 +277,7 @@ describe('consume_stock and transfer_stock', () => {
       }),
     );
     must(await user.client.from('inventory_items').delete().eq('id', item.id));
-    const movements = await rowsOf('stock_movements', { item_name: item.name });
+    const movements = await storedRows('stock_movements', { item_name: item.name });
     expect(movements).toEqual([expect.objectContaining({ item_id: null, quantity: 1 })]);
   });
 });
@@ -275,7 +286,10 @@ describe('delete_harvest', () => {
   const logged = async (quantity: number) => {
     const plant = await householdPlant(gardenId);
     const id = must(await harvest({ p_plant: plant.id, p_quantity: quantity })) as string;
-    const [item] = await rowsOf('inventory_items', { plant_id: plant.id, storage_type: 'fresh' });
+    const [item] = await storedRows('inventory_items', {
+      plant_id: plant.id,
+      storage_type: 'fresh',
+    });
     return { id, item };
   };
 
@@ -285,7 +299,7 @@ describe('delete_harvest', () => {
     expect(must(await user.client.rpc('delete_harvest', { p_harvest: id }))).toBe(2);
     const again = await user.client.rpc('delete_harvest', { p_harvest: id });
     expect(again.error?.message).toBe('That harvest was not found');
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(2);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(2);
   });
 
   it('never takes the stock below 0', async () => {
@@ -298,7 +312,7 @@ describe('delete_harvest', () => {
       }),
     );
     expect(must(await user.client.rpc('delete_harvest', { p_harvest: id }))).toBe(0);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(0);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(0);
   });
 
   it('refuses another garden’s harvest as if it did not exist', async () => {
@@ -306,7 +320,7 @@ describe('delete_harvest', () => {
     const outsider = await createTestUser();
     const { error } = await outsider.client.rpc('delete_harvest', { p_harvest: id });
     expect(error?.message).toBe('That harvest was not found');
-    expect(await rowsOf('harvests', { id })).toHaveLength(1);
-    expect((await rowsOf('inventory_items', { id: item.id }))[0].quantity).toBe(3);
+    expect(await storedRows('harvests', { id })).toHaveLength(1);
+    expect((await storedRows('inventory_items', { id: item.id }))[0].quantity).toBe(3);
   });
 });

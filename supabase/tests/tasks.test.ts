@@ -6,7 +6,7 @@ import {
   joinGarden,
   localDay,
   must,
-  rowsOf,
+  storedRows,
   uniqueName,
   type Row,
 } from './fixtures';
@@ -17,7 +17,7 @@ const generate = async ({ user, householdId }: Garden) =>
   must(await user.client.rpc('generate_tasks', { p_household: householdId })) as number;
 
 const tasksOf = async (householdId: string) =>
-  (await rowsOf('tasks', { household_id: householdId })).sort((a, b) =>
+  (await storedRows('tasks', { household_id: householdId })).sort((a, b) =>
     String(a.gen_key).localeCompare(String(b.gen_key)),
   );
 
@@ -235,11 +235,11 @@ describe('completing a task', () => {
         .update({ completed_at: new Date().toISOString(), completed_by: garden.user.id })
         .eq('id', task.id),
     );
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
     must(await garden.user.client.from('tasks').update({ description: 'done' }).eq('id', task.id));
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBe(partner.id);
     must(await garden.user.client.from('tasks').update({ completed_at: null }).eq('id', task.id));
-    expect((await rowsOf('tasks', { id: task.id }))[0].completed_by).toBeNull();
+    expect((await storedRows('tasks', { id: task.id }))[0].completed_by).toBeNull();
   });
 
   it('refuses an unknown task type', async () => {
@@ -248,5 +248,74 @@ describe('completing a task', () => {
       .from('tasks')
       .insert({ household_id: garden.householdId, task_type: 'mow', title: 'Mow' });
     expect(error?.code).toBe('23514');
+  });
+});
+
+describe('postpone_watering', () => {
+  const MARK = '☔';
+  const LINE = `${MARK} rain did the watering`;
+  const postpone = (garden: Garden, fields: Row = {}) =>
+    garden.user.client.rpc('postpone_watering', {
+      p_household: garden.householdId,
+      p_today: today(),
+      p_mark: MARK,
+      p_note: 'rain did the watering',
+      ...fields,
+    });
+  const watering = (garden: Garden, fields: Row = {}) =>
+    insertRow('tasks', {
+      household_id: garden.householdId,
+      task_type: 'water',
+      title: uniqueName('Water'),
+      due_date: today(),
+      ...fields,
+    });
+
+  it('moves each open watering task due by the day once, however many calls overlap', async () => {
+    const garden = await gardener();
+    const partner = await createTestUser();
+    await joinGarden(garden.user, partner, garden.householdId);
+    const bare = await watering(garden);
+    const noted = await watering(garden, { description: 'Pots', due_date: today(-2) });
+    const marked = await watering(garden, { description: `Pots\n${LINE}` });
+    const ahead = await watering(garden, { due_date: today(1) });
+    const moved = await Promise.all([
+      postpone(garden),
+      postpone({ ...garden, user: partner }),
+      postpone(garden),
+    ]);
+    expect(moved.map((reply) => must(reply) as number).reduce((a, b) => a + b)).toBe(2);
+    const byId = new Map((await tasksOf(garden.householdId)).map((task) => [task.id, task]));
+    expect(byId.get(bare.id)).toMatchObject({ due_date: today(1), description: LINE });
+    expect(byId.get(noted.id)).toMatchObject({ due_date: today(1), description: `Pots\n${LINE}` });
+    expect(byId.get(marked.id)).toMatchObject({
+      due_date: today(),
+      description: marked.description,
+    });
+    expect(byId.get(ahead.id)).toMatchObject({ due_date: today(1), description: null });
+  });
+
+  it.each<[string, Row, string]>([
+    ['a missing mark', { p_mark: '' }, 'The rain mark is missing'],
+    ['a missing day', { p_today: null }, 'The day to postpone from is missing'],
+    ['an endless day', { p_today: 'infinity' }, 'The day to postpone from is missing'],
+  ])('refuses %s and moves nothing', async (_case, fields, message) => {
+    const garden = await gardener();
+    const task = await watering(garden);
+    const { error } = await postpone(garden, fields);
+    expect(error?.message).toBe(message);
+    expect((await storedRows('tasks', { id: task.id }))[0].due_date).toBe(task.due_date);
+  });
+
+  it('refuses a caller who is not a member, and moves nothing of the garden', async () => {
+    const garden = await gardener();
+    const task = await watering(garden);
+    const outsider = await createTestUser();
+    const { error } = await postpone({ ...garden, user: outsider });
+    expect(error?.message).toBe('You are not a member of this garden');
+    expect((await storedRows('tasks', { id: task.id }))[0]).toMatchObject({
+      due_date: task.due_date,
+      description: null,
+    });
   });
 });

@@ -18,7 +18,7 @@ import {
   entry,
   healthReply,
 } from '../../../local-backend/testing/standInReplies';
-import { handler, MAX_BODY_BYTES } from './handler';
+import { handler, identify, MAX_BODY_BYTES } from './handler';
 
 /** A photo of its own for each case, so the stand-in's answer and record are the case's. */
 const newPhoto = () => Buffer.from(`photo-${randomUUID()}`).toString('base64');
@@ -90,22 +90,23 @@ describe('the function behind the backend', () => {
   });
 
   it.each([
-    [401, /api key.*401/i],
-    [403, /api key.*403/i],
-    [429, /credit.*429/i],
-    [402, /credit/i],
-    [500, /500/],
+    [401, /api key.*401/i, 'key_refused'],
+    [403, /api key.*403/i, 'key_refused'],
+    [429, /credit.*429/i, 'no_credits'],
+    [402, /credit/i, 'no_credits'],
+    [500, /500/, 'service_failed'],
   ])(
-    'answers a refusal %s of the service as a success with an error text',
-    async (status, text) => {
+    'answers a refusal %s of the service as a success with an error text and its code',
+    async (status, text, code) => {
       const image = newPhoto();
       await answerPhoto(image, { status, body: { error: 'refused' } });
       const { data, error } = await user.client.functions.invoke('identify', {
         body: { mode: 'insect', image },
       });
       expect(error).toBeNull();
-      expect(Object.keys(data)).toEqual(['error']);
+      expect(Object.keys(data).sort()).toEqual(['code', 'error']);
       expect(data.error).toMatch(text);
+      expect(data.code).toBe(code);
     },
   );
 
@@ -115,7 +116,10 @@ describe('the function behind the backend', () => {
     const { data } = await user.client.functions.invoke('identify', {
       body: { mode: 'identify', image },
     });
-    expect(data.error).toMatch(/could not be read/);
+    expect(data).toEqual({
+      error: expect.stringMatching(/could not be read/),
+      code: 'service_unreadable',
+    });
   });
 
   const post = (body: string, token: string | null = user.accessToken) =>
@@ -138,13 +142,17 @@ describe('the function behind the backend', () => {
   ])('refuses %s with 400', async (_case, body) => {
     const response = await post(JSON.stringify(body));
     expect(response.status).toBe(400);
-    expect(await response.json()).toHaveProperty('error');
+    expect(await response.json()).toMatchObject({
+      error: expect.any(String),
+      code: 'bad_request',
+    });
   });
 
   it('refuses a body beyond its limit with 413', async () => {
     const image = 'A'.repeat(MAX_BODY_BYTES);
     const response = await post(JSON.stringify({ mode: 'identify', image }));
     expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ code: 'too_large' });
   });
 
   it('refuses a caller without a token', async () => {
@@ -235,6 +243,7 @@ describe('the function on its own', () => {
     const image = newPhoto();
     const reply = await (await call({ mode: 'insect', image })).json();
     expect(reply.error).toMatch(/api key/i);
+    expect(reply.code).toBe('key_missing');
     expect(await requestsForPhoto(image, standIn.url)).toEqual([]);
   });
 
@@ -249,6 +258,22 @@ describe('the function on its own', () => {
     process.env.IDENTIFY_PLANT_URL = 'http://127.0.0.1:9/plant';
     const reply = await (await call({ mode: 'health', image: newPhoto() })).json();
     expect(reply.error).toMatch(/could not be reached/);
+    expect(reply.code).toBe('service_unreachable');
+  });
+
+  it('gives up on a service slower than its limit, and says it took too long', async () => {
+    const image = newPhoto();
+    const slowness = 1000;
+    await answerPhoto(image, { delayMs: slowness }, standIn.url);
+    const request = new Request('http://function/identify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
+      body: JSON.stringify({ mode: 'identify', image }),
+    });
+    const started = Date.now();
+    const reply = await (await identify(request, 200)).json();
+    expect(Date.now() - started).toBeLessThan(slowness);
+    expect(reply).toEqual({ error: expect.stringMatching(/too long/), code: 'service_timeout' });
   });
 
   it('answers the browser preflight', async () => {

@@ -11,9 +11,11 @@
  *     caller's token is checked against its authentication
  * The keys go to the services only: never into a reply, never into a log.
  *
- * Refusals of the service come back as success (HTTP 200) with an `error` text that names the
- * cause ("API key", "401", "403", "429", "credit"), which the app words for the user; the
- * function's own checks answer with their HTTP status.
+ * Every failure is { error, code }: `code` tells the app what happened, and the app words it in
+ * the person's language; `error` says the same in English for whoever reads the reply itself,
+ * naming the cause of a refusal ("API key", "401", "403", "429", "credit"). Failures of the
+ * service come back as success (HTTP 200); the function's own checks answer with their HTTP
+ * status.
  *
  * Imports nothing, so the hosted runtime and the local backend run this same file.
  */
@@ -45,7 +47,8 @@ const DEFAULT_SERVICE_URLS: Record<Service, string> = {
 
 /** A photo of 1200 pixels' width as JPEG in Base64 stays well below this. */
 export const MAX_BODY_BYTES = 2_000_000;
-const SERVICE_TIMEOUT_MS = 45_000;
+/** How long the service may take before the function gives up on it. */
+export const SERVICE_TIMEOUT_MS = 45_000;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 const CORS_HEADERS: Record<string, string> = {
@@ -53,6 +56,22 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-methods': 'POST, OPTIONS',
   'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type',
 };
+
+/** What went wrong, for the app to word. */
+export type FailureCode =
+  | 'key_refused'
+  | 'key_missing'
+  | 'no_credits'
+  | 'service_failed'
+  | 'service_unreachable'
+  | 'service_timeout'
+  | 'service_unreadable'
+  | 'signed_out'
+  | 'too_large'
+  | 'bad_request'
+  | 'bad_method';
+
+const failure = (code: FailureCode, error: string) => ({ error, code });
 
 function answer(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), {
@@ -137,22 +156,30 @@ function readRequest(text: string): IdentifyRequest | string {
     : { mode: mode as Mode, image };
 }
 
-/** The service's refusal in words the app recognises; the service's own text is not passed on. */
-function refusal(status: number): string {
+/** The service's refusal by its status; the service's own text is not passed on. */
+function refusal(status: number) {
   if (status === 401 || status === 403)
-    return `The identification service refused the API key (${status})`;
+    return failure('key_refused', `The identification service refused the API key (${status})`);
   if (status === 429 || status === 402)
-    return `The identification service has no credits left (${status})`;
-  return `The identification service failed (${status})`;
+    return failure('no_credits', `The identification service has no credits left (${status})`);
+  return failure('service_failed', `The identification service failed (${status})`);
 }
+
+const UNREADABLE = failure(
+  'service_unreadable',
+  'The identification service gave an answer that could not be read',
+);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-async function askService(request: IdentifyRequest): Promise<Record<string, unknown>> {
+async function askService(
+  request: IdentifyRequest,
+  timeoutMs: number,
+): Promise<Record<string, unknown>> {
   const mode = MODES[request.mode];
   const key = setting(`IDENTIFY_${mode.service}_API_KEY`);
-  if (!key) return { error: 'No API key is set for the identification service' };
+  if (!key) return failure('key_missing', 'No API key is set for the identification service');
   const base = (
     setting(`IDENTIFY_${mode.service}_URL`) ?? DEFAULT_SERVICE_URLS[mode.service]
   ).replace(/\/+$/, '');
@@ -166,23 +193,25 @@ async function askService(request: IdentifyRequest): Promise<Record<string, unkn
       method: 'POST',
       headers: { 'content-type': 'application/json', 'api-key': key },
       body: JSON.stringify({ images: [request.image], ...coordinates, similar_images: true }),
-      signal: AbortSignal.timeout(SERVICE_TIMEOUT_MS),
+      signal: AbortSignal.timeout(timeoutMs),
     });
-  } catch {
-    return { error: 'The identification service could not be reached' };
+  } catch (thrown) {
+    return (thrown as { name?: unknown } | null)?.name === 'TimeoutError'
+      ? failure('service_timeout', 'The identification service took too long to answer')
+      : failure('service_unreachable', 'The identification service could not be reached');
   }
   if (!reply.ok) {
     await reply.body?.cancel();
-    return { error: refusal(reply.status) };
+    return refusal(reply.status);
   }
   let body: unknown;
   try {
     body = await reply.json();
   } catch {
-    return { error: 'The identification service gave an answer that could not be read' };
+    return UNREADABLE;
   }
   const result = isObject(body) && isObject(body.result) ? body.result : null;
-  if (!result) return { error: 'The identification service gave an answer that could not be read' };
+  if (!result) return UNREADABLE;
   const kept: Record<string, unknown> = {};
   for (const part of ['classification', 'disease', 'is_healthy']) {
     if (isObject(result[part])) kept[part] = result[part];
@@ -190,15 +219,22 @@ async function askService(request: IdentifyRequest): Promise<Record<string, unkn
   return { result: kept };
 }
 
-export async function handler(request: Request): Promise<Response> {
+/** The function, giving the service `serviceTimeoutMs` to answer. */
+export async function identify(request: Request, serviceTimeoutMs: number): Promise<Response> {
   if (request.method === 'OPTIONS') return new Response('ok', { headers: CORS_HEADERS });
-  if (request.method !== 'POST') return answer(405, { error: 'Only POST is answered' });
-  if (!(await isSignedIn(request))) return answer(401, { error: 'Sign in to identify photos' });
+  if (request.method !== 'POST') return answer(405, failure('bad_method', 'Only POST is answered'));
+  if (!(await isSignedIn(request)))
+    return answer(401, failure('signed_out', 'Sign in to identify photos'));
   const text = await readLimited(request, MAX_BODY_BYTES);
-  if (text === null) return answer(413, { error: 'The photo is too large' });
+  if (text === null) return answer(413, failure('too_large', 'The photo is too large'));
   const identifyRequest = readRequest(text);
-  if (typeof identifyRequest === 'string') return answer(400, { error: identifyRequest });
-  return answer(200, await askService(identifyRequest));
+  if (typeof identifyRequest === 'string')
+    return answer(400, failure('bad_request', identifyRequest));
+  return answer(200, await askService(identifyRequest, serviceTimeoutMs));
+}
+
+export function handler(request: Request): Promise<Response> {
+  return identify(request, SERVICE_TIMEOUT_MS);
 }
 
 export default handler;
