@@ -74,7 +74,7 @@ async function fillGarden(user: TestUser, householdId: string): Promise<void> {
       p_plant: tomato.id,
       p_quantity: 1.5,
       p_unit: 'kg',
-      p_quality: null,
+      p_quality: '',
     }),
   );
   must(

@@ -93,11 +93,11 @@ const countOf = (button: ReturnType<typeof row>) =>
   Number(within(button).getAllByText(/^\d+$/).at(-1)?.props.children);
 const shownCounts = () => LABELS.map((label) => countOf(row(label)));
 
-/** A row's examples as they read: the names, then the count of the rest (glyph, label and badge left out). */
+/** A row's examples as they read: the names, then the count of the rest (label and badge left out; the glyph is hidden). */
 const examplesOf = (row: ReactTestInstance) =>
   within(row)
     .getAllByText(/./)
-    .slice(2, -1)
+    .slice(1, -1)
     .map((text) => String(text.props.children))
     .join(' ');
 

@@ -125,10 +125,11 @@ async function fullGarden() {
 async function homeShown() {
   await settled();
   expect((await screen.findAllByText(/^\d+ \/ \d+ /)).length).toBeGreaterThan(0);
-  // A row whose read failed says so in place of its count.
-  expect(
-    await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ }),
-  ).toBeTruthy();
+  // A row shows its count once read, and says so in its place when its read failed.
+  const sowNow = await screen.findByRole('button', { name: /^Sow now/ });
+  await waitFor(() =>
+    expect(within(sowNow).queryAllByText(/^(\d+|could not be loaded)$/).length).toBeGreaterThan(0),
+  );
 }
 
 /** Home as it opens: its figures and the month card drawn. */
