@@ -170,7 +170,7 @@ async function road(page: Page, language: Language, user: TestUser) {
   await page.waitForTimeout(300);
   await audit.scan('bed soil');
   await press(/Long bed/);
-  await press(`＋ ${t('newEntry')}`);
+  await press(exactly(t('newEntry')));
   await page.getByLabel(t('journalPlaceholder')).waitFor();
   await audit.scan('journal composer');
   await page.keyboard.press('Escape');

@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -115,4 +116,14 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl(path));
   return page;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A card or row by its title: its name begins with the title and goes on with what else it shows
+ * (a plant's Latin name, a bed's size), so a control that merely mentions the title is not it.
+ */
+export function card(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${escaped(title)}( |$)`) });
 }
