@@ -20,8 +20,10 @@ import { createFrame, type Frame, type FrameState } from './boot/frame';
 import { ThemedStatusBar } from './boot/ThemedStatusBar';
 import { useTokenRefreshWithForeground } from './boot/useTokenRefreshWithForeground';
 import { CreateHouseholdScreen } from './households/CreateHouseholdScreen';
+import { MainRegion } from './MainRegion';
 import { AppNavigator } from './navigation/AppNavigator';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
+import { useDocumentLanguage } from './useDocumentLanguage';
 
 function useFrame(): [Frame, FrameState] {
   const [frame] = useState(() => createFrame({ client: supabase, showAlert }));
@@ -90,6 +92,16 @@ function TopScreen({
   }
 }
 
+/** The screen shown, as the page's main region; the navigation marks out its own screens. */
+function FrameScreen(props: { frame: Frame; state: FrameState; areFontsLoaded: boolean }) {
+  const screen = <TopScreen {...props} />;
+  return chooseScreen(props.state, props.areFontsLoaded) === 'navigation' ? (
+    screen
+  ) : (
+    <MainRegion>{screen}</MainRegion>
+  );
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [frame, state] = useFrame();
@@ -106,13 +118,14 @@ export default function App() {
     },
   });
   useTokenRefreshWithForeground(supabase);
+  useDocumentLanguage(state.language);
   // A face that cannot be loaded falls back to the system font rather than holding the boot screen.
   const areFontsLoaded = fontsLoaded || fontError != null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemedStatusBar />
       <PhotoViewerProvider>
-        <TopScreen frame={frame} state={state} areFontsLoaded={areFontsLoaded} />
+        <FrameScreen frame={frame} state={state} areFontsLoaded={areFontsLoaded} />
       </PhotoViewerProvider>
       <AlertHost />
     </SafeAreaProvider>

@@ -45,13 +45,15 @@ it("marks the focused field by the brand border alone, without the browser's rin
       outlineStyle: style.outlineStyle,
       outlineWidth: style.outlineWidth,
       border: style.borderColor,
+      borderWidth: style.borderWidth,
     };
   });
-  // The light set's border.brand, canopy 300 (#8DBC9F).
+  // The light set's border.brand, canopy 500 (#3D7D5A), 2 wide: as clear as a button's ring.
   expect(look).toEqual({
     outlineStyle: 'solid',
     outlineWidth: '0px',
-    border: 'rgb(141, 188, 159)',
+    border: 'rgb(61, 125, 90)',
+    borderWidth: '2px',
   });
   await page.context().close();
 });

@@ -1,6 +1,13 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { LOCAL_BACKEND_URL } from '../core/localBackendDefaults';
 import { PUBLIC_FORECAST_URL } from '../planning/publicForecastUrl';
@@ -89,9 +96,15 @@ export async function routeForecast(context: BrowserContext, standInUrl?: string
   });
 }
 
-/** A browser context of its own (its own stored session), talking to the run's backend. */
-export async function newAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext();
+/**
+ * A browser context of its own (its own stored session), talking to the run's backend; `options`
+ * set its colour scheme or locale, say.
+ */
+export async function newAppContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
   await routeToRunBackend(context);
   await routeForecast(context);
   return context;
@@ -103,4 +116,14 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl(path));
   return page;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A card or row by its title: its name begins with the title and goes on with what else it shows
+ * (a plant's Latin name, a bed's size), so a control that merely mentions the title is not it.
+ */
+export function card(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${escaped(title)}( |$)`) });
 }

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
 import { createGarden } from '../supabase/tests/fixtures';
-import { launchBrowser, openApp } from './browser';
+import { card, launchBrowser, openApp } from './browser';
 import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
@@ -91,7 +91,7 @@ it('keeps a long bed name within the screen, and a typed day after today within 
   await page.getByRole('tab', { name: /Home/ }).click();
   await page.getByRole('button', { name: 'Plant', exact: true }).click();
   await page.getByLabel('Search plants...').fill('Tomato');
-  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  await card(page, 'Tomato').click();
   const chip = page.getByRole('button', { name: bedName });
   await chip.scrollIntoViewIfNeeded();
   const box = (await chip.boundingBox())!;

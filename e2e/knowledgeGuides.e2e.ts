@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
 import { createGarden } from '../supabase/tests/fixtures';
-import { launchBrowser, openApp } from './browser';
+import { card, launchBrowser, openApp } from './browser';
 import { signInPastTour } from './signInSteps';
 
 type Named = { name_en: string };
@@ -70,14 +70,14 @@ it('follows a pest to an ally and a plant, and a disease to a remedy', async () 
 
   const page = await signedInPage();
   await page.getByRole('tab', { name: /Learn/ }).click();
-  await page.getByRole('button', { name: 'Pests', exact: true }).click();
+  await card(page, 'Pests').click();
   await page.getByText('Pests & allies').waitFor();
   await page.getByLabel('Search a pest, plant or symptom...').fill(pest.name_en);
-  await page.getByRole('button', { name: pest.name_en, exact: true }).click();
+  await card(page, pest.name_en).click();
   await page.getByText('Who eats it for you').waitFor();
-  await page.getByRole('button', { name: ally.name_en, exact: true }).click();
+  await card(page, ally.name_en).click();
   await page.getByRole('button', { name: '👁 I saw this ally' }).waitFor();
-  await page.getByRole('button', { name: plant, exact: true }).click();
+  await card(page, plant).click();
   await page.getByText('Growing calendar (your area)').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: '👁 I saw this ally' }).waitFor();
@@ -87,11 +87,11 @@ it('follows a pest to an ally and a plant, and a disease to a remedy', async () 
   await page.getByText('Pests & allies').waitFor();
   await page.getByRole('button', { name: 'Learn' }).click();
 
-  await page.getByRole('button', { name: 'Diseases', exact: true }).click();
+  await card(page, 'Diseases').click();
   await page.getByText('Disease guide').waitFor();
   await page.getByLabel('Search diseases or plants...').fill(disease.common_name_en);
-  await page.getByRole('button', { name: disease.common_name_en, exact: true }).click();
-  await page.getByRole('button', { name: remedy.name_en, exact: true }).click();
+  await card(page, disease.common_name_en).click();
+  await card(page, remedy.name_en).click();
   await page.getByText('What it treats').waitFor();
 });
 
@@ -110,7 +110,7 @@ it('shows a supply marked as had on the remedy that needs it, and the bloom idea
 
   const page = await signedInPage();
   await page.getByRole('tab', { name: /Learn/ }).click();
-  await page.getByRole('button', { name: 'Remedies', exact: true }).click();
+  await card(page, 'Remedies').click();
   await page.getByRole('tab', { name: 'Supplies' }).click();
   await page.getByLabel('Search supplies...').fill(supply.name_en);
   await page.getByRole('checkbox', { name: `${supply.name_en}: in the shed` }).click();
@@ -118,7 +118,7 @@ it('shows a supply marked as had on the remedy that needs it, and the bloom idea
 
   await page.getByRole('tab', { name: 'Remedies' }).click();
   await page.getByLabel('Search a pest, disease or remedy...').fill(remedy.name_en);
-  await page.getByRole('button', { name: remedy.name_en, exact: true }).click();
+  await card(page, remedy.name_en).click();
   await page.getByText('What you need').waitFor();
   await page.getByRole('button', { name: `🧴 ${supply.name_en}` }).click();
   await page.getByText('✓ in the shed').waitFor();
@@ -126,7 +126,7 @@ it('shows a supply marked as had on the remedy that needs it, and the bloom idea
   await page.getByRole('button', { name: 'Supplies' }).click();
   await page.getByRole('button', { name: 'Natural remedies' }).click();
   await page.getByRole('button', { name: 'Learn' }).click();
-  await page.getByRole('button', { name: 'Plants', exact: true }).click();
+  await card(page, 'Plants').click();
   await page.getByRole('button', { name: 'Bloom calendar' }).click();
   await page.getByText('Nothing of yours in flower - ideas:').first().waitFor();
   const idea = page
@@ -134,7 +134,7 @@ it('shows a supply marked as had on the remedy that needs it, and the bloom idea
     .first()
     .locator('xpath=following-sibling::*[1]//*[@role="button"]')
     .first();
-  const ideaName = await idea.getAttribute('aria-label');
+  const ideaName = await idea.textContent();
   await idea.click();
   await page.getByText('Growing calendar (your area)').waitFor();
   expect(ideaName).toBeTruthy();

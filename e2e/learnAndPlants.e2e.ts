@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createTestUser } from '../local-backend/testing';
 import { createGarden, storedRows, sharedPlant } from '../supabase/tests/fixtures';
-import { launchBrowser, openApp } from './browser';
+import { card, launchBrowser, openApp } from './browser';
 import { signInPastTour } from './signInSteps';
 
 let browser: Browser;
@@ -20,8 +20,8 @@ afterAll(async () => {
 
 async function openLibrary(page: Page) {
   await page.getByRole('tab', { name: /Learn/ }).click();
-  await page.getByRole('button', { name: 'Plants', exact: true }).click();
-  await page.getByRole('button', { name: 'Agapanthus' }).waitFor();
+  await card(page, 'Plants').click();
+  await card(page, 'Agapanthus').waitFor();
 }
 
 /** The vertical middle of the index's letter, as the strip lays its letters out evenly. */
@@ -43,10 +43,10 @@ async function waitUntil(condition: () => Promise<boolean>, what: string): Promi
 /** The names of the library rows drawn at the moment, top to bottom. */
 async function drawnRows(page: Page): Promise<string[]> {
   return page
-    .getByRole('button', { name: 'Favourites', exact: true })
+    .getByRole('button', { name: /^Favourite: / })
     .evaluateAll((stars) =>
       stars
-        .map((star) => star.previousElementSibling?.getAttribute('aria-label'))
+        .map((star) => star.getAttribute('aria-label')?.replace(/^Favourite: /, ''))
         .filter((name): name is string => !!name),
     );
 }
@@ -85,8 +85,8 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
   await openLibrary(page);
   const search = page.getByLabel('Search plants...');
   await search.fill('solanum lyc');
-  await page.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
-  expect(await page.getByRole('button', { name: 'Agapanthus' }).count()).toBe(0);
+  await card(page, 'Tomato').waitFor();
+  expect(await card(page, 'Agapanthus').count()).toBe(0);
   await search.fill('');
 
   // A letter well down the list, whose rows are not drawn yet.
@@ -102,10 +102,10 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
   }, 'the first P row at the top of the list');
 
   await search.fill('tomato');
-  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  await card(page, 'Tomato').click();
   await page.getByLabel('Sow: Feb, Mar, Apr').waitFor();
   await page.getByText('Outlined box = current month', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Pests to watch on this plant — Show' }).click();
+  await page.getByRole('button', { name: 'Pests to watch on this plant', expanded: false }).click();
   await page
     .getByText(/^(Serious|Watch it|Mostly cosmetic)/)
     .first()
@@ -120,8 +120,8 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
   await page.getByRole('button', { name: 'Back' }).click();
   await search.fill('');
   await page.getByRole('button', { name: 'Favourites' }).first().click();
-  await page.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
-  expect(await page.getByRole('button', { name: 'Agapanthus' }).count()).toBe(0);
+  await card(page, 'Tomato').waitFor();
+  expect(await card(page, 'Agapanthus').count()).toBe(0);
   await page.context().close();
 });
 
@@ -150,7 +150,7 @@ it('draws the whole library after an empty result, and a far letter lands at onc
     },
   ]) {
     await emptyThenFull();
-    await page.getByRole('button', { name: 'Agapanthus' }).waitFor();
+    await card(page, 'Agapanthus').waitFor();
     // Scrolled by hand, the list keeps drawing past its first dozen rows.
     await page.mouse.move(195, 600);
     for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 500);
@@ -178,17 +178,17 @@ it('brings a section jumped to below the floating back and star buttons', async 
   await signInPastTour(page, user);
   await openLibrary(page);
   await page.getByLabel('Search plants...').fill('tomato');
-  await page.getByRole('button', { name: 'Tomato', exact: true }).click();
+  await card(page, 'Tomato').click();
   const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
   const star = (await page.getByRole('button', { name: 'Favourites' }).boundingBox())!;
   const buttonsEnd = Math.max(back.y + back.height, star.y + star.height);
 
   for (const [chip, header, firstLine] of [
-    ['Calendar', 'Growing calendar (your area) — Hide', page.getByLabel('Sow: Feb, Mar, Apr')],
-    ['Timeline', 'From seed to plate — Hide', page.getByText('If you sowed today')],
+    ['Calendar', 'Growing calendar (your area)', page.getByLabel('Sow: Feb, Mar, Apr')],
+    ['Timeline', 'From seed to plate', page.getByText('If you sowed today')],
   ] as const) {
     await page.getByLabel('Jump to a section').getByRole('button', { name: chip }).click();
-    const section = page.getByRole('button', { name: header });
+    const section = page.getByRole('button', { name: header, expanded: true });
     // The scroll is animated: wait until the section has come to rest near the top.
     let resting = -1;
     await waitUntil(async () => {

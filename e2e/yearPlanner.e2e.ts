@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { createTestUser, serviceClient } from '../local-backend/testing';
-import { launchBrowser, openApp } from './browser';
+import { card, launchBrowser, openApp } from './browser';
 import { dismissAlert, finishTour, signIn } from './signInSteps';
 
 let browser: Browser;
@@ -85,7 +85,7 @@ it('plans two crops, gives them beds and commits them into the garden and onto H
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('tab', { name: /Garden/ }).click();
-  await page.getByRole('button', { name: 'Radish row', exact: true }).click();
+  await card(page, 'Radish row').click();
   await page
     .getByText(/Quick radish/)
     .locator('visible=true')

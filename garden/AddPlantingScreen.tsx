@@ -28,6 +28,7 @@ import {
   TextField,
   type Theme,
   useStyles,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -142,7 +143,7 @@ export function AddPlantingScreen({
   const header = (
     <>
       <BackLink onPress={onBack} label={t('back')} />
-      <Text variant="title" style={styles.title}>
+      <Text {...screenTitle} variant="title" style={styles.title}>
         {t('addPlanting')}
       </Text>
     </>

@@ -10,7 +10,17 @@ import { navigateToDetail } from '../core/navigation/navigateToDetail';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { type GardenBed, type Planting, typeLabel } from '../core/records/gardenRecords';
 import { supabase } from '../core/supabase';
-import { BackLink, Button, LoadFailed, Loading, Screen, showAlert, space, Text } from '../ui';
+import {
+  BackLink,
+  Button,
+  LoadFailed,
+  Loading,
+  Screen,
+  showAlert,
+  space,
+  Text,
+  screenTitle,
+} from '../ui';
 import { useOptimisticRemove } from '../ui/useOptimisticRemove';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BedSections } from './bedDetail/BedSections';
@@ -89,7 +99,9 @@ export function BedDetailScreen({ bed, onBack }: BedDetailScreenProps) {
   return (
     <Screen>
       <BackLink label={t('back')} onPress={onBack} />
-      <Text variant="title">{bed.name}</Text>
+      <Text {...screenTitle} variant="title">
+        {bed.name}
+      </Text>
       <Text tone="secondary" style={styles.subtitle}>
         {subtitle}
       </Text>

@@ -41,7 +41,13 @@ export function BedEditorSheet({
     onCancel();
   };
   return (
-    <BottomSheet visible={visible} onDismiss={cancel} dismissOnBackdrop={false} grip>
+    <BottomSheet
+      visible={visible}
+      onDismiss={cancel}
+      dismissOnBackdrop={false}
+      grip
+      label={isEditing ? t('editBed') : t('addBed')}
+    >
       <Text variant="heading">{isEditing ? t('editBed') : t('addBed')}</Text>
       <TextField
         value={form.name}

@@ -19,6 +19,9 @@ import {
   space,
   useStyles,
   useTheme,
+  chosenState,
+  secondaryAction,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -96,7 +99,9 @@ export function BedLayoutScreen({ bed, onBack }: BedLayoutScreenProps) {
   return (
     <Screen>
       <BackLink label={bed.name} onPress={onBack} />
-      <Text variant="title">{t('layoutTitle')}</Text>
+      <Text {...screenTitle} variant="title">
+        {t('layoutTitle')}
+      </Text>
       {!grid ? (
         <EmptyState
           glyph="📐"
@@ -275,9 +280,9 @@ function Tile({ planting, grid, side, name, isSelected, onPress, onLongPress }: 
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={400}
+      {...secondaryAction(translator.t('layoutLift'), onLongPress)}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected)}
       style={[
         styles.tile,
         {
@@ -333,9 +338,8 @@ function TrayChip({ planting, grid, name, isSelected, onPress }: TrayChipProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityHint={tooBig ? t('layoutTooBigHint') : undefined}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected)}
       style={({ pressed }) => [
         styles.chip,
         tooBig && styles.tooBigChip,

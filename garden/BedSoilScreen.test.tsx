@@ -156,7 +156,7 @@ describe('the amendments log', () => {
     const add = screen.getByRole('button', { name: 'Add to the log' });
     fireEvent.press(add);
     fireEvent.press(add);
-    const row = await screen.findByLabelText('Compost');
+    const row = await screen.findByText('Compost');
     await settled();
     const [entry] = await storedRows('bed_amendments', { bed_id: bed.id });
     expect(screen.getByText(`${entry.applied_on} · 2.5 kg`)).toBeTruthy();
@@ -186,7 +186,7 @@ describe('the amendments log', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add to the log' }));
     });
-    await screen.findByLabelText('Lime');
+    await screen.findByText('Lime');
     await settled();
     const [entry] = await storedRows('bed_amendments', { bed_id: bed.id });
     expect(entry).toMatchObject({ amount: null, unit: 'bucket' });

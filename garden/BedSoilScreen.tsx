@@ -24,6 +24,8 @@ import {
   space,
   useStyles,
   useTheme,
+  secondaryAction,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -183,7 +185,9 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
       <View style={styles.page}>
         <Screen>
           <BackLink label={bed.name} onPress={onBack} />
-          <Text variant="title">{t('soilTitle')}</Text>
+          <Text {...screenTitle} variant="title">
+            {t('soilTitle')}
+          </Text>
           <LoadFailed message={t('soilLoadFailed')} onRetry={reload} />
         </Screen>
       </View>
@@ -198,7 +202,9 @@ export function BedSoilScreen({ bed, householdId, onBack }: BedSoilScreenProps) 
     <View style={styles.page}>
       <Screen>
         <BackLink label={bed.name} onPress={onBack} />
-        <Text variant="title">{t('soilTitle')}</Text>
+        <Text {...screenTitle} variant="title">
+          {t('soilTitle')}
+        </Text>
         <Text tone="secondary" style={styles.intro}>
           {t('soilIntro')}
         </Text>
@@ -386,7 +392,7 @@ function AmendmentLog({
           key={entry.id}
           onLongPress={() => onRemove(entry)}
           delayLongPress={400}
-          accessibilityLabel={entry.amendment}
+          {...secondaryAction(t('delete'), () => onRemove(entry))}
           style={({ pressed }) => [styles.logRow, pressed && styles.pressed]}
         >
           <Text variant="bodyStrong">{entry.amendment}</Text>

@@ -95,7 +95,7 @@ export function GardenBedsScreen({ householdId, onBack }: GardenBedsScreenProps)
       <Card
         onPress={() => navigation.navigate('BedDetail', { bed: item })}
         onLongPress={() => openEdit(item)}
-        accessibilityLabel={item.name}
+        longPressLabel={t('editBed')}
         style={styles.card}
       >
         <View style={styles.cardTop}>

@@ -133,7 +133,7 @@ describe('writing in the journal', () => {
   it('replaces a stored photo: the new object is written and the old one removed', async () => {
     const stored = await entryWithPhoto(null);
     await openJournal();
-    fireEvent.press(await screen.findByLabelText(/^\w+ \d+ \w+$/));
+    fireEvent.press(await screen.findByText(/^\w+ \d+ \w+$/));
     expect(saveButton('Save changes').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'tap photo to remove' }));
     expect(saveButton('Save changes').props.accessibilityState.disabled).toBe(true);

@@ -27,6 +27,7 @@ import {
   space,
   useStyles,
   useTheme,
+  secondaryAction,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useOptimisticRemove } from '../ui/useOptimisticRemove';
@@ -220,7 +221,12 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           windowSize={7}
         />
       )}
-      <BottomSheet visible={composer.isOpen} onDismiss={closeComposer} grip>
+      <BottomSheet
+        visible={composer.isOpen}
+        onDismiss={closeComposer}
+        grip
+        label={composer.editing ? t('editEntry') : t('newEntry')}
+      >
         <Text variant="heading">{composer.editing ? t('editEntry') : t('newEntry')}</Text>
         <ComposerPhoto
           composer={composer}
@@ -281,14 +287,11 @@ function EntryCard({
   const { width } = useWindowDimensions();
   const photoWidth = Math.max(1, width - 2 * PAGE_PADDING - 2 * space.sm);
   const date = weekdayDate(entry.entry_date);
+  const t = translator.t;
+  // The photo opens the viewer and the rest of the card the entry: two controls side by side,
+  // neither inside the other.
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={LONG_PRESS_MS}
-      accessibilityLabel={entry.note ? `${date} ${entry.note}` : date}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       {photo ? (
         <View style={styles.cardPhoto}>
           <Photo
@@ -300,7 +303,14 @@ function EntryCard({
           />
         </View>
       ) : null}
-      <View style={styles.cardBody}>
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        delayLongPress={LONG_PRESS_MS}
+        {...secondaryAction(t('journalEntry'), onLongPress)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
+      >
         <View style={styles.cardHead}>
           <Text variant="caption" tone="secondary" style={styles.date}>
             {date}
@@ -314,8 +324,8 @@ function EntryCard({
           ) : null}
         </View>
         {entry.note ? <Text style={styles.cardNote}>{entry.note}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

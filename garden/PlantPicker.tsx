@@ -145,7 +145,6 @@ const PickerRow = memo(function PickerRow({ plant, name, month, onPick }: Picker
     <Pressable
       onPress={() => onPick(plant)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {plant.image_url ? (

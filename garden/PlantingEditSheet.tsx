@@ -34,7 +34,13 @@ export function PlantingEditSheet({
 }: PlantingEditSheetProps) {
   const { t } = translator;
   return (
-    <BottomSheet visible={!!planting} onDismiss={onCancel} dismissOnBackdrop={false} grip>
+    <BottomSheet
+      visible={!!planting}
+      onDismiss={onCancel}
+      dismissOnBackdrop={false}
+      grip
+      label={displayName(planting?.plant, '')}
+    >
       <Text variant="heading">{displayName(planting?.plant, '')}</Text>
       <PlantingStatusFields
         statuses={PLANTING_STATUSES}

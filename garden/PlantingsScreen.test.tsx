@@ -32,13 +32,9 @@ describe('the plantings list', () => {
     expect(
       screen.getByText('Nothing planted yet - add your first planting from Home.'),
     ).toBeTruthy();
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Planned 0',
-      'Growing 0',
-      'Done 0',
-    ]);
-    expect(tabs[1].props.accessibilityState).toMatchObject({ selected: true });
+    for (const name of ['Planned 0', 'Done 0'])
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Growing 0', selected: true })).toBeTruthy();
   });
 
   it('sorts rows into buckets, newest first, with their lines', async () => {
@@ -72,7 +68,9 @@ describe('the plantings list', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Done 1' }));
     const failedRow = screen.getByRole('button', { name: failed.common_name_en as string });
-    expect(within(failedRow).getByText('❌')).toBeTruthy();
+    // The status glyph only repeats the status the row's line says.
+    expect(within(failedRow).getByText('❌', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(failedRow).getByText(/^Failed/)).toBeTruthy();
     expect(within(failedRow).queryByText(/expected from/)).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Planned 1' }));

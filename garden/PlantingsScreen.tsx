@@ -21,10 +21,12 @@ import {
   LoadedList,
   radius,
   space,
+  Tab,
   Text,
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -109,10 +111,11 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
       <Pressable
         onPress={() => openEdit(item)}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.glyph}>{STATUS_GLYPHS[item.status]}</Text>
+        <Text aria-hidden style={styles.glyph}>
+          {STATUS_GLYPHS[item.status]}
+        </Text>
         <View style={styles.rowText}>
           <Text variant="bodyStrong" numberOfLines={2}>
             {title}
@@ -147,27 +150,27 @@ export function PlantingsScreen({ householdId, onBack }: PlantingsScreenProps) {
     <View style={styles.page}>
       <ListHeader gap="sm">
         <BackLink onPress={onBack} label={t('back')} />
-        <Text variant="title">{t('plantings')}</Text>
-        <View style={styles.segments} accessibilityRole="tablist">
+        <Text {...screenTitle} variant="title">
+          {t('plantings')}
+        </Text>
+        <View style={styles.segments} role="tablist">
           {STATUS_BUCKETS.map((entry) => {
             const isSelected = entry.bucket === bucket;
-            const label = `${t(`bucket_${entry.bucket}`)} ${counts[entry.bucket]}`;
             return (
-              <Pressable
+              <Tab
                 key={entry.bucket}
-                onPress={() => setBucket(entry.bucket)}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected }}
+                isSelected={isSelected}
+                onSelect={() => setBucket(entry.bucket)}
                 style={[styles.segment, isSelected && styles.segmentSelected]}
               >
+                {/* One line of text, so that the tab is named "Growing 3" as it reads. */}
                 <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'}>
-                  {t(`bucket_${entry.bucket}`)}
+                  {`${t(`bucket_${entry.bucket}`)} `}
+                  <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
+                    {String(counts[entry.bucket])}
+                  </Text>
                 </Text>
-                <Text variant="caption" tone={isSelected ? 'onSolid' : 'muted'}>
-                  {String(counts[entry.bucket])}
-                </Text>
-              </Pressable>
+              </Tab>
             );
           })}
         </View>

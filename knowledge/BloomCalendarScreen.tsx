@@ -22,6 +22,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
@@ -69,7 +70,6 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
       key={plant.id}
       onPress={() => openPlant(plant)}
       accessibilityRole="button"
-      accessibilityLabel={localizedName(plant)}
       style={({ pressed }) => [styles.chip, isIdea && styles.ideaChip, pressed && styles.pressed]}
     >
       {plant.image_url ? (
@@ -90,7 +90,9 @@ export function BloomCalendarScreen({ householdId, onBack }: BloomCalendarScreen
   return (
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('plants')} onPress={onBack} />
-      <Text variant="title">{t('bloomCalendar')}</Text>
+      <Text {...screenTitle} variant="title">
+        {t('bloomCalendar')}
+      </Text>
       <Text tone="secondary">{t('bloomSubtitle')}</Text>
       {load.isLoading ? (
         <Loading />

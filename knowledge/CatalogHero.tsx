@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { RoundButton, Text, radius, space } from '../ui';
+import { RoundButton, Text, radius, space, screenTitle } from '../ui';
 
 type CatalogHeroProps = {
   uri: string | null | undefined;
@@ -91,7 +91,9 @@ type CatalogNamesProps = {
 export function CatalogNames({ title, otherName, scientificName }: CatalogNamesProps) {
   return (
     <View style={styles.names}>
-      <Text variant="title">{title}</Text>
+      <Text {...screenTitle} variant="title">
+        {title}
+      </Text>
       {otherName ? <Text tone="secondary">{otherName}</Text> : null}
       {scientificName ? (
         <Text tone="secondary" style={styles.italic}>

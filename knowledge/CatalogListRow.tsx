@@ -18,7 +18,6 @@ export function CatalogListRow({ title, subtitle, thumbUri, onPress }: CatalogLi
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {thumbUri ? <Image source={{ uri: thumbUri }} style={styles.thumb} /> : null}

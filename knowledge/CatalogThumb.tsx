@@ -23,7 +23,8 @@ export function CatalogThumb({
   const frame = { width: size, height: size, borderRadius: 14 };
   if (!uri) {
     return (
-      <View style={[styles.placeholder, frame, { backgroundColor: background }]}>
+      // The glyph only stands in for a picture: the row's name says what it is.
+      <View aria-hidden style={[styles.placeholder, frame, { backgroundColor: background }]}>
         <Text style={{ fontSize: Math.round(size * 0.45), lineHeight: Math.round(size * 0.6) }}>
           {glyph}
         </Text>

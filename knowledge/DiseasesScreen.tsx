@@ -20,6 +20,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
@@ -55,7 +56,6 @@ export function DiseasesScreen() {
     <Card
       style={styles.card}
       onPress={() => navigation.navigate('DiseaseDetail', { disease: item })}
-      accessibilityLabel={localizedName(item)}
     >
       <CatalogThumb
         uri={item.image_url}
@@ -96,7 +96,9 @@ export function DiseasesScreen() {
       header={
         <View style={styles.header}>
           <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-          <Text variant="title">{t('diseasesTitle')}</Text>
+          <Text {...screenTitle} variant="title">
+            {t('diseasesTitle')}
+          </Text>
           <Text tone="secondary">{t('diseasesSubtitle')}</Text>
           <TextField
             value={search}

@@ -17,6 +17,7 @@ import {
   Text,
   type Theme,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { SeasonalSection } from './SeasonalSection';
@@ -79,7 +80,9 @@ export function LearnScreen() {
       <View style={styles.header}>
         <Mascot variant="head" size={44} />
         <View style={styles.headerText}>
-          <Text variant="title">{t('learnTitle')}</Text>
+          <Text {...screenTitle} variant="title">
+            {t('learnTitle')}
+          </Text>
           <Text variant="caption" tone="secondary">
             {t('learnSubtitle')}
           </Text>
@@ -94,7 +97,6 @@ export function LearnScreen() {
           return (
             <Card
               key={guide.route}
-              accessibilityLabel={title}
               onPress={() => navigation.navigate(guide.route)}
               style={styles.card}
             >

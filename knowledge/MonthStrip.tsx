@@ -16,7 +16,8 @@ export function MonthStrip({ label, months, color }: MonthStripProps) {
   if (!months || months.length === 0) return null;
   const thisMonth = currentMonth();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${monthList(months)}`}>
+    // One picture for assistive technology, told as the activity and its months.
+    <View style={styles.row} accessible role="img" aria-label={`${label}: ${monthList(months)}`}>
       <Text variant="caption" tone="secondary" numberOfLines={1} style={styles.label}>
         {label}
       </Text>

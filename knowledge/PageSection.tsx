@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translator } from '../core/i18n';
 import { Icon, type IconName, radius, space, Text, type Theme, useStyles, useTheme } from '../ui';
 
 export type PageSectionProps = {
@@ -56,8 +55,8 @@ export function PageSection({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          accessibilityLabel={`${title} — ${translator.t(open ? 'hideSection' : 'showSection')}`}
+          aria-expanded={open}
+          // Named by what the header shows; whether it is open is its expanded state.
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
           {header}

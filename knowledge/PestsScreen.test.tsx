@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setActiveHousehold } from '../core/gardenCalendar';
 import type { Pest } from '../core/records/catalogRecords';
@@ -22,11 +22,12 @@ async function pestsOfRegion(region: 'PT' | 'ZA'): Promise<Pest[]> {
 }
 
 /** The names on the list's cards, in the order shown. */
+/** The names the cards show, in order: each card's first text. */
 function cardNames(): string[] {
   return screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => !!label);
+    .map((button) => within(button).queryAllByText(/./)[0]?.props.children)
+    .filter((name): name is string => typeof name === 'string');
 }
 
 describe('the pests guide', () => {

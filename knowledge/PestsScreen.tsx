@@ -22,6 +22,7 @@ import {
   useStyles,
   useTheme,
   withAlpha,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { readCatalog } from './catalogReads';
@@ -115,7 +116,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={[styles.card, markBar(isYours)]}
         onPress={() => navigation.navigate('PestDetail', { pest: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb uri={item.image_url} glyph="🐛" background={theme.bg.sunken} />
         <View style={styles.texts}>
@@ -162,7 +162,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={styles.card}
         onPress={() => navigation.navigate('BeneficialDetail', { beneficial: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb uri={item.image_url} glyph="🐞" background={theme.bg.sunken} />
         <View style={styles.texts}>
@@ -196,7 +195,6 @@ export function PestsScreen({ householdId }: { householdId: string }) {
       <Card
         style={[styles.card, markBar(isYours)]}
         onPress={() => navigation.navigate('DiseaseDetail', { disease: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <CatalogThumb
           uri={item.image_url}
@@ -217,7 +215,7 @@ export function PestsScreen({ householdId }: { householdId: string }) {
             <TonedPill
               label={`${pathogenGlyph(item.pathogen_type)} ${pathogenKindLabel(item.pathogen_type)}`}
               text={tone}
-              background={withAlpha(tone, 0.14)}
+              background={withAlpha(tone, 0.08)}
             />
             {isYours ? (
               <TonedPill
@@ -244,7 +242,9 @@ export function PestsScreen({ householdId }: { householdId: string }) {
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text variant="title">{t('pestsTitle')}</Text>
+      <Text {...screenTitle} variant="title">
+        {t('pestsTitle')}
+      </Text>
       <Text tone="secondary">{t('pestsSubtitle')}</Text>
       <SegmentedTabs
         tabs={[

@@ -31,7 +31,9 @@ async function openPage(plant: Row): Promise<Navigation> {
   return renderApp(gardener.householdId, (nav) => nav.navigate('PlantDetail', { plant } as never));
 }
 
-const sectionHeader = (title: string) => screen.getByRole('button', { name: `${title} — Show` });
+// A folding section's header is named by its title and tells whether it is open.
+const sectionHeader = (title: string) =>
+  screen.getByRole('button', { name: title, expanded: false });
 
 describe('a plant page', () => {
   // First in the file: the region's name sets are kept once they have been read.
@@ -39,7 +41,7 @@ describe('a plant page', () => {
     const restore = failRequests('select=name_en');
     try {
       await openPage(await sharedPlant('Tomato'));
-      fireEvent.press(await screen.findByRole('button', { name: 'On your side — Show' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'On your side', expanded: false }));
     } finally {
       restore();
     }
@@ -73,11 +75,12 @@ describe('a plant page', () => {
   it('lists its problems collapsed, names what the allies eat, and opens a pest with its row', async () => {
     const navigation = await openPage(await sharedPlant('Tomato'));
     const pests = await screen.findByRole('button', {
-      name: 'Pests to watch on this plant — Show',
+      name: 'Pests to watch on this plant',
+      expanded: false,
     });
     expect(screen.getByText('Problems and helpers')).toBeTruthy();
     expect(screen.queryByText(/Serious|Watch it|Mostly cosmetic/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'On your side — Show' }));
+    fireEvent.press(screen.getByRole('button', { name: 'On your side', expanded: false }));
     expect(screen.getAllByText(/^Eats /).length).toBeGreaterThan(0);
     fireEvent.press(pests);
     const rows = screen.getAllByText(/Serious|Watch it|Mostly cosmetic/);
@@ -157,11 +160,13 @@ describe('a plant page', () => {
     await openPage(plant);
     fireEvent.press(await screen.findByText('1 pest is active here this month'));
     expect(
-      screen.getByRole('button', { name: 'Pests to watch on this plant — Hide' }),
+      screen.getByRole('button', { name: 'Pests to watch on this plant', expanded: true }),
     ).toBeTruthy();
     expect(screen.getByText(`⏱ active now · Mostly cosmetic`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pests to watch on this plant — Hide' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Pests to watch on this plant', expanded: true }),
+    );
     expect(screen.queryByText(`⏱ active now · Mostly cosmetic`)).toBeNull();
     expect(screen.getByLabelText('Jump to a section')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pests' }));

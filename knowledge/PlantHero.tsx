@@ -15,6 +15,7 @@ import {
   useStyles,
   useTheme,
   withAlpha,
+  screenTitle,
 } from '../ui';
 
 // The band over the photo's lower edge is dark green in both appearances, so white stays legible.
@@ -50,7 +51,9 @@ export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
           <Icon name="leaf" size={72} color={theme.brand.solid} strokeWidth={1.3} />
         </View>
         <View style={styles.plainNames}>
-          <Text variant="display">{name}</Text>
+          <Text {...screenTitle} variant="display">
+            {name}
+          </Text>
           {subline ? (
             <Text variant="caption" tone="secondary" numberOfLines={1}>
               {subline}
@@ -81,7 +84,7 @@ export function PlantHero({ plant, name }: { plant: Plant; name: string }) {
           style={styles.band}
           onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}
         >
-          <Text variant="display" numberOfLines={2} style={styles.bandName}>
+          <Text {...screenTitle} variant="display" numberOfLines={2} style={styles.bandName}>
             {name}
           </Text>
           {subline ? (

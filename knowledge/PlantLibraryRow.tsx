@@ -5,6 +5,7 @@ import { translator } from '../core/i18n';
 import { type Plant, sunLabel, waterNeedsLabel } from '../core/records/catalogRecords';
 import {
   Approx,
+  chosenState,
   Icon,
   isApprox,
   radius,
@@ -96,7 +97,6 @@ export const PlantLibraryRow = memo(function PlantLibraryRow({
       <Pressable
         onPress={() => onOpen(plant)}
         accessibilityRole="button"
-        accessibilityLabel={name}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         {plant.image_url ? (
@@ -130,8 +130,8 @@ export const PlantLibraryRow = memo(function PlantLibraryRow({
         onPress={() => onToggleFavourite?.(plant, isFavourite)}
         hitSlop={STAR_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={translator.t('favFilter')}
-        accessibilityState={{ selected: isFavourite }}
+        accessibilityLabel={translator.t('favouriteMark', { name })}
+        {...chosenState(isFavourite)}
         style={styles.star}
       >
         <Icon

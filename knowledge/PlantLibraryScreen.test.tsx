@@ -35,14 +35,8 @@ async function openLibrary(householdId = gardener.householdId): Promise<Navigati
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
-// The star stands beside the row's button, in the frame that holds both.
-function starOf(name: string) {
-  let frame = row(name).parent;
-  while (frame && within(frame).queryAllByRole('button', { name: 'Favourites' }).length === 0) {
-    frame = frame.parent;
-  }
-  return within(frame!).getByRole('button', { name: 'Favourites' });
-}
+// The star stands beside the row's button, named for its plant.
+const starOf = (name: string) => screen.getByRole('button', { name: `Favourite: ${name}` });
 const chip = (name: string) => screen.getAllByRole('button', { name }).at(0)!;
 const favourites = (householdId = gardener.householdId) =>
   storedRows('plant_favourites', { household_id: householdId });
@@ -50,6 +44,9 @@ const favourites = (householdId = gardener.householdId) =>
 describe('the plant library', () => {
   it('finds plants by their English, Portuguese and scientific names', async () => {
     await openLibrary();
+    // The chosen chip tells assistive technology so.
+    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favourites', selected: false })).toBeTruthy();
     const search = screen.getByLabelText('Search plants...');
     fireEvent.changeText(search, 'manjeric');
     expect(await screen.findByRole('button', { name: 'Basil' })).toBeTruthy();

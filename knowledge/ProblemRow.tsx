@@ -19,7 +19,7 @@ export function ProblemRow({
   const theme = useTheme();
   const styles = useStyles(makeStyles);
   return (
-    <Card onPress={onPress} accessibilityLabel={name} style={styles.row}>
+    <Card onPress={onPress} style={styles.row}>
       {hasThumb && imageUrl ? (
         <Image source={{ uri: imageUrl }} resizeMode="cover" style={styles.thumb} />
       ) : null}

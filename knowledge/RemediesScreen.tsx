@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localizedName } from '../core/displayName';
 import { translator } from '../core/i18n';
@@ -13,6 +13,7 @@ import {
   BackLink,
   Badge,
   Card,
+  Checkbox,
   Chip,
   Icon,
   Text,
@@ -20,6 +21,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BeeBadge } from './BeeBadge';
@@ -118,10 +120,11 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
       <Card
         style={[styles.card, isRelevant && styles.marked]}
         onPress={() => navigation.navigate('RemedyDetail', { remedy: item })}
-        accessibilityLabel={localizedName(item)}
       >
         <View style={styles.cardTop}>
-          <Text style={styles.glyph}>{remedyGlyph(item.category)}</Text>
+          <Text aria-hidden style={styles.glyph}>
+            {remedyGlyph(item.category)}
+          </Text>
           <View style={styles.texts}>
             <Text variant="subhead">{localizedName(item)}</Text>
             <Text variant="caption" tone="secondary" numberOfLines={1}>
@@ -147,52 +150,51 @@ export function RemediesScreen({ householdId }: { householdId: string }) {
   const renderSupply = ({ item }: { item: Supply }) => {
     const mark = marks.get(item.id);
     const isHad = mark === 'have';
+    // The mark stands beside the card's button, not inside it, so that each is its own control.
     return (
-      <Card
-        style={[styles.card, isSupplyRelevant(item, garden) && styles.marked]}
-        onPress={() => navigation.navigate('SupplyDetail', { supply: item })}
-        accessibilityLabel={localizedName(item)}
-      >
-        <View style={styles.cardTop}>
-          <Text style={styles.glyph}>{supplyGlyph(item.category)}</Text>
-          <View style={styles.texts}>
-            <Text variant="subhead">{localizedName(item)}</Text>
-            {item.what_it_does_en ? (
-              <Text variant="caption" tone="secondary" numberOfLines={2}>
-                {item.what_it_does_en}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable
-            onPress={() => toggle(item.id, mark)}
-            hitSlop={12}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isHad }}
-            accessibilityLabel={`${localizedName(item)}: ${t('inTheShed')}`}
-            style={[styles.mark, isHad ? styles.markOn : styles.markOff]}
-          >
-            <Text
-              variant="bodyStrong"
-              style={{ color: isHad ? theme.text.onSolid : theme.text.brand }}
-            >
-              {isHad ? '✓' : '+'}
+      <View>
+        <Card
+          style={[styles.card, styles.roomForMark, isSupplyRelevant(item, garden) && styles.marked]}
+          onPress={() => navigation.navigate('SupplyDetail', { supply: item })}
+        >
+          <View style={styles.cardTop}>
+            <Text aria-hidden style={styles.glyph}>
+              {supplyGlyph(item.category)}
             </Text>
-          </Pressable>
-        </View>
-        {item.typical_cost_eur || isHad ? (
-          <View style={styles.badges}>
-            {item.typical_cost_eur ? <Badge label={item.typical_cost_eur} /> : null}
-            {isHad ? <Badge label={t('inTheShed')} tone="brand" /> : null}
+            <View style={styles.texts}>
+              <Text variant="subhead">{localizedName(item)}</Text>
+              {item.what_it_does_en ? (
+                <Text variant="caption" tone="secondary" numberOfLines={2}>
+                  {item.what_it_does_en}
+                </Text>
+              ) : null}
+            </View>
           </View>
-        ) : null}
-      </Card>
+          {item.typical_cost_eur || isHad ? (
+            <View style={styles.badges}>
+              {item.typical_cost_eur ? <Badge label={item.typical_cost_eur} /> : null}
+              {isHad ? <Badge label={t('inTheShed')} tone="brand" /> : null}
+            </View>
+          ) : null}
+        </Card>
+        <Checkbox
+          shape="mark"
+          checked={isHad}
+          onToggle={() => toggle(item.id, mark)}
+          hitSlop={12}
+          label={`${localizedName(item)}: ${t('inTheShed')}`}
+          style={styles.mark}
+        />
+      </View>
     );
   };
 
   const header = (
     <View style={styles.header}>
       <BackLink label={t('learnTab')} onPress={() => navigation.goBack()} />
-      <Text variant="title">{t('remediesTitle')}</Text>
+      <Text {...screenTitle} variant="title">
+        {t('remediesTitle')}
+      </Text>
       <Text tone="secondary">{t('remediesSubtitle')}</Text>
       <SegmentedTabs
         tabs={[
@@ -255,13 +257,7 @@ const makeStyles = (theme: Theme) =>
     glyph: { fontSize: 26, lineHeight: 32 },
     texts: { flex: 1, gap: 2 },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-    mark: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    markOn: { backgroundColor: theme.brand.solid },
-    markOff: { borderWidth: 1.5, borderColor: theme.brand.solid },
+    // The mark (32 across) lies over the card's top right corner, level with the glyph.
+    roomForMark: { paddingRight: space.md + 32 + space.md },
+    mark: { position: 'absolute', top: space.md, right: space.md },
   });

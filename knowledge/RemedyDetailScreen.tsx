@@ -26,6 +26,7 @@ import {
   space,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { BeeBadge } from './BeeBadge';
@@ -72,7 +73,9 @@ export function RemedyDetailScreen({ remedy, householdId, onBack }: RemedyDetail
   return (
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('remediesTitle')} onPress={onBack} />
-      <Text variant="title">{localizedName(remedy)}</Text>
+      <Text {...screenTitle} variant="title">
+        {localizedName(remedy)}
+      </Text>
       <View style={styles.badges}>
         {remedy.category ? <Badge label={remedyCategoryLabel(remedy.category)} /> : null}
         <BeeBadge level={remedy.bee_safety} />

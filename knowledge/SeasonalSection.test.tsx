@@ -86,17 +86,18 @@ function expectedCounts(baseline: number, region: string) {
 }
 
 const LABELS = ['Sow now', 'Ready to pick', 'Watch for', 'At risk now'];
-const shownCounts = () =>
-  LABELS.map((label) => {
-    const button = screen.getByRole('button', { name: new RegExp(`^${label}: `) });
-    return Number(button.props.accessibilityLabel.split(': ')[1]);
-  });
+/** A row of the month card: named by what it shows, its label first. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+/** The count a row's badge shows; none while its read has failed. */
+const countOf = (button: ReturnType<typeof row>) =>
+  Number(within(button).getAllByText(/^\d+$/).at(-1)?.props.children);
+const shownCounts = () => LABELS.map((label) => countOf(row(label)));
 
-/** A row's examples as they read: the names, then the count of the rest (glyph, label and badge left out). */
+/** A row's examples as they read: the names, then the count of the rest (label and badge left out; the glyph is hidden). */
 const examplesOf = (row: ReactTestInstance) =>
   within(row)
     .getAllByText(/./)
-    .slice(2, -1)
+    .slice(1, -1)
     .map((text) => String(text.props.children))
     .join(' ');
 
@@ -149,12 +150,13 @@ it('counts the month’s crops, pests and diseases with examples, a saved plant 
   expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
   expect(screen.queryByText(/Timings are the coastal-Mediterranean baseline/)).toBeNull();
 
-  const sow = screen.getByRole('button', { name: `Sow now: ${counts[0]}` });
+  const sow = row('Sow now');
+  expect(countOf(sow)).toBe(counts[0]);
   const line = examplesOf(sow);
   if (counts[0] > 3) expect(line).toMatch(new RegExp(` \\+${counts[0] - 3}$`));
   else if (counts[0] === 0) expect(within(sow).getByText('nothing this month')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: new RegExp('^Watch for: ') }));
+  fireEvent.press(row('Watch for'));
   expect(await screen.findByText('Pests screen')).toBeTruthy();
   await settled();
 });
@@ -228,18 +230,19 @@ it('says a row whose read failed could not be loaded, leaving the others, and re
   const restore = failRequests('/rest/v1/pests');
   renderSection();
   const counts = expectedCounts(thisMonth(), 'PT');
-  const watch = await screen.findByRole('button', { name: 'Watch for: could not be loaded' });
-  expect(within(watch).getByText('could not be loaded')).toBeTruthy();
+  const watch = await screen.findByRole('button', { name: /^Watch for/ });
+  await waitFor(() => expect(within(watch).getByText('could not be loaded')).toBeTruthy());
+  expect(within(watch).queryAllByText(/^\d+$/)).toEqual([]);
   expect(within(watch).queryByText('nothing this month')).toBeNull();
-  expect(screen.getByRole('button', { name: `Sow now: ${counts[0]}` })).toBeTruthy();
-  expect(screen.getByRole('button', { name: `At risk now: ${counts[3]}` })).toBeTruthy();
+  expect(countOf(row('Sow now'))).toBe(counts[0]);
+  expect(countOf(row('At risk now'))).toBe(counts[3]);
   expect(screen.getByText('Part of this month could not be loaded.')).toBeTruthy();
   restore();
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitForCounts(counts);
   expect(screen.queryByText('Part of this month could not be loaded.')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: new RegExp('^Sow now: ') }));
+  fireEvent.press(row('Sow now'));
   expect(await screen.findByText('Plants screen')).toBeTruthy();
   await settled();
 });
@@ -264,7 +267,8 @@ it('speaks Portuguese while the examples stay English', async () => {
   ][month - 1];
   expect(screen.getByText(`${monthPt} na tua horta`)).toBeTruthy();
   const [sowCount] = expectedCounts(month, 'PT');
-  const sow = await screen.findByRole('button', { name: `Semear agora: ${sowCount}` });
+  const sow = await screen.findByRole('button', { name: /^Semear agora/ });
+  await waitFor(() => expect(countOf(sow)).toBe(sowCount));
   const english = catalogue.plants.map((p) => p.common_name_en as string);
   if (sowCount > 0) {
     const line = examplesOf(sow);

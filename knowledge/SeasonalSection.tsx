@@ -151,10 +151,11 @@ function SeasonRowView({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${row.isRead ? row.count : t('seasonRowUnread')}`}
       style={({ pressed }) => [styles.row, !isFirst && styles.divided, pressed && styles.pressed]}
     >
-      <Text style={styles.glyph}>{row.glyph}</Text>
+      <Text aria-hidden style={styles.glyph}>
+        {row.glyph}
+      </Text>
       <View style={styles.words}>
         <Text variant="bodyStrong">{label}</Text>
         {row.examples.length > 0 ? (

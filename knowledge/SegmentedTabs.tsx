@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type Theme, Text, elevationStyle, elevation, radius, space, useStyles } from '../ui';
+import { type Theme, Tab, Text, elevationStyle, elevation, radius, space, useStyles } from '../ui';
 
 type SegmentedTabsProps<K extends string> = {
   tabs: readonly { key: K; label: string }[];
@@ -16,22 +16,21 @@ export function SegmentedTabs<K extends string>({
 }: SegmentedTabsProps<K>) {
   const styles = useStyles(makeStyles);
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <View style={styles.track} role="tablist">
       {tabs.map((tab) => {
         const isSelected = tab.key === selected;
         return (
-          <Pressable
+          <Tab
             key={tab.key}
-            onPress={() => onSelect(tab.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={tab.label}
+            isSelected={isSelected}
+            onSelect={() => onSelect(tab.key)}
+            label={tab.label}
             style={[styles.segment, isSelected && styles.selected]}
           >
             <Text variant="caption" tone={isSelected ? 'brand' : 'secondary'} numberOfLines={1}>
               {tab.label}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
     </View>

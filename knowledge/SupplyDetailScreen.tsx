@@ -18,6 +18,8 @@ import {
   space,
   useStyles,
   useTheme,
+  chosenState,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { CatalogListRow } from './CatalogListRow';
@@ -93,13 +95,15 @@ export function SupplyDetailScreen({ supply, householdId, onBack }: SupplyDetail
     <Screen contentContainerStyle={styles.content}>
       <BackLink label={t('tabSupplies')} onPress={onBack} />
       <View style={styles.names}>
-        <Text variant="title">{localizedName(supply)}</Text>
+        <Text {...screenTitle} variant="title">
+          {localizedName(supply)}
+        </Text>
         {supply.what_it_does_en ? <Text tone="secondary">{supply.what_it_does_en}</Text> : null}
       </View>
       <Pressable
         onPress={() => toggle(supply.id, mark)}
         accessibilityRole="button"
-        accessibilityState={{ selected: isHad }}
+        {...chosenState(isHad)}
         style={({ pressed }) => [
           styles.markButton,
           isHad ? styles.markOn : styles.markOff,

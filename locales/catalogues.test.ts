@@ -53,6 +53,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   onbLearnBody: ['diseases', 'pests', 'plants', 'remedies'],
   learnDiseasesBody: ['diseases'],
   confirmSentBody: ['email'],
+  favouriteMark: ['name'],
   resetSentBody: ['email'],
   confirmOrExistingBody: ['email'],
   rotationWarn: ['family', 'plant'],

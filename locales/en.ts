@@ -49,6 +49,7 @@ const en = {
 
   // Photos, sources and approximate values
   closePhoto: 'Close photo',
+  photoViewerTitle: 'Photo',
   pinchToZoom: 'Pinch to zoom · tap anywhere to close',
   approxValue: 'approx.',
   whereThisComesFrom: 'Where this comes from',
@@ -324,6 +325,7 @@ const en = {
     'Anything marked amber has less room than its spacing asks for. It will still grow, just smaller.',
   layoutOccupiedTitle: 'Something is already there',
   layoutOccupiedBody: 'Hold a plant on the grid to lift it off first.',
+  layoutLift: 'Lift off the grid',
   layoutSquareLabel: 'Square %{x}, %{y}',
 
   // Bed soil and amendments
@@ -656,6 +658,7 @@ const en = {
   bloomEmptyGarden:
     'No flowering plants in your garden yet - tap the ideas below each month to explore.',
   favFilter: 'Favourites',
+  favouriteMark: 'Favourite: %{name}',
   plantedFilter: 'In my garden',
   plantThis: 'Plant this in my garden',
   remediesTab: 'Remedies',

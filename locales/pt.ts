@@ -51,6 +51,7 @@ const pt: Record<MessageKey, string> = {
 
   // Photos, sources and approximate values
   closePhoto: 'Fechar foto',
+  photoViewerTitle: 'Foto',
   pinchToZoom: 'Usa dois dedos para ampliar · toca em qualquer sítio para fechar',
   approxValue: 'aprox.',
   whereThisComesFrom: 'De onde vem esta informação',
@@ -331,6 +332,7 @@ const pt: Record<MessageKey, string> = {
     'O que estiver marcado a âmbar tem menos espaço do que o seu espaçamento pede. Cresce na mesma, só que mais pequeno.',
   layoutOccupiedTitle: 'Já há alguma coisa aí',
   layoutOccupiedBody: 'Mantém premida uma planta na grelha para a tirar primeiro.',
+  layoutLift: 'Tirar da grelha',
   layoutSquareLabel: 'Quadrado %{x}, %{y}',
 
   // Bed soil and amendments
@@ -667,6 +669,7 @@ const pt: Record<MessageKey, string> = {
   bloomEmptyGarden:
     'Ainda não há plantas com flor na tua horta - toca nas ideias de cada mês para explorar.',
   favFilter: 'Favoritas',
+  favouriteMark: 'Favorita: %{name}',
   plantedFilter: 'Na minha horta',
   plantThis: 'Plantar isto na minha horta',
   remediesTab: 'Remédios',

@@ -40,7 +40,7 @@ export function AddTaskSheet({
   const change = (patch: Partial<TaskDraft>) => onChange({ ...draft, ...patch });
   const canSave = draft.title.trim() !== '' && !isSaving;
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} grip>
+    <BottomSheet visible={visible} onDismiss={onDismiss} grip label={t('addTask')}>
       <Text variant="heading">{t('addTask')}</Text>
       <TextField
         value={draft.title}

@@ -14,6 +14,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  chosenState,
 } from '../ui';
 import type { PlanBed } from './yearPlan';
 
@@ -47,7 +48,7 @@ export function BedSheet({
   const styles = useStyles(makeStyles);
   const { t } = translator;
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} grip>
+    <BottomSheet visible={visible} onDismiss={onClose} grip label={t('whichBed')}>
       <Text variant="heading">{t('whichBed')}</Text>
       <Text tone="secondary" style={styles.why}>
         {t('whichBedWhy')}
@@ -64,7 +65,7 @@ export function BedSheet({
               key={bed.id}
               onPress={() => onPickBed(bed.id)}
               accessibilityRole="button"
-              accessibilityState={{ selected: bed.id === currentBedId }}
+              {...chosenState(bed.id === currentBedId)}
               style={({ pressed }) => [
                 styles.bed,
                 bed.id === currentBedId && styles.bedCurrent,

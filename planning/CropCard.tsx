@@ -14,6 +14,7 @@ import {
   type IconName,
   radius,
   space,
+  Switch,
   Text,
   type Theme,
   useStyles,
@@ -63,8 +64,7 @@ export const CropCard = memo(function CropCard({
       <Pressable
         onPress={() => onToggle(crop.id)}
         accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
         {crop.plant.image_url ? (
@@ -146,23 +146,11 @@ export const CropCard = memo(function CropCard({
             />
           </View>
           {Number.isFinite(interval) && interval !== 0 ? (
-            <Pressable
-              onPress={() => onPatch(crop.id, { succession_enabled: !crop.succession_enabled })}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: crop.succession_enabled }}
-              style={({ pressed }) => [
-                styles.toggle,
-                crop.succession_enabled && styles.toggleOn,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text
-                variant="bodyStrong"
-                style={{ color: crop.succession_enabled ? theme.text.onSolid : theme.text.brand }}
-              >
-                {`${crop.succession_enabled ? '✓ ' : ''}${t('sowInBatches')} (${interval}d)`}
-              </Text>
-            </Pressable>
+            <Switch
+              isOn={crop.succession_enabled}
+              onToggle={() => onPatch(crop.id, { succession_enabled: !crop.succession_enabled })}
+              label={`${t('sowInBatches')} (${interval}d)`}
+            />
           ) : (
             <Text variant="caption" tone="muted">
               {t('noSuccessionForThis')}
@@ -262,16 +250,5 @@ const makeStyles = (theme: Theme) =>
       borderColor: theme.brand.softBorder,
     },
     stepValue: { flex: 1 },
-    toggle: {
-      minHeight: 44,
-      justifyContent: 'center',
-      paddingHorizontal: space.lg,
-      borderRadius: radius.md,
-      borderWidth: 1.5,
-      borderColor: theme.brand.softBorder,
-      backgroundColor: theme.brand.soft,
-      alignSelf: 'flex-start',
-    },
-    toggleOn: { backgroundColor: theme.brand.solid, borderColor: theme.brand.solid },
     remove: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
   });

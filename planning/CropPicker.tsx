@@ -131,7 +131,6 @@ const CropChoiceRow = memo(function CropChoiceRow({
     <Pressable
       onPress={() => onPick(plant)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {plant.image_url ? (

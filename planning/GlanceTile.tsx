@@ -13,7 +13,7 @@ export type GlanceTileProps = {
 export function GlanceTile({ icon, value, label, onPress }: GlanceTileProps) {
   const theme = useTheme();
   return (
-    <Card onPress={onPress} accessibilityLabel={`${value} ${label}`} style={styles.tile}>
+    <Card onPress={onPress} style={styles.tile}>
       <Icon name={icon} size={20} color={theme.text.brand} />
       <Text variant="title" style={styles.value} numberOfLines={1}>
         {value}

@@ -28,6 +28,7 @@ import {
   TextField,
   type Theme,
   useStyles,
+  screenTitle,
 } from '../ui';
 import { useAction } from '../ui/useAction';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -111,7 +112,7 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   const renderHarvest = ({ item }: { item: HarvestRecord }) => {
     const name = plantName(item.plant_id);
     return (
-      <Card onLongPress={() => askDelete(item)} accessibilityLabel={name} style={styles.card}>
+      <Card onLongPress={() => askDelete(item)} longPressLabel={t('delete')} style={styles.card}>
         <Text variant="subhead" numberOfLines={2}>
           {name}
         </Text>
@@ -135,12 +136,14 @@ export function HarvestScreen({ householdId }: HarvestScreenProps) {
   return (
     <View style={styles.page}>
       <ListHeader>
-        <Text variant="title">{t('harvest')}</Text>
+        <Text {...screenTitle} variant="title">
+          {t('harvest')}
+        </Text>
         <Button label={`+ ${t('logHarvest')}`} onPress={() => setIsSheetOpen(true)} full />
       </ListHeader>
       <View style={styles.body}>{body}</View>
 
-      <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false}>
+      <BottomSheet visible={isSheetOpen} dismissOnBackdrop={false} label={t('logHarvest')}>
         <View style={styles.sheet}>
           <Text variant="heading">{t('logHarvest')}</Text>
           <Text variant="bodyStrong">{t('plantWord')}</Text>

@@ -41,13 +41,13 @@ export function HomeFooter({ figures, onNavigate }: HomeFooterProps) {
         <QuickAction
           icon="camera"
           label={t('identifyTitle')}
-          color={theme.accent.solid}
+          color={theme.accent.strong}
           onPress={() => onNavigate('identify')}
         />
         <QuickAction
           icon="harvest"
           label={t('quickHarvest')}
-          color={theme.state.water}
+          color={theme.state.waterStrong}
           onPress={() => onNavigate('harvest')}
         />
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { longDate } from '../core/dateLabels';
 import { translator } from '../core/i18n';
-import { Mascot, RoundButton, space, Text, useTheme } from '../ui';
+import { Mascot, RoundButton, space, Text, useTheme, screenTitle } from '../ui';
 
 export type HomeHeaderProps = {
   /** Empty until the name is read, and for a garden without one. */
@@ -18,7 +18,7 @@ export function HomeHeader({ householdName, onSettings }: HomeHeaderProps) {
     <View style={styles.header}>
       <Mascot variant="head" size={48} />
       <View style={styles.words}>
-        <Text variant="heading" numberOfLines={1}>
+        <Text {...screenTitle} variant="heading" numberOfLines={1}>
           {longDate(new Date())}
         </Text>
         <Text variant="caption" tone="secondary" numberOfLines={1}>

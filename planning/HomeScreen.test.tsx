@@ -1,6 +1,6 @@
 // Home against the run's local backend: a member of a fixture garden on the app's client, the
 // app's navigation tree around it, and a local stand-in of the forecast service.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { dayMonth } from '../core/dateLabels';
@@ -125,10 +125,11 @@ async function fullGarden() {
 async function homeShown() {
   await settled();
   expect((await screen.findAllByText(/^\d+ \/ \d+ /)).length).toBeGreaterThan(0);
-  // A row whose read failed says so in place of its count.
-  expect(
-    await screen.findByRole('button', { name: /^Sow now: (\d+|could not be loaded)$/ }),
-  ).toBeTruthy();
+  // A row shows its count once read, and says so in its place when its read failed.
+  const sowNow = await screen.findByRole('button', { name: /^Sow now/ });
+  await waitFor(() =>
+    expect(within(sowNow).queryAllByText(/^(\d+|could not be loaded)$/).length).toBeGreaterThan(0),
+  );
 }
 
 /** Home as it opens: its figures and the month card drawn. */
@@ -144,6 +145,13 @@ function expectNoClaimOfNothingDue() {
   }
 }
 const shownTasks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+
+/** The value a tile of the garden at a glance shows; the tile is named by its value and label. */
+const tileValue = (label: string) =>
+  screen
+    .getAllByRole('button', { name: label })
+    .map((button) => within(button).queryAllByText(/^[\d.]+$/)[0]?.props.children)
+    .find((value) => value !== undefined);
 
 describe('a full garden', () => {
   beforeEach(fullGarden);
@@ -171,10 +179,10 @@ describe('a full garden', () => {
 
     expect(screen.getByText('4 left to do today')).toBeTruthy();
     expect(screen.getByText('1 / 5 done')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Plantings' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Beds & zones' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Harvest' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '0.3 kg Inventory' })).toBeTruthy();
+    expect(tileValue('Plantings')).toBe('1');
+    expect(tileValue('Beds & zones')).toBe('1');
+    expect(tileValue('Harvest')).toBe('1');
+    expect(tileValue('kg Inventory')).toBe('0.3');
 
     expect(await screen.findByText('Weather on your coast · Lisboa')).toBeTruthy();
     expect(standIn.requests).toContain(
@@ -215,7 +223,10 @@ describe('a full garden', () => {
 
     // A row without a description is completed by a tap anywhere on it.
     fireEvent.press(
-      screen.getByRole('button', { name: 'Turn compost, ' + dayMonth(daysFromNowIso(7)) }),
+      // named by what it shows: its title and its due day
+      within(screen.getByRole('button', { name: 'Turn compost' })).getByText(
+        dayMonth(daysFromNowIso(7)),
+      ),
     );
     expect(shownTasks()).not.toContain('Turn compost');
     expect(screen.getByText('3 / 5 done')).toBeTruthy();
@@ -235,8 +246,8 @@ describe('a full garden', () => {
     await openHome();
     expect(await screen.findByText('Nothing on the list')).toBeTruthy();
     expect(screen.getByText('Loambrook')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '0 Beds & zones' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '0.0 kg Inventory' })).toBeTruthy();
+    expect(tileValue('Beds & zones')).toBe('0');
+    expect(tileValue('kg Inventory')).toBe('0.0');
   });
 });
 

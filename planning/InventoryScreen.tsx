@@ -61,6 +61,11 @@ const REASON_BUTTONS: Record<StockReason, { glyph: string; key: MessageKey }> = 
   spoiled: { glyph: '🗑', key: 'spoiledIt' },
 };
 
+/** The stock sheet's heading: the item, what it holds and how it is kept. */
+function stockHeading(item: InventoryItem): string {
+  return `${item.name}  ·  ${item.quantity} ${item.unit} (${item.storage_type})`;
+}
+
 export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
   const theme = useTheme();
   const styles = useStyles(makeStyles);
@@ -157,7 +162,7 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
     if (item.expires_on) parts.push(`${t('bestBefore')} ${item.expires_on}`);
     parts.push(t('tapToEdit'));
     return (
-      <Card onPress={() => select(item)} accessibilityLabel={item.name} style={styles.card}>
+      <Card onPress={() => select(item)} style={styles.card}>
         <Text variant="subhead" numberOfLines={2}>
           {item.name}
         </Text>
@@ -209,12 +214,14 @@ export function InventoryScreen({ householdId, onBack }: InventoryScreenProps) {
       </ListHeader>
       <View style={styles.body}>{body}</View>
 
-      <BottomSheet visible={selected !== null} dismissOnBackdrop={false}>
+      <BottomSheet
+        visible={selected !== null}
+        dismissOnBackdrop={false}
+        label={selected ? stockHeading(selected) : undefined}
+      >
         {selected ? (
           <View style={styles.sheet}>
-            <Text variant="heading">
-              {`${selected.name}  ·  ${selected.quantity} ${selected.unit} (${selected.storage_type})`}
-            </Text>
+            <Text variant="heading">{stockHeading(selected)}</Text>
             <Text variant="bodyStrong">{`${t('amountLabel')} (${selected.unit})`}</Text>
             <TextField
               value={amountText}

@@ -20,6 +20,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../ui';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
@@ -186,7 +187,7 @@ export function SupplyReportScreen({ householdId, onBack }: SupplyReportScreenPr
   return (
     <Screen>
       <BackLink onPress={onBack} label={t('inventory')} />
-      <Text variant="title" style={styles.title}>
+      <Text {...screenTitle} variant="title" style={styles.title}>
         {t('supplyReport')}
       </Text>
       <Text tone="secondary" style={styles.subtitle}>

@@ -7,6 +7,7 @@ import { dayMonth } from '../core/dateLabels';
 import { todayIso } from '../core/dates';
 import { translator } from '../core/i18n';
 import {
+  Checkbox,
   elevation,
   elevationStyle,
   fonts,
@@ -48,73 +49,74 @@ export const TaskRow = memo(function TaskRow({
   const type = styleOf(theme, task.task_type);
   const due = formatDue(task.due_date);
   const hasDescription = !!task.description;
+  // The check stands beside the row's button, not inside it, so that each is its own control:
+  // pressing the check completes the task, pressing the row opens its description.
   return (
-    <Pressable
-      onPress={() => (hasDescription ? onToggle(task) : onComplete(task))}
-      accessibilityRole="button"
-      accessibilityLabel={due ? `${task.title}, ${due}` : task.title}
-      accessibilityState={{ expanded: hasDescription ? isOpen : undefined }}
-      style={({ pressed }) => [styles.card, isOverdue && styles.overdue, pressed && styles.pressed]}
-    >
-      <View style={styles.line}>
-        <Pressable
-          onPress={() => onComplete(task)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={task.title}
-          accessibilityState={{ checked: false }}
-          hitSlop={10}
-          style={styles.check}
-        />
-        <View style={[styles.type, { backgroundColor: type.background }]}>
-          <Icon name={type.icon} size={18} color={type.color} />
-        </View>
-        <View style={styles.words}>
-          <Text variant="bodyStrong" numberOfLines={2}>
-            {task.title}
-          </Text>
-          {hasDescription && !isOpen ? (
-            <Text variant="caption" tone="muted">
-              {t('tapForDetails')}
+    <View style={[styles.card, isOverdue && styles.overdue]}>
+      <Checkbox
+        shape="circle"
+        checked={false}
+        onToggle={() => onComplete(task)}
+        label={task.title}
+        hitSlop={10}
+        style={styles.check}
+      />
+      <Pressable
+        onPress={() => (hasDescription ? onToggle(task) : onComplete(task))}
+        accessibilityRole="button"
+        aria-expanded={hasDescription ? isOpen : undefined}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.line}>
+          <View style={[styles.type, { backgroundColor: type.background }]}>
+            <Icon name={type.icon} size={18} color={type.color} />
+          </View>
+          <View style={styles.words}>
+            <Text variant="bodyStrong" numberOfLines={2}>
+              {task.title}
+            </Text>
+            {hasDescription && !isOpen ? (
+              <Text variant="caption" tone="muted">
+                {t('tapForDetails')}
+              </Text>
+            ) : null}
+          </View>
+          {due ? (
+            <Text variant="caption" tone={isOverdue ? 'danger' : 'muted'} style={styles.due}>
+              {due}
             </Text>
           ) : null}
         </View>
-        {due ? (
-          <Text variant="caption" tone={isOverdue ? 'danger' : 'muted'} style={styles.due}>
-            {due}
+        {hasDescription && isOpen ? (
+          <Text variant="body" tone="secondary" style={styles.description}>
+            {task.description}
           </Text>
         ) : null}
-      </View>
-      {hasDescription && isOpen ? (
-        <Text variant="body" tone="secondary" style={styles.description}>
-          {task.description}
-        </Text>
-      ) : null}
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
-// The description lines up with the title: the check (24) and the icon (36) with their gaps.
-const TITLE_INSET = 24 + space.md + 36 + space.md;
+// The description lines up with the title: after the type's icon (36) and its gap.
+const TITLE_INSET = 36 + space.md;
+// The check (24) sits level with the icon (36) on the row's first line.
+const CHECK_TOP = space.md + (36 - 24) / 2;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
       backgroundColor: theme.bg.surface,
       borderRadius: radius.md,
-      padding: space.md,
       marginBottom: space.sm,
       overflow: 'hidden',
       ...elevationStyle(elevation.card),
     },
     overdue: { borderLeftWidth: 3, borderLeftColor: theme.state.danger },
+    row: { flex: 1, padding: space.md },
     line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    check: {
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      borderWidth: 2,
-      borderColor: theme.border.strong,
-    },
+    check: { marginTop: CHECK_TOP, marginLeft: space.md },
     type: {
       width: 36,
       height: 36,

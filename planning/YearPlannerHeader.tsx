@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
-import { Chip, ListHeader, RoundButton, space, Text } from '../ui';
+import { Chip, ListHeader, RoundButton, space, Text, screenTitle } from '../ui';
 
 export type YearPlannerHeaderProps = {
   thisYear: number;
@@ -28,7 +28,7 @@ export function YearPlannerHeader({
       <View style={styles.titleRow}>
         <RoundButton icon="back" onPress={onBack} accessibilityLabel={t('back')} />
         <View style={styles.titles}>
-          <Text variant="title" accessibilityRole="header">{`🗓 ${t('yearPlannerTitle')}`}</Text>
+          <Text variant="title" {...screenTitle}>{`🗓 ${t('yearPlannerTitle')}`}</Text>
           <Text variant="caption" tone="secondary">
             {t('yearPlannerSubtitle')}
           </Text>

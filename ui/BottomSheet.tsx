@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { dialogName } from './dialogName';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { type Theme, motion, radius, space } from './theme';
 import { useStyles } from './useStyles';
@@ -31,6 +32,8 @@ export type BottomSheetProps = {
   grip?: boolean;
   /** The largest share of the window's height the sheet takes; its content scrolls beyond. */
   maxHeightRatio?: number;
+  /** The text of the sheet's heading, which names the sheet for assistive technology. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -41,6 +44,7 @@ export function BottomSheet({
   dismissOnBackdrop = true,
   grip = false,
   maxHeightRatio = 0.85,
+  label,
   children,
 }: BottomSheetProps) {
   const styles = useStyles(makeStyles);
@@ -77,6 +81,7 @@ export function BottomSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
+      {...dialogName(label)}
     >
       <KeyboardAvoidingView
         style={styles.fill}

@@ -53,7 +53,8 @@ export function Button({
       disabled={isInert}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isInert, busy: loading }}
+      aria-disabled={isInert}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.base,
         styles[kind],

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { elevationStyle } from './elevationStyle';
+import { secondaryAction } from './secondaryAction';
 import { type Theme, elevation, radius, space } from './theme';
 import { useStyles } from './useStyles';
 
@@ -15,6 +16,12 @@ export type CardProps = {
   /** Makes the whole card one button. */
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Names the long-press action for those who reach it without a long press. */
+  longPressLabel?: string;
+  /**
+   * Only for a card that shows no text of its own: a pressable card is otherwise named by what it
+   * shows and says, so that nothing on it goes unread.
+   */
   accessibilityLabel?: string;
 };
 
@@ -24,6 +31,7 @@ export function Card({
   style,
   onPress,
   onLongPress,
+  longPressLabel = '',
   accessibilityLabel,
 }: CardProps) {
   const styles = useStyles(makeStyles);
@@ -33,6 +41,7 @@ export function Card({
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
+      {...secondaryAction(longPressLabel, onLongPress)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.base, styles[tone], pressed && styles.pressed, style]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Text } from './Text';
@@ -30,7 +31,7 @@ export function Chip({ label, selected = false, onPress, icon, accessibilityLabe
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       {icon ? <Icon name={icon} size={16} color={color} /> : null}

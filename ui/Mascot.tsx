@@ -82,11 +82,7 @@ export function Loading({ label }: { label?: string }) {
   const swing = useSwing(1, ROCK_MS);
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['-7deg', '7deg'] });
   return (
-    <View
-      style={styles.loading}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-    >
+    <View style={styles.loading} accessibilityRole="progressbar" aria-busy>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Mascot size={88} />
       </Animated.View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitle } from './screenTitle';
 import { Text } from './Text';
 import { space } from './theme';
 
@@ -8,7 +9,7 @@ import { space } from './theme';
 export function PageTitle({ children, action }: { children: ReactNode; action?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text variant="title" style={styles.title}>
+      <Text {...screenTitle} variant="title" style={styles.title}>
         {children}
       </Text>
       {action}

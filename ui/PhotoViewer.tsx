@@ -12,6 +12,7 @@ import {
 
 import { translator } from '../core/i18n';
 import { withAlpha } from './color';
+import { dialogName } from './dialogName';
 import { Icon } from './Icon';
 import type { PhotoToView } from './photoTypes';
 import { useTheme } from './theme';
@@ -50,6 +51,7 @@ export function PhotoViewerProvider({ children }: { children: ReactNode }) {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        {...dialogName(viewing?.photo.caption || translator.t('photoViewerTitle'))}
       >
         {viewing ? (
           <PhotoViewerOverlay

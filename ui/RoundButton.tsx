@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { elevationStyle } from './elevationStyle';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -38,7 +39,7 @@ export function RoundButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : chosenState(selected))}
       hitSlop={Math.max(0, (44 - size) / 2)}
       style={({ pressed }) => [
         styles.circle,

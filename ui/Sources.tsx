@@ -37,7 +37,7 @@ export function Sources({ sources }: { sources?: string[] | null }) {
       <Pressable
         onPress={() => setIsOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={[styles.row, styles.header]}
       >
         <Icon name="done" size={14} color={theme.state.success} />

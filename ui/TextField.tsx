@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fieldStyle } from './fieldStyle';
-import { type Theme, useTheme } from './theme';
+import { type Theme, space, useTheme } from './theme';
 import { useStyles } from './useStyles';
 
 export type TextFieldProps = TextInputProps;
@@ -35,6 +35,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
+const FOCUSED_BORDER = 2;
+
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     field: {
@@ -45,5 +47,12 @@ const makeStyles = (theme: Theme) =>
       outlineWidth: 0,
     },
     multiline: { minHeight: 110, textAlignVertical: 'top' },
-    focused: { borderColor: theme.border.brand },
+    // As clear as a button's focus ring: a border of 2 in a colour that stands out from the
+    // field, the text kept in place by half a point less inset.
+    focused: {
+      borderColor: theme.border.brand,
+      borderWidth: FOCUSED_BORDER,
+      paddingHorizontal: space.lg - (FOCUSED_BORDER - 1.5),
+      paddingVertical: space.md - (FOCUSED_BORDER - 1.5),
+    },
   });

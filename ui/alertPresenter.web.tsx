@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../core/i18n';
 import type { AlertButton } from './alertTypes';
+import { dialogName } from './dialogName';
 import { elevationStyle } from './elevationStyle';
 import { Text } from './Text';
 import { type Theme, elevation, radius, space } from './theme';
@@ -57,6 +58,7 @@ export function AlertHost() {
       transparent
       animationType="fade"
       onRequestClose={() => cancel && press(alert, cancel)}
+      {...dialogName(alert.title)}
     >
       <View style={styles.scrim}>
         <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>

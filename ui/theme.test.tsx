@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setSystemAppearance } from './testing/systemAppearance';
-import { dark, useTheme } from './theme';
+import { dark, light, useTheme } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   require('./testing/systemAppearance').colorSchemeModule(),
@@ -26,6 +26,67 @@ describe('useTheme', () => {
 
     setSystemAppearance('light');
     expect(screen.getByText('light')).toHaveStyle({ backgroundColor: '#FAF9F7' });
+  });
+});
+
+/** The contrast ratio of two opaque colours, as the web's accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe.each([
+  ['light', light],
+  ['dark', dark],
+] as const)('the %s set', (_name, theme) => {
+  const grounds = {
+    canvas: theme.bg.canvas,
+    surface: theme.bg.surface,
+    sunken: theme.bg.sunken,
+  };
+  it.each([
+    ['primary', theme.text.primary],
+    ['secondary', theme.text.secondary],
+    ['muted', theme.text.muted],
+    ['brand', theme.text.brand],
+    ['accent', theme.accent.solid],
+    ['success', theme.state.success],
+    ['warning', theme.state.warning],
+    ['danger', theme.state.danger],
+    ['water', theme.state.water],
+  ])('draws %s text readably on every ground', (_role, colour) => {
+    for (const ground of Object.values(grounds))
+      expect(contrast(colour, ground)).toBeGreaterThan(4.5);
+  });
+
+  it.each([
+    ['success', theme.state.success, theme.state.successSoft],
+    ['warning', theme.state.warning, theme.state.warningSoft],
+    ['danger', theme.state.danger, theme.state.dangerSoft],
+    ['water', theme.state.water, theme.state.waterSoft],
+    ['accent', theme.accent.solid, theme.accent.soft],
+    ['brand', theme.text.brand, theme.brand.soft],
+  ])('draws %s text readably on its own soft ground', (_role, colour, ground) => {
+    expect(contrast(colour, ground)).toBeGreaterThan(4.5);
+  });
+
+  it('marks a focused field with a border that stands out from the field', () => {
+    expect(contrast(theme.border.brand, theme.bg.surface)).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['brand', theme.brand.solid],
+    ['accent', theme.accent.strong],
+    ['water', theme.state.waterStrong],
+  ])('carries white text on the %s fill', (_role, fill) => {
+    expect(contrast(theme.text.onSolid, fill)).toBeGreaterThan(4.5);
   });
 });
 

@@ -9,6 +9,7 @@ import type { MessageKey } from '../../locales/en';
 import {
   BreathingMascot,
   Button,
+  Checkbox,
   HIT_SLOP_MIN,
   Icon,
   radius,
@@ -18,6 +19,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
@@ -157,7 +159,8 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
             disabled={isGoogleBusy}
             accessibilityRole="button"
             accessibilityLabel={t('continueWithGoogle')}
-            accessibilityState={{ disabled: isGoogleBusy, busy: isGoogleBusy }}
+            aria-disabled={isGoogleBusy}
+            aria-busy={isGoogleBusy}
             style={[styles.googleButton, isGoogleBusy && styles.halfTransparent]}
           >
             {isGoogleBusy ? (
@@ -222,22 +225,15 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
         </Pressable>
       ) : null}
       {mode === 'signUp' ? (
-        <Pressable
-          onPress={() => setIsAgeConfirmed(!isAgeConfirmed)}
-          role="checkbox"
-          aria-checked={isAgeConfirmed}
-          accessibilityLabel={t('ageConfirm')}
-          style={styles.ageRow}
+        <Checkbox
+          checked={isAgeConfirmed}
+          onToggle={() => setIsAgeConfirmed(!isAgeConfirmed)}
+          label={t('ageConfirm')}
         >
-          <View style={[styles.box, isAgeConfirmed && styles.boxTicked]}>
-            {isAgeConfirmed ? (
-              <Icon name="check" size={14} color={theme.text.onSolid} strokeWidth={3} />
-            ) : null}
-          </View>
           <Text variant="caption" tone="secondary" style={styles.ageText}>
             {t('ageConfirm')}
           </Text>
-        </Pressable>
+        </Checkbox>
       ) : null}
       <Button label={t(SUBMIT_LABELS[mode])} onPress={handleSubmit} loading={isSubmitting} full />
     </>
@@ -258,7 +254,7 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
               tone={isResending ? 'muted' : 'brand'}
               onPress={isResending ? undefined : handleResend}
               accessibilityRole="button"
-              accessibilityState={{ disabled: isResending }}
+              aria-disabled={isResending}
             >
               {t(isResending ? 'sendingEmail' : 'resendEmail')}
             </Text>
@@ -276,7 +272,7 @@ export function AuthScreen({ initialEmail }: AuthScreenProps = {}) {
     <CenteredColumn>
       <View style={styles.header}>
         <BreathingMascot size={140} />
-        <Text variant="display" tone="brand">
+        <Text {...screenTitle} variant="display" tone="brand">
           {t('appName')}
         </Text>
         <Text tone="secondary">{t('tagline')}</Text>
@@ -312,17 +308,6 @@ const makeStyles = (theme: Theme) =>
     divider: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.border.strong },
     forgotLink: { alignSelf: 'flex-end', minHeight: HIT_SLOP_MIN, justifyContent: 'center' },
-    ageRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: HIT_SLOP_MIN },
-    box: {
-      width: 22,
-      height: 22,
-      borderRadius: 6,
-      borderWidth: 1.5,
-      borderColor: theme.border.strong,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    boxTicked: { backgroundColor: theme.brand.solid, borderColor: theme.brand.solid },
     ageText: { flex: 1 },
     modeLink: {
       flexDirection: 'row',

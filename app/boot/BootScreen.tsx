@@ -5,7 +5,7 @@ import { BreathingMascot, type Theme, useStyles } from '../../ui';
 export function BootScreen() {
   const styles = useStyles(makeStyles);
   return (
-    <View style={styles.page} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View style={styles.page} accessibilityRole="progressbar" aria-busy>
       <BreathingMascot size={128} />
     </View>
   );

@@ -16,6 +16,8 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  chosenState,
+  screenTitle,
 } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
@@ -89,7 +91,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
     <CenteredColumn>
       <View style={styles.header}>
         <Mascot variant="head" size={72} />
-        <Text variant="title" tone="brand">
+        <Text {...screenTitle} variant="title" tone="brand">
           {t('appName')}
         </Text>
       </View>
@@ -103,7 +105,7 @@ export function CreateHouseholdScreen({ userId, onCreated }: CreateHouseholdScre
               onPress={() => setMode(option)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              {...chosenState(isSelected)}
               style={[styles.half, isSelected && styles.halfSelected]}
             >
               <Text variant="bodyStrong" tone={isSelected ? 'onSolid' : 'secondary'} align="center">

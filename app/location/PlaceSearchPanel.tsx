@@ -45,7 +45,8 @@ export function PlaceSearchPanel({ search, onPick, look }: PlaceSearchPanelProps
           disabled={isButtonDisabled}
           accessibilityRole="button"
           accessibilityLabel={t('searchTown')}
-          accessibilityState={{ disabled: isButtonDisabled, busy: search.isSearching }}
+          aria-disabled={isButtonDisabled}
+          aria-busy={search.isSearching}
           style={({ pressed }) => [
             styles.button,
             { opacity: isButtonDisabled ? 0.45 : pressed ? 0.85 : 1 },

@@ -51,7 +51,7 @@ describe('the navigation map', () => {
     const gardener = gardenerForEachTest();
     it.each([
       ['Settings', 'Settings'],
-      ['0.0 kg Inventory', 'Stock'],
+      [/kg Inventory$/, 'Stock'],
       ['Journal', 'Journal'],
     ])('opens the button %s as %s, without parameters', async (button, route) => {
       const { householdId } = gardener;

@@ -1,7 +1,8 @@
 // The navigation tree: one header-less stack whose first route holds the four bottom tabs.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import type {
@@ -11,9 +12,13 @@ import type {
 } from '../../core/navigation/routes';
 import type { MessageKey } from '../../locales/en';
 import { fonts, type IconName, TabBarIcon, useTheme } from '../../ui';
+import { MainRegion } from '../MainRegion';
+import { hideInactiveTabScreens } from './hideInactiveTabScreens';
 import { type NavigationFrame, NavigationFrameContext } from './navigationFrame';
 import * as routes from './routeScreens';
 import { useBrowserBack } from './useBrowserBack';
+
+hideInactiveTabScreens();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -31,6 +36,12 @@ function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.text.brand,
@@ -70,7 +81,14 @@ export function AppNavigator({ navigationRef, ...frame }: AppNavigatorProps) {
   return (
     <NavigationFrameContext.Provider value={frame}>
       <NavigationContainer ref={navigation} onStateChange={followInHistory}>
-        <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="Tabs"
+          screenOptions={{ headerShown: false }}
+          // The tabs hold a main region per tab screen, beside the tab bar.
+          screenLayout={({ route, children }) =>
+            route.name === 'Tabs' ? children : <MainRegion>{children}</MainRegion>
+          }
+        >
           <Stack.Screen name="Tabs" component={MainTabs} />
           <Stack.Screen name="AddPlanting" component={routes.AddPlantingRoute} />
           <Stack.Screen name="BedDetail" component={routes.BedDetailRoute} />

@@ -30,6 +30,7 @@ import {
   type Theme,
   useStyles,
   useTheme,
+  screenTitle,
 } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { useAction } from '../../ui/useAction';
@@ -233,7 +234,7 @@ function StepContent({
       {step.kind === 'welcome' ? <BreathingMascot size={168} /> : null}
       {step.kind === 'tab' ? <TabBarDiagram active={step.tab} /> : null}
       {step.kind === 'location' ? <Mascot variant="head" size={64} /> : null}
-      <Text variant="display" align="center" accessibilityRole="header" style={styles.title}>
+      <Text variant="display" align="center" {...screenTitle} style={styles.title}>
         {t(step.title)}
       </Text>
       <Text tone="secondary" align="center" style={styles.body}>

@@ -6,7 +6,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { translator } from '../../core/i18n';
 import { doneOf } from '../../core/rowWrite';
 import { supabase } from '../../core/supabase';
-import { Button, shareText, space, Text, type Theme, useStyles } from '../../ui';
+import { Button, shareText, space, Text, type Theme, useStyles, dialogName } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
 import { useBrowserBackCloses } from '../navigation/useBrowserBackCloses';
@@ -128,6 +128,7 @@ export function AccountSections({ onSignOut }: { onSignOut?: () => void }) {
         animationType="slide"
         presentationStyle="fullScreen"
         onRequestClose={closePrivacy}
+        {...dialogName(t('privacyPolicy'))}
       >
         <PrivacyScreen onClose={closePrivacy} />
       </Modal>

@@ -5,7 +5,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { Button, radius, space, Text, TextField, type Theme, useStyles } from '../../ui';
+import {
+  Button,
+  radius,
+  space,
+  Text,
+  TextField,
+  type Theme,
+  useStyles,
+  chosenState,
+} from '../../ui';
 import { useAction } from '../../ui/useAction';
 import type { MembershipEntry } from '../boot/memberships';
 import { inviteCodeOf, joinAnotherGarden } from './gardenRequests';
@@ -53,7 +62,7 @@ export function GardensCard({
             key={garden.id}
             onPress={isActive ? undefined : () => onSwitchHousehold?.(garden.id)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            {...chosenState(isActive)}
             style={({ pressed }) => [
               styles.garden,
               isActive && styles.activeGarden,

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translator } from '../../core/i18n';
 import type { MessageKey } from '../../locales/en';
-import { RoundButton, space, Text, type Theme, useStyles } from '../../ui';
+import { RoundButton, space, Text, type Theme, useStyles, screenTitle } from '../../ui';
 import { SITE, SUPPORT_EMAIL } from './deployment';
 
 const SECTIONS: readonly { heading: MessageKey; body: MessageKey }[] = [
@@ -28,7 +28,7 @@ export function PrivacyScreen({ onClose }: { onClose: () => void }) {
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.header}>
         <RoundButton icon="close" onPress={onClose} accessibilityLabel={t('back')} />
-        <Text variant="heading" accessibilityRole="header" style={styles.title}>
+        <Text variant="heading" {...screenTitle} style={styles.title}>
           {t('privacyPolicy')}
         </Text>
       </View>

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { BackLink, Screen, space, Text } from '../../ui';
+import { BackLink, Screen, space, Text, screenTitle } from '../../ui';
 import type { MembershipEntry } from '../boot/memberships';
 import { AccountSections } from './AccountSections';
 import { GardensCard } from './GardensCard';
@@ -37,7 +37,7 @@ export function SettingsScreen({
     <Screen contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <BackLink label={t('back')} onPress={() => onBack?.()} />
-        <Text variant="display" accessibilityRole="header">
+        <Text variant="display" {...screenTitle}>
           {t('settings')}
         </Text>
       </View>

@@ -1,28 +1,29 @@
 // A row of the bed page: a 48-point square picture (or its placeholder) beside lines of text,
-// pressable as a whole.
+// pressable as a whole and named by what it says.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, space, type Theme, useStyles } from '../../ui';
+import { radius, secondaryAction, space, type Theme, useStyles } from '../../ui';
 
 type BedRowProps = {
-  label: string;
   /** The picture's address; without one the placeholder shows. */
   picture?: string | null;
   placeholder: ReactNode;
   onPress: () => void;
   onLongPress?: () => void;
+  /** Names the long-press action for those who reach it without a long press. */
+  longPressLabel?: string;
   children: ReactNode;
   /** Drawn at the row's end, after its text. */
   trailing?: ReactNode;
 };
 
 export function BedRow({
-  label,
   picture,
   placeholder,
   onPress,
   onLongPress,
+  longPressLabel = '',
   children,
   trailing,
 }: BedRowProps) {
@@ -32,11 +33,11 @@ export function BedRow({
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={onLongPress ? 350 : undefined}
+      {...secondaryAction(longPressLabel, onLongPress)}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.thumb}>
+      <View aria-hidden style={styles.thumb}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.thumbImage} resizeMode="cover" />
         ) : (

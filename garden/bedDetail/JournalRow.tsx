@@ -11,7 +11,6 @@ type JournalRowProps = { entry: BedJournalEntry; photo?: string; onPress: () => 
 export function JournalRow({ entry, photo, onPress }: JournalRowProps) {
   return (
     <BedRow
-      label={`${dayMonth(entry.entry_date)} ${entry.note ?? ''}`.trim()}
       picture={photo}
       placeholder={<Text style={styles.noteGlyph}>📝</Text>}
       onPress={onPress}

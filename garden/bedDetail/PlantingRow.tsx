@@ -24,11 +24,11 @@ export function PlantingRow({ planting, month, onPress, onLongPress }: PlantingR
   const dates = plantingDates(planting);
   return (
     <BedRow
-      label={title}
       picture={planting.plant?.image_url}
       placeholder={<Icon name="leaf" size={22} color={theme.brand.solid} />}
       onPress={onPress}
       onLongPress={onLongPress}
+      longPressLabel={translator.t('tapOpenHoldManage')}
       trailing={<Icon name="next" size={18} color={theme.text.muted} />}
     >
       <Text variant="bodyStrong" numberOfLines={2}>

@@ -9,7 +9,7 @@ type WatchCardProps = { title: string; plants: string[]; isNow: boolean; onPress
 export function WatchCard({ title, plants, isNow, onPress }: WatchCardProps) {
   const theme = useTheme();
   return (
-    <Card tone={isNow ? 'bad' : 'surface'} onPress={onPress} accessibilityLabel={title}>
+    <Card tone={isNow ? 'bad' : 'surface'} onPress={onPress}>
       <View style={styles.head}>
         <Text variant="bodyStrong" style={styles.title}>
           {title}

@@ -25,6 +25,7 @@ import {
   Text,
   type Theme,
   useStyles,
+  screenTitle,
 } from '../../ui';
 import { useAction } from '../../ui/useAction';
 import {
@@ -197,7 +198,7 @@ export function IdentifyScreen({ householdId, onBack }: IdentifyScreenProps) {
         <View style={styles.back}>
           <BackLink onPress={onBack} label={t('back')} />
         </View>
-        <Text variant="title" accessibilityRole="header">
+        <Text variant="title" {...screenTitle}>
           {t('identifyTitle')}
         </Text>
         <View style={styles.section}>

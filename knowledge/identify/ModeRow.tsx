@@ -1,8 +1,8 @@
 // The four identification modes as equal buttons, each its glyph above its label.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
-import { radius, space, Text, type Theme, useStyles } from '../../ui';
+import { radius, space, Tab, Text, type Theme, useStyles } from '../../ui';
 import { IDENTIFY_MODES, type IdentifyMode } from './identifyRecords';
 
 export function ModeRow({
@@ -15,23 +15,24 @@ export function ModeRow({
   const styles = useStyles(makeStyles);
   const { t } = translator;
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} role="tablist">
       {IDENTIFY_MODES.map((info) => {
         const isCurrent = info.mode === mode;
         return (
-          <Pressable
+          <Tab
             key={info.mode}
-            onPress={() => onChoose(info.mode)}
-            accessibilityRole="tab"
-            accessibilityLabel={t(info.labelKey)}
-            accessibilityState={{ selected: isCurrent }}
+            isSelected={isCurrent}
+            onSelect={() => onChoose(info.mode)}
+            label={t(info.labelKey)}
             style={({ pressed }) => [
               styles.mode,
               isCurrent && styles.current,
               pressed && !isCurrent && styles.pressed,
             ]}
           >
-            <Text style={styles.glyph}>{info.glyph}</Text>
+            <Text aria-hidden style={styles.glyph}>
+              {info.glyph}
+            </Text>
             <Text
               variant="caption"
               align="center"
@@ -40,7 +41,7 @@ export function ModeRow({
             >
               {t(info.labelKey)}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
     </View>

@@ -24,7 +24,7 @@ export function PhotoTipsSheet({
 }) {
   const { t } = translator;
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} grip>
+    <BottomSheet visible={visible} onDismiss={onClose} grip label={t('photoTipsTitle')}>
       <Text variant="heading">{t('photoTipsTitle')}</Text>
       <Text tone="secondary" style={styles.lead}>
         {t(`photoTipsLead_${mode}`)}

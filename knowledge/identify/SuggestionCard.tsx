@@ -51,7 +51,7 @@ export function SuggestionCard({
         onPress={() => onToggle(index)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <View style={styles.head}>

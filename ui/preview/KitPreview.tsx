@@ -316,7 +316,12 @@ function KitPreview() {
         </View>
       </Screen>
       <FAB label="Add" onPress={() => setLastAction('fab')} />
-      <BottomSheet visible={isSheetShown} onDismiss={() => setIsSheetShown(false)} grip>
+      <BottomSheet
+        visible={isSheetShown}
+        onDismiss={() => setIsSheetShown(false)}
+        grip
+        label="Add a task"
+      >
         <Text variant="heading">Add a task</Text>
         <TextField placeholder="What needs doing?" style={styles.spaced} />
         <Button
