@@ -16,11 +16,14 @@ let gardenId: string;
 let bedId: string;
 let plantId: string;
 let itemId: string;
+let planId: string;
 
 beforeAll(async () => {
   ({ user, householdId: gardenId } = await gardener());
   plantId = (await sharedPlant('Broad bean')).id as string;
   bedId = (await insertRow('garden_beds', { household_id: gardenId, name: 'Bed' })).id as string;
+  planId = (await insertRow('garden_plans', { household_id: gardenId, year: 2027, name: 'Plan' }))
+    .id as string;
   const harvest = await user.client.rpc('log_harvest', {
     p_household: gardenId,
     p_plant: plantId,
@@ -71,6 +74,18 @@ const stockAmount =
   (quantity: number): Refusal =>
   (client) =>
     client.from('inventory_items').update({ quantity }).eq('id', itemId).select('id');
+const servings =
+  (servingsPerWeek: number): Refusal =>
+  (client) =>
+    client
+      .from('garden_plan_items')
+      .insert({
+        plan_id: planId,
+        household_id: gardenId,
+        plant_id: plantId,
+        servings_per_week: servingsPerWeek,
+      })
+      .select('id');
 const consume =
   (quantity: number): Refusal =>
   (client) =>
@@ -160,6 +175,12 @@ describe.each<[string, Refusal, string, string]>([
     consume(0),
     'The amount must be above 0 and at most 1,000,000,000.',
     'A quantidade tem de ser maior que 0 e no máximo 1 000 000 000.',
+  ],
+  [
+    'a crop of 10,001 servings a week',
+    servings(10001),
+    'Servings a week must lie between 0 and 10,000.',
+    'As porções por semana têm de estar entre 0 e 10 000.',
   ],
   [
     'a use of more than is in stock',

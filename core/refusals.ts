@@ -24,6 +24,8 @@ const RULE_WORDING: Readonly<Record<string, MessageKey>> = {
   stock_movements_quantity_check: 'boundMoveAmount',
   stock_movements_quantity_at_most_1000000000: 'boundMoveAmount',
   stock_movements_quantity_at_most_3_decimals: 'boundAmountDecimals',
+  garden_plan_items_servings_per_week_check: 'boundServings',
+  garden_plan_items_servings_per_week_at_most_10000: 'boundServings',
 };
 
 /** The pantry procedures' own refusals of a quantity (log_harvest) or an amount (the stock's). */

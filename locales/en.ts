@@ -466,6 +466,7 @@ const en = {
   // A figure beyond a bound of the backend, in words (core/refusals.ts).
   boundPlantCount: 'The number of plants must be a whole number from 1 to 1,000,000.',
   boundSoilPh: 'The soil pH must lie between 0 and 14.',
+  boundServings: 'Servings a week must lie between 0 and 10,000.',
   boundAmendmentAmount: 'The amount must lie between -1,000,000 and 1,000,000.',
   boundAmountDecimals: 'The amount takes at most three decimal places.',
   boundHarvestQuantity: 'The quantity must be above 0 and at most 1,000,000 kg.',

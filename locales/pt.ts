@@ -473,6 +473,7 @@ const pt: Record<MessageKey, string> = {
   // A figure beyond a bound of the backend, in words (core/refusals.ts).
   boundPlantCount: 'O número de plantas tem de ser um número inteiro de 1 a 1 000 000.',
   boundSoilPh: 'O pH do solo tem de estar entre 0 e 14.',
+  boundServings: 'As porções por semana têm de estar entre 0 e 10 000.',
   boundAmendmentAmount: 'A quantidade tem de estar entre -1 000 000 e 1 000 000.',
   boundAmountDecimals: 'A quantidade leva no máximo três casas decimais.',
   boundHarvestQuantity: 'A quantidade tem de ser maior que 0 e no máximo 1 000 000 kg.',
