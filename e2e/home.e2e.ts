@@ -64,6 +64,18 @@ it('shows the generated tasks and the forecast, completes one and adds one', asy
   await signInPastTour(page, gardener);
 
   await page.getByText('Home road garden').waitFor();
+  // At a phone's width each tab's label keeps its whole line under its icon: nothing of its
+  // letters is cut off.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 390, height: 844 });
+  const labelsCut = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .map((tab) => tab.querySelector<HTMLElement>('[dir="auto"]'))
+      .filter((label) => !label || label.scrollHeight > label.clientHeight)
+      .map((label) => label?.textContent ?? 'no label'),
+  );
+  expect(labelsCut).toEqual([]);
+  await page.setViewportSize(size);
   await page.getByText('Weather on your coast · Lisboa').waitFor();
   await page.getByText('Rain expected today - skip watering').waitFor();
   await page.getByText('6.5mm').waitFor();

@@ -30,12 +30,15 @@ export function Icon({ name, size = 22, color, strokeWidth = 2, fill = 'none', s
   );
 }
 
+/** The size a bottom tab's icon is drawn at. */
+export const TAB_ICON_SIZE = 23;
+
 /** The icon of a bottom tab, bolder and in the brand colour while its tab is focused. */
 export function TabBarIcon({ name, focused }: { name: IconName; focused: boolean }) {
   const theme = useTheme();
   return focused ? (
-    <Icon name={name} size={23} color={theme.brand.solid} strokeWidth={2.4} />
+    <Icon name={name} size={TAB_ICON_SIZE} color={theme.brand.solid} strokeWidth={2.4} />
   ) : (
-    <Icon name={name} size={23} color={theme.text.muted} strokeWidth={1.9} />
+    <Icon name={name} size={TAB_ICON_SIZE} color={theme.text.muted} strokeWidth={1.9} />
   );
 }

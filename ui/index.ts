@@ -5,7 +5,7 @@ export { fontFiles } from './fonts';
 export { elevationStyle } from './elevationStyle';
 export { withAlpha } from './color';
 export { ICONS, type IconName } from './icons';
-export { Icon, TabBarIcon, type IconProps } from './Icon';
+export { Icon, TAB_ICON_SIZE, TabBarIcon, type IconProps } from './Icon';
 export { Text, toneColor, type TextProps, type TextTone } from './Text';
 export { TextField, type TextFieldProps } from './TextField';
 export { Button, type ButtonKind, type ButtonProps } from './Button';

@@ -11,7 +11,7 @@ import type {
   TabParamList,
 } from '../../core/navigation/routes';
 import type { MessageKey } from '../../locales/en';
-import { fonts, type IconName, TabBarIcon, useTheme } from '../../ui';
+import { fonts, type IconName, TAB_ICON_SIZE, TabBarIcon, useTheme } from '../../ui';
 import { MainRegion } from '../MainRegion';
 import { hideInactiveTabScreens } from './hideInactiveTabScreens';
 import { type NavigationFrame, NavigationFrameContext } from './navigationFrame';
@@ -48,6 +48,9 @@ function MainTabs() {
         tabBarInactiveTintColor: theme.text.muted,
         tabBarStyle: { backgroundColor: theme.bg.surface, borderTopColor: theme.border.subtle },
         tabBarLabelStyle: { fontSize: 11, fontFamily: fonts.bold },
+        // The icon's own height rather than the library's 28, so the label under it keeps its
+        // whole line within the bar's height instead of losing its descenders.
+        tabBarIconStyle: { height: TAB_ICON_SIZE },
       }}
     >
       <Tab.Screen name="Home" component={routes.HomeTab} options={tabOptions('homeTab', 'home')} />
