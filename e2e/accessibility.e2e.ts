@@ -9,7 +9,8 @@ import pt from '../locales/pt';
 import { admin, createGarden, must, sharedPlant } from '../supabase/tests/fixtures';
 import { axeAudit } from './axe';
 import { appUrl, launchBrowser, newAppContext, openApp } from './browser';
-import { signInPastTour } from './signInSteps';
+import { drawnJpeg } from './identifySteps';
+import { openLatestMailLink, signInPastTour } from './signInSteps';
 
 let browser: Browser;
 
@@ -329,6 +330,84 @@ it.each([
     await context.close();
   },
   240_000,
+);
+
+// The screens a road through the tabs does not pass: the reset link's new password, the results
+// of identification, the photo viewer.
+it.each([
+  ['en', 'light'],
+  ['pt', 'dark'],
+] as const)(
+  'finds no critical or serious fault on the screens reached from a mail, a photo or the camera (%s, %s)',
+  async (language, scheme) => {
+    const t = textsOf(language);
+    const user = await createTestUser();
+    const householdId = await createGarden(user, { name: 'Photo garden' });
+    const context = await newAppContext(browser, {
+      colorScheme: scheme,
+      locale: language === 'pt' ? 'pt-PT' : 'en-GB',
+    });
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(appUrl('/'));
+    const audit = axeAudit(page);
+    const photo = await drawnJpeg(page);
+
+    await page.getByRole('button', { name: t('forgotPassword') }).click();
+    await page.getByLabel(t('emailPlaceholder')).fill(user.email);
+    await page.getByRole('button', { name: t('sendResetLink') }).click();
+    await page.getByText(user.email, { exact: false }).waitFor();
+    await openLatestMailLink(page, user.email);
+    await page.getByText(t('newPasswordTitle')).waitFor();
+    await audit.scan('new password');
+    await page.getByLabel(t('newPasswordPlaceholder')).fill('the-new-password');
+    await page.getByLabel(t('confirmPasswordPlaceholder')).fill('the-new-password');
+    await page.getByRole('button', { name: t('savePassword') }).click();
+    await page.getByText(t('passwordChanged')).waitFor();
+    await page.getByRole('button', { name: exactly(t('ok')) }).click();
+    await page.getByRole('button', { name: exactly(t('onbSkip')) }).click();
+
+    await page
+      .getByRole('button', { name: exactly(t('identifyTitle')) })
+      .first()
+      .click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: new RegExp(escaped(t('fromGallery'))) }).click();
+    await (await chooser).setFiles({ name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page
+      .getByText(/87\s?%/)
+      .first()
+      .waitFor();
+    await audit.scan('identification results');
+    await page
+      .getByRole('button', { name: exactly(t('back')) })
+      .last()
+      .click();
+
+    const path = `${householdId}/${Date.now()}-abcdef.jpg`;
+    must(await admin().storage.from('journal').upload(path, photo, { contentType: 'image/jpeg' }));
+    must(
+      await admin().from('journal_entries').insert({
+        household_id: householdId,
+        note: 'Leaves unfurled',
+        photo_url: path,
+      }),
+    );
+    await page
+      .getByRole('button', { name: exactly(t('quickJournal')) })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: new RegExp(escaped(t('tapToEnlarge'))) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: t('closePhoto') }).waitFor();
+    await audit.scan('photo viewer');
+
+    expect(audit.blocking()).toEqual([]);
+    await context.close();
+  },
+  120_000,
 );
 
 const isTrue = (value: string | null) => value === 'true';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n';
 import { supabase } from '../../core/supabase';
-import { Button, Mascot, Text, TextField } from '../../ui';
+import { Button, Mascot, screenTitle, Text, TextField } from '../../ui';
 import { showAlert } from '../../ui/alerts';
 import { useAction } from '../../ui/useAction';
 import { CenteredColumn } from '../CenteredColumn';
@@ -46,7 +46,9 @@ export function SetNewPasswordScreen({ onDone, onSignOut }: SetNewPasswordScreen
         <Mascot size={96} />
       </View>
       <RaisedPanel>
-        <Text variant="heading">{t('newPasswordTitle')}</Text>
+        <Text {...screenTitle} variant="heading">
+          {t('newPasswordTitle')}
+        </Text>
         <Text variant="caption" tone="secondary">
           {t('newPasswordBody')}
         </Text>

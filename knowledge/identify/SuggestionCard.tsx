@@ -50,7 +50,6 @@ export function SuggestionCard({
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
-        accessibilityLabel={title}
         aria-expanded={isOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -69,7 +68,7 @@ export function SuggestionCard({
               </Text>
             ) : null}
           </View>
-          <Text tone="muted" style={styles.chevron}>
+          <Text aria-hidden tone="muted" style={styles.chevron}>
             {isOpen ? '▾' : '▸'}
           </Text>
         </View>
