@@ -1,5 +1,6 @@
 // Creating a household with its owner membership, and joining one with an invite code.
 import type { BackendClient } from '../../core/backendClient';
+import type { Json } from '../../core/database.types';
 import { translator } from '../../core/i18n';
 
 export const INVITE_CODE_LENGTH = 6;
@@ -16,6 +17,13 @@ export type RedeemInviteResult = {
   household_id?: string | null;
   reason?: string | null;
 };
+
+/** `redeem_invite`'s JSON reply read field by field; a reply of another form reads as none. */
+export function redeemReplyOf(data: Json | null): RedeemInviteResult | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const text = (value: Json | undefined) => (typeof value === 'string' ? value : null);
+  return { ok: data.ok === true, household_id: text(data.household_id), reason: text(data.reason) };
+}
 
 export type SetupOutcome =
   { householdId: string; failure: null } | { householdId: null; failure: string | null };
@@ -67,7 +75,7 @@ export function joinFailureMessage(
  */
 export async function joinHousehold(client: BackendClient, code: string): Promise<SetupOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code.trim() });
-  const reply = (data ?? null) as RedeemInviteResult | null;
+  const reply = redeemReplyOf(data);
   if (error || reply?.ok !== true)
     return { householdId: null, failure: joinFailureMessage(reply, error) };
   if (!reply.household_id) return { householdId: null, failure: null };

@@ -4,7 +4,7 @@ import type { BackendClient } from '../../core/backendClient';
 
 import { translator } from '../../core/i18n';
 import type { Failure, RowResult } from '../../core/rowWrite';
-import type { RedeemInviteResult } from '../households/householdSetup';
+import { redeemReplyOf } from '../households/householdSetup';
 
 export type JoinOutcome =
   { isJoined: true; householdId: string | null } | { isJoined: false; failure: string };
@@ -20,7 +20,7 @@ export function inviteCodeOf(typed: string): string {
  */
 export async function joinAnotherGarden(client: BackendClient, code: string): Promise<JoinOutcome> {
   const { data, error } = await client.rpc('redeem_invite', { p_code: code });
-  const reply = (data ?? null) as RedeemInviteResult | null;
+  const reply = redeemReplyOf(data);
   if (!error && reply?.ok === true)
     return { isJoined: true, householdId: reply.household_id ?? null };
   const failure =
