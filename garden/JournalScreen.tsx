@@ -244,7 +244,11 @@ export function JournalScreen({ householdId, initialBedId, onBack }: JournalScre
           style={styles.note}
         />
         {beds.length > 0 ? (
-          <ChipRow backdrop={theme.bg.surface} contentContainerStyle={styles.bedChips}>
+          <ChipRow
+            backdrop={theme.bg.surface}
+            selectedIndex={beds.findIndex((bed) => bed.id === composer.bedId)}
+            contentContainerStyle={styles.bedChips}
+          >
             {beds.map((bed) => (
               <Chip
                 key={bed.id}

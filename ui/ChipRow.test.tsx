@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Chip } from './Chip';
 import { ChipRow } from './ChipRow';
@@ -50,5 +51,30 @@ describe('ChipRow', () => {
     const { scrollTo } = drawRow(390, 520);
     scrollTo(x);
     expect(fades()).toEqual(shown);
+  });
+
+  it.each([
+    // the chosen chip's place along the row, where the row scrolls to (none: it stays)
+    [{ x: 120, width: 100 }, null],
+    [{ x: 600, width: 100 }, 560],
+  ])('brings the chip chosen when it opens into view: chip at %p', (place, scrolledTo) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <ChipRow accessibilityLabel="Beds" selectedIndex={1}>
+        <Chip label="Herbs" onPress={() => {}} />
+        <Chip label="Far bed" selected onPress={() => {}} />
+      </ChipRow>,
+    );
+    let holder = screen.getByRole('button', { name: 'Far bed' }).parent;
+    while (holder && !holder.props.onLayout) holder = holder.parent;
+    act(() => {
+      fireEvent(holder!, 'layout', { nativeEvent: { layout: { ...place, y: 0, height: 36 } } });
+      fireEvent(screen.getByLabelText('Beds'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 36 } },
+      });
+    });
+    if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ x: scrolledTo, animated: false });
+    scrollTo.mockRestore();
   });
 });
