@@ -8,7 +8,7 @@ import en, { type MessageKey } from '../locales/en';
 import pt from '../locales/pt';
 import { admin, createGarden, must, sharedPlant } from '../supabase/tests/fixtures';
 import { axeAudit } from './axe';
-import { appUrl, launchBrowser, newAppContext, openApp } from './browser';
+import { appUrl, escaped, launchBrowser, newAppContext, openApp } from './browser';
 import { drawnJpeg } from './identifySteps';
 import { openLatestMailLink, signInPastTour } from './signInSteps';
 
@@ -29,7 +29,6 @@ function textsOf(language: Language) {
   return (key: MessageKey) => catalogue[key] ?? en[key];
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const exactly = (text: string) => new RegExp(`^${escaped(text)}$`);
 /** A card's name: it begins with its title and goes on with what else it says. */
 const startingWith = (text: string) => new RegExp(`^${escaped(text)}`);

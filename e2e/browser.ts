@@ -118,7 +118,8 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
   return page;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text as a regular expression matches it, letter for letter. */
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * A card or row by its title: its name begins with the title and goes on with what else it shows

@@ -18,10 +18,20 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openLibrary(page: Page) {
+/**
+ * A new gardener of a coastal garden, signed in at a phone's size with the plant library open.
+ * Their Home shows its breathing mascot below the library the whole time.
+ */
+async function libraryOfNewGarden(): Promise<{ page: Page; householdId: string }> {
+  const user = await createTestUser();
+  const householdId = await createGarden(user, { climate_zone: 'mediterranean_coastal' });
+  const page = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInPastTour(page, user);
   await page.getByRole('tab', { name: /Learn/ }).click();
   await card(page, 'Plants').click();
   await card(page, 'Agapanthus').waitFor();
+  return { page, householdId };
 }
 
 /** The vertical middle of the index's letter, as the strip lays its letters out evenly. */
@@ -75,14 +85,8 @@ async function favouritesOf(householdId: string): Promise<unknown[]> {
 }
 
 it('finds a plant, jumps by letter, shows its page and keeps it as a favourite', async () => {
-  const user = await createTestUser();
-  const householdId = await createGarden(user, { climate_zone: 'mediterranean_coastal' });
   const tomato = await sharedPlant('Tomato');
-  const page = await openApp(browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInPastTour(page, user);
-
-  await openLibrary(page);
+  const { page, householdId } = await libraryOfNewGarden();
   const search = page.getByLabel('Search plants...');
   await search.fill('solanum lyc');
   await card(page, 'Tomato').waitFor();
@@ -126,13 +130,7 @@ it('finds a plant, jumps by letter, shows its page and keeps it as a favourite',
 });
 
 it('draws the whole library after an empty result, and a far letter lands at once', async () => {
-  // A new garden's Home shows its breathing mascot below the library the whole time.
-  const user = await createTestUser();
-  await createGarden(user, { climate_zone: 'mediterranean_coastal' });
-  const page = await openApp(browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInPastTour(page, user);
-  await openLibrary(page);
+  const { page } = await libraryOfNewGarden();
   const search = page.getByLabel('Search plants...');
   const letters = (await page.getByLabel('Jump to letter').innerText()).split(/\s+/);
   expect(letters.slice(-3)).toEqual(['W', 'Y', 'Z']);
@@ -171,12 +169,7 @@ it('draws the whole library after an empty result, and a far letter lands at onc
 });
 
 it('brings a section jumped to below the floating back and star buttons', async () => {
-  const user = await createTestUser();
-  await createGarden(user, { climate_zone: 'mediterranean_coastal' });
-  const page = await openApp(browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInPastTour(page, user);
-  await openLibrary(page);
+  const { page } = await libraryOfNewGarden();
   await page.getByLabel('Search plants...').fill('tomato');
   await card(page, 'Tomato').click();
   const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
